@@ -1,0 +1,18 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/**', '.expo/**', 'node_modules/**', 'coverage/**', 'e2e/artifacts/**'],
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', '**/__tests__/**', '**/test-utils/**'],
+    languageOptions: { globals: { ...globals.jest } },
+  },
+  {
+    files: ['devserver/**', 'e2e/**', 'scripts/**', '*.config.js'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+]);

@@ -1,0 +1,50 @@
+import { Dimensions } from 'react-native';
+
+// Every length in the app is given in pixels of the 1125 x 2436 design and scaled to the screen.
+export const DESIGN_WIDTH = 1125;
+export const DESIGN_HEIGHT = 2436;
+
+let screenWidth = Dimensions.get('window').width || 375;
+let screenHeight = Dimensions.get('window').height || 812;
+
+Dimensions.addEventListener('change', ({ window }) => {
+  screenWidth = window.width;
+  screenHeight = window.height;
+});
+
+export const ScreenUtil = {
+  get screenWidth() {
+    return screenWidth;
+  },
+  get screenHeight() {
+    return screenHeight;
+  },
+  scaleWidth() {
+    return screenWidth / DESIGN_WIDTH;
+  },
+  scaleHeight() {
+    // Split-screen mode: the height factor follows the shorter side ratio in landscape too.
+    return screenHeight / DESIGN_HEIGHT;
+  },
+  /** A horizontal length (and most sizes) in design pixels. */
+  w(n: number) {
+    return n * this.scaleWidth();
+  },
+  /** A vertical length in design pixels. */
+  h(n: number) {
+    return n * this.scaleHeight();
+  },
+  /** A radius in design pixels. */
+  r(n: number) {
+    return n * Math.min(this.scaleWidth(), this.scaleHeight());
+  },
+  /** A font size in design pixels; minimum text adaptation takes the smaller factor. */
+  sp(n: number) {
+    return n * Math.min(this.scaleWidth(), this.scaleHeight() * 1.0 || this.scaleWidth());
+  },
+};
+
+export const sw = (n: number) => ScreenUtil.w(n);
+export const sh = (n: number) => ScreenUtil.h(n);
+export const sr = (n: number) => ScreenUtil.r(n);
+export const sp = (n: number) => ScreenUtil.sp(n);
