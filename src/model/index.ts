@@ -1,0 +1,25 @@
+export { JsonConvert, jsonConvert, targetName } from '../generated/json/base/json_convert_content';
+export type { ConvertResult, ConvertTarget, ListOfAny } from '../generated/json/base/json_convert_content';
+export { defineRecord, listOf } from '../generated/json/base/json_record';
+export type { FieldsOf, FieldTable, FieldType, JsonObject, RecordClass, RecordInstance } from '../generated/json/base/json_record';
+
+export * from '../app/model/user_entity';
+export * from '../map/model/map_location_entity';
+export * from '../map/model/amap_location_result_entity';
+export * from './check_patient_phone_code_entity';
+export * from './clinic_entities';
+export * from './doctor_appointment_history_entity';
+export * from './doctor_entities';
+export * from './feedback_list_entity';
+export * from './medicine_order_detail_entity';
+export * from './medicine_order_status';
+export * from './order_entities';
+export * from './patient_file_entity';
+export * from './prescription_entities';
+export * from './rota_entities';
+export * from './shipping_address_entity';
+export * from './shipping_address_entity_ext';
+export * from './text_content_entities';
+export * from './treatment_record_entity';
+export * from './OrderList';
+export * from './DoctorList';

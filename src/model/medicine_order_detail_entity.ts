@@ -1,0 +1,112 @@
+import { any, defineRecord, double, int, text } from '../generated/json/base/json_record';
+
+export class MedicineOrderDetailAddressParams extends defineRecord('MedicineOrderDetailAddressParams', {}) {}
+
+/** The order's delivery address: the keys of a `ShippingAddressEntity`. */
+export class MedicineOrderDetailAddress extends defineRecord('MedicineOrderDetailAddress', {
+  searchValue: any,
+  createBy: any,
+  createTime: any,
+  updateBy: any,
+  updateTime: any,
+  remark: any,
+  params: MedicineOrderDetailAddressParams,
+  orderBy: any,
+  groupBy: any,
+  id: int,
+  name: text,
+  userId: int,
+  province: text,
+  provinceCode: text,
+  city: text,
+  cityCode: text,
+  area: text,
+  areaCode: text,
+  addressDetail: text,
+  postalCode: any,
+  phone: text,
+  isDefault: int,
+  addTime: any,
+  deleted: int,
+}) {}
+
+/** The 39-key order row of the order-creation steps. */
+export class MedicineOrderDetailMedicineOrder extends defineRecord('MedicineOrderDetailMedicineOrder', {
+  id: int,
+  orderNum: text,
+  orderPayNum: any,
+  userId: int,
+  userName: text,
+  userNickName: text,
+  patientFileId: int,
+  patientFileName: text,
+  doctorId: int,
+  doctorName: text,
+  patientFileRecordId: int,
+  orderStatus: int,
+  isDecoctMedicine: int,
+  isPay: int,
+  payType: int,
+  medicineJsonInfo: text,
+  minorMedicineJsonInfo: text,
+  refundPrice: any,
+  expressCompany: any,
+  expressNum: any,
+  expressStatus: int,
+  // Every amount is read as a real, so 8.6 stays 8.6 and is written back as sent.
+  expressPrice: double,
+  medicineTotalPrice: double,
+  majorMedicinePrice: double,
+  minorMedicinePrice: double,
+  otherPrice: double,
+  orderTotalPrice: double,
+  discountPrice: double,
+  actualPrice: double,
+  userAddressJsonInfo: any,
+  payTime: any,
+  prescription: text,
+  minorPrescription: text,
+  prescriptionName: any,
+  dosageNum: int,
+  dosageForm: text,
+  minorDosageNum: int,
+  minorDosageForm: text,
+  remark: text,
+}) {}
+
+export class MedicineOrderDetailClinicParams extends defineRecord('MedicineOrderDetailClinicParams', {}) {}
+
+export class MedicineOrderDetailClinic extends defineRecord('MedicineOrderDetailClinic', {
+  searchValue: any,
+  createBy: any,
+  createTime: text,
+  updateBy: any,
+  updateTime: any,
+  remark: any,
+  params: MedicineOrderDetailClinicParams,
+  orderBy: any,
+  groupBy: any,
+  id: int,
+  clinicNum: text,
+  clinicName: text,
+  phone: text,
+  image: any,
+  provinceCode: text,
+  cityCode: text,
+  areaCode: text,
+  provinceName: text,
+  cityName: text,
+  areaName: text,
+  address: text,
+  lng: text,
+  lat: text,
+  status: int,
+  delFlag: text,
+}) {}
+
+/** The server's answer to creating or reloading a medicine order. */
+export class MedicineOrderDetailEntity extends defineRecord('MedicineOrderDetailEntity', {
+  address: MedicineOrderDetailAddress,
+  medicineOrder: MedicineOrderDetailMedicineOrder,
+  clinic: MedicineOrderDetailClinic,
+}) {}

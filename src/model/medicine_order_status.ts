@@ -1,0 +1,43 @@
+/** The states of a medicine order (`status` of the order pages, `orderStatus` of the order row). */
+export const MedicineOrderStatus = {
+  waitingPay: 0,
+  waitingDelivery: 1,
+  delivered: 2,
+  finished: 3,
+  closed: 4,
+} as const;
+
+export type MedicineOrderStatusCode = (typeof MedicineOrderStatus)[keyof typeof MedicineOrderStatus];
+
+export interface MedicineOrderStatusTexts {
+  /** The order list's tab. */
+  readonly tab: string;
+  /** The order list row's status cell (state 0 adds the countdown). */
+  readonly listText: string;
+  /** The order detail page's title (state 0 adds the countdown); also the order-generation page's. */
+  readonly title: string;
+}
+
+export const MedicineOrderStatusTable: Readonly<Record<MedicineOrderStatusCode, MedicineOrderStatusTexts>> = {
+  0: { tab: '待付款', listText: '等待支付中', title: '等待付款中' },
+  1: { tab: '待发货', listText: '支付成功，等待发货中', title: '已付款，等待店铺发货' },
+  2: { tab: '已发货', listText: '已发货，正在配送中', title: '店铺已发货，请耐心等待' },
+  3: { tab: '已完成', listText: '订单已完成', title: '订单已完成' },
+  4: { tab: '已关闭', listText: '订单已关闭', title: '订单已关闭' },
+};
+
+/** The texts of a state; null for any other value or none. */
+export function medicineOrderStatusTexts(status: number | null | undefined): MedicineOrderStatusTexts | null {
+  if (status == null || !Object.prototype.hasOwnProperty.call(MedicineOrderStatusTable, status)) return null;
+  return MedicineOrderStatusTable[status as MedicineOrderStatusCode];
+}
+
+/** Only an order awaiting payment lets decoction, remark and address change; no state is not that. */
+export function isWaitingPay(status: number | null | undefined): boolean {
+  return status === MedicineOrderStatus.waitingPay;
+}
+
+/** The order-generation page's title: the state's title, "生成订单" while there is no defined state. */
+export function orderGenerateTitle(status: number | null | undefined): string {
+  return medicineOrderStatusTexts(status)?.title ?? '生成订单';
+}
