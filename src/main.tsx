@@ -1,14 +1,65 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import React, { useEffect } from 'react';
+import { AppState as RNAppState, Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { watchConnectivity } from './app/connectivity';
+import { openNoNetworkPage } from './page/public/no_network/open_no_network';
+import { AppNavigator } from './routers/app_navigator';
+import { bus } from './tools/event_bus';
+import { WylLog } from './tools/log';
+import { configureImageCache } from './widget/image';
+import { WylOverlayHost } from './widget/overlay';
 
-function MyApp() {
+let started = false;
+
+// Once per process: lifecycle and connectivity become bus events, and the image cache gets its limits.
+function startRootServices() {
+  if (started) return;
+  started = true;
+  RNAppState.addEventListener('change', (state) => {
+    bus.emit('onUpdateApplicationState', state);
+    WylLog.v(`应用状态变化=>${state}`);
+  });
+  configureImageCache({ maxImages: 2000, maxBytes: 314572800 });
+  watchConnectivity(openNoNetworkPage);
+}
+
+/** The application root. */
+export function MyApp() {
+  useEffect(() => {
+    startRootServices();
+  }, []);
   return (
-    <View>
-      <Text>Velmora</Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <AppNavigator />
+        <WylOverlayHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
-export function main(register: (c: React.ComponentType) => void) {
+async function lockOrientations() {
+  if (Platform.OS === 'web') return;
+  try {
+    await ScreenOrientation.lockPlatformAsync({
+      screenOrientationArrayIOS: [
+        ScreenOrientation.Orientation.PORTRAIT_UP,
+        ScreenOrientation.Orientation.LANDSCAPE_LEFT,
+      ],
+      // Android has no lock for exactly these two; "user" follows the rotation the user allows.
+      screenOrientationConstantAndroid: 2,
+    });
+  } catch (e) {
+    WylLog.e(`屏幕方向设置失败=>${String(e)}`);
+  }
+}
+
+/** The entry: fixes the orientations, then starts the root. */
+export async function main(register: (c: React.ComponentType) => void) {
+  await lockOrientations();
   register(MyApp);
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

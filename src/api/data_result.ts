@@ -1,0 +1,7 @@
+/** The outcome of one request: callers test isSuccess before reading data. */
+export class DataResult<T = any> {
+  constructor(
+    readonly data: T,
+    readonly isSuccess: boolean,
+  ) {}
+}

@@ -1,0 +1,81 @@
+import { AxiosError } from 'axios';
+import { httpManager, RECEIVE_TIMEOUT } from '../http/http_manager';
+import { WylLog } from '../tools/log';
+import { WYLToast } from '../widget/toast';
+import { DataResult } from './data_result';
+
+export type PostOptions = {
+  params?: Record<string, unknown> | null;
+  /** true: POST with a JSON body; false: GET with a query. */
+  isPost?: boolean;
+  /** Whether the loading overlay may appear after 1 s. */
+  isLongAwaitShow?: boolean;
+  /** Whether the closing step closes the loading overlay. */
+  dismissToast?: boolean;
+};
+
+const TIMED_OUT = Symbol('timeout');
+
+function failureMessage(failure: unknown): string {
+  if (typeof failure === 'string') return failure;
+  if (failure instanceof AxiosError && failure.response?.data != null) return String(failure.response.data);
+  return '';
+}
+
+function handleFailure(path: string, failure: unknown, entry: string): DataResult {
+  WylLog.e(`${entry}${path}=>${failureMessage(failure)}`);
+  if (failure instanceof AxiosError && failure.response && failure.response.data != null) {
+    const text = String(failure.response.data);
+    if (text !== '') WYLToast.center(text);
+  }
+  return new DataResult(failure, false);
+}
+
+export const UtilsApi = {
+  /** The one door to the server: never throws, always answers a DataResult. */
+  async baseUniversalPost(path: string, options: PostOptions = {}): Promise<DataResult> {
+    const { params, isPost = true, isLongAwaitShow = true, dismissToast = true } = options;
+    let pending = true;
+    const overlayTimer = setTimeout(() => {
+      if (pending && isLongAwaitShow) WYLToast.loading();
+    }, 1000);
+    let timeoutTimer: ReturnType<typeof setTimeout> | undefined;
+    const map: Record<string, unknown> = { isUnpack: true, ...(params ?? {}) };
+    let result: DataResult;
+    try {
+      const request = isPost
+        ? httpManager().client.post(path, map)
+        : httpManager().client.get(path, { params: map });
+      const timeout = new Promise<typeof TIMED_OUT>((resolve) => {
+        timeoutTimer = setTimeout(() => resolve(TIMED_OUT), RECEIVE_TIMEOUT);
+      });
+      // A late reply still passes the interceptors (an expired sign-in still signs out); its result is dropped.
+      request.catch(() => undefined);
+      const outcome = await Promise.race([request, timeout]);
+      if (outcome === TIMED_OUT) {
+        WylLog.d(`请求超时=>${path}`);
+        result = new DataResult({}, false);
+      } else {
+        result = new DataResult(outcome.data ?? {}, true);
+      }
+    } catch (failure) {
+      try {
+        result = handleFailure(path, failure, '请求错误=>');
+      } catch {
+        try {
+          result = handleFailure(path, failure, '请求异常=>');
+        } catch {
+          result = new DataResult(failure, false);
+        }
+      }
+    } finally {
+      clearTimeout(timeoutTimer);
+      clearTimeout(overlayTimer);
+    }
+    if (dismissToast) {
+      WYLToast.cancelLoading();
+      pending = false;
+    }
+    return result;
+  },
+};

@@ -1,0 +1,119 @@
+import { UtilsApi } from '../api/utils_api';
+import { session } from '../http/session';
+import { Routes } from '../routers/app_routes';
+import { WylPush } from '../routers/push';
+import { StorageKeys, WylLocalStorage } from '../tools/storage/local_storage';
+import { AppState } from './app_state';
+import { ChangeNotifier } from './change_notifier';
+import { UserEntity } from './model/user_entity';
+
+/** The stored form of the account: the record's JSON without the password. */
+export function storedAccountJson(entity: UserEntity): Record<string, unknown> {
+  const json = entity.toJson() as Record<string, any>;
+  if (json.patientUser && typeof json.patientUser === 'object') {
+    const { password: _password, ...row } = json.patientUser;
+    return { ...json, patientUser: row };
+  }
+  return json;
+}
+
+function isAccount(entity: UserEntity | null | undefined): boolean {
+  const id = entity?.patientUser?.userId;
+  return typeof id === 'number' && id > 0;
+}
+
+/** The signed-in user: one per process. */
+export class User extends ChangeNotifier {
+  private static instance: User | undefined;
+  readonly appState!: AppState;
+  userInfo: UserEntity | null = null;
+  token: string | null = null;
+
+  constructor() {
+    super();
+    if (User.instance) return User.instance;
+    User.instance = this;
+    const account = WylLocalStorage.getJSON()
+      .then((map) => {
+        if (map && typeof map === 'object') this.userInfo = UserEntity.fromJson(map);
+      })
+      .catch(() => {
+        // A stored account that no longer parses counts as none; the token still counts.
+        this.userInfo = null;
+      });
+    const token = WylLocalStorage.get(StorageKeys.token).then((value) => {
+      this.token = typeof value === 'string' ? value : null;
+    });
+    (this as { appState: AppState }).appState = new AppState(Promise.all([account, token]));
+    session.connect({ token: () => this.token, signOut: () => void this.cleanData() });
+  }
+
+  get isLogin(): boolean {
+    return this.token != null;
+  }
+
+  /** Sets and stores the token of a sign-in reply; the store is waited for. */
+  async saveToken(token: string): Promise<void> {
+    this.token = token;
+    await WylLocalStorage.set(StorageKeys.token, token);
+  }
+
+  /** Reloads the account: true when the reply holds an account with a positive id. */
+  async updateData(): Promise<boolean> {
+    const result = await UtilsApi.baseUniversalPost('app/account/getAppUserInfo', {
+      isPost: false,
+      isLongAwaitShow: false,
+      dismissToast: false,
+    });
+    if (!result.isSuccess) return false;
+    let entity: UserEntity | null = null;
+    try {
+      const data = result.data;
+      entity = data && typeof data === 'object' && !Array.isArray(data) ? UserEntity.fromJson(data) : null;
+    } catch {
+      entity = null;
+    }
+    if (entity && isAccount(entity)) {
+      this.userInfo = entity;
+      void WylLocalStorage.setJSON(StorageKeys.myData, storedAccountJson(entity));
+      this.notifyListeners();
+      return true;
+    }
+    await this.cleanData({ toLoginPage: false });
+    return false;
+  }
+
+  /** Signs out; by default the whole stack is replaced by the SMS-code sign-in page. */
+  async cleanData({ toLoginPage = true }: { toLoginPage?: boolean } = {}): Promise<void> {
+    this.userInfo = null;
+    this.token = null;
+    void WylLocalStorage.remove(StorageKeys.myData);
+    void WylLocalStorage.remove(StorageKeys.token);
+    if (toLoginPage) WylPush.offAll(Routes.CODE_LOGIN);
+  }
+
+  /** For tests: forget the one instance. */
+  static resetForTest() {
+    User.instance = undefined;
+  }
+}
+
+let current: User | null = null;
+
+/** The one User, created on first use. */
+export function getUser(): User {
+  if (!current || (User as any).instance !== current) current = new User();
+  return current;
+}
+
+export const user = new Proxy({} as User, {
+  get(_t, prop) {
+    const u = getUser() as any;
+    const v = u[prop];
+    return typeof v === 'function' ? v.bind(u) : v;
+  },
+  set(_t, prop, value) {
+    (getUser() as any)[prop] = value;
+    return true;
+  },
+});

@@ -1,0 +1,10 @@
+import { WylPush } from '../../routers/push';
+import { privacyPolicyPage, userAgreementPage } from '../login/agreement/agreement_pages';
+
+export function openUserAgreementPage() {
+  return WylPush.to(userAgreementPage);
+}
+
+export function openPrivacyPolicyPage() {
+  return WylPush.to(privacyPolicyPage);
+}

@@ -1,0 +1,24 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useLogic } from '../../routers/page';
+import { ScreenUtil } from '../../tools/screen';
+import { WylAssetImage } from '../../widget/image';
+import { PatientInitLogic } from './patient_init_logic';
+
+export function PatientInitPage() {
+  useLogic(PatientInitLogic);
+  return (
+    <View style={styles.page} testID="patient-init-page">
+      <WylAssetImage
+        name="assets/images/public/launch_image.png"
+        width={ScreenUtil.screenWidth}
+        height={ScreenUtil.screenHeight}
+        resizeMode="stretch"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,78 @@
+import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { useMemo } from 'react';
+import { View } from 'react-native';
+import { AppPages } from './app_pages';
+import { BUILT_PAGE, BUILT_PAGE_TRANSPARENT, Routes } from './app_routes';
+import { BindingGate } from './page';
+import {
+  INITIAL_RID,
+  WylPush,
+  navigationRef,
+  onNavigationState,
+  openInitialRoute,
+  registerRouteNames,
+  type RouteParams,
+} from './push';
+import { useRoute } from '@react-navigation/native';
+
+const Stack = createNativeStackNavigator();
+
+function BuiltPage() {
+  const route = useRoute();
+  const builder = WylPush.builderOf((route.params as RouteParams | undefined)?.builderId);
+  return builder ? builder() : <View />;
+}
+
+const theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: '#FFFFFF', card: '#FFFFFF', primary: 'transparent' },
+};
+
+export function AppNavigator() {
+  const screens = useMemo(() => {
+    registerRouteNames(AppPages.routes.map((r) => r.name));
+    return AppPages.routes.map((entry) => {
+      const Page = entry.page;
+      const Screen = () => (
+        <BindingGate binding={entry.binding}>
+          <Page />
+        </BindingGate>
+      );
+      Screen.displayName = `Route(${entry.name})`;
+      return { name: entry.name, Screen };
+    });
+  }, []);
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      onReady={() => {
+        openInitialRoute();
+        onNavigationState(navigationRef.getRootState());
+      }}
+      onStateChange={onNavigationState}
+    >
+      <Stack.Navigator
+        initialRouteName={Routes.INIT}
+        screenOptions={{ headerShown: false, animation: 'slide_from_right', contentStyle: { backgroundColor: '#FFFFFF' } }}
+      >
+        {screens.map(({ name, Screen }) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={Screen}
+            initialParams={name === Routes.INIT ? { __rid: INITIAL_RID } : undefined}
+          />
+        ))}
+        <Stack.Screen name={BUILT_PAGE} component={BuiltPage} />
+        <Stack.Screen
+          name={BUILT_PAGE_TRANSPARENT}
+          component={BuiltPage}
+          options={{ presentation: 'transparentModal', animation: 'fade', contentStyle: { backgroundColor: 'transparent' } }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

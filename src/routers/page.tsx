@@ -1,0 +1,53 @@
+import React, { useEffect, useRef } from 'react';
+import { Registry, type Disposable } from './registry';
+import { useRouteId } from './push';
+
+type Ctor<T> = abstract new (...args: any[]) => T;
+
+export interface Binding {
+  dependencies(): void;
+}
+
+/** Base of page controllers: created by the registry, told when the page is shown and closed. */
+export abstract class WylLogic<S = unknown> implements Disposable {
+  constructor(readonly state: S) {}
+  onInit(): void {}
+  /** After the page's first frame. */
+  onReady(): void {}
+  onClose(): void {}
+}
+
+const readied = new WeakSet<object>();
+
+/**
+ * The page's controller: found in the registry (created through the binding), or, for pages
+ * without a binding, created here on first build. It is released with the route.
+ */
+export function useLogic<T extends object>(cls: Ctor<T>, factory?: () => T, tag?: string): T {
+  const rid = useRouteId();
+  const ref = useRef<T | null>(null);
+  if (!ref.current) {
+    ref.current = Registry.withOwner(rid, () =>
+      factory ? Registry.findOrPut(cls, factory, tag) : Registry.find(cls, tag),
+    );
+  }
+  const logic = ref.current;
+  useEffect(() => {
+    if (readied.has(logic)) return;
+    readied.add(logic);
+    const raf = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (f: () => void) => setTimeout(f, 0);
+    raf(() => (logic as Partial<WylLogic>).onReady?.());
+  }, [logic]);
+  return logic;
+}
+
+/** Runs a route's binding once, owned by that route. */
+export function BindingGate({ binding, children }: { binding?: Binding; children: React.ReactNode }) {
+  const rid = useRouteId();
+  const done = useRef(false);
+  if (!done.current) {
+    done.current = true;
+    if (binding) Registry.withOwner(rid, () => binding.dependencies());
+  }
+  return <>{children}</>;
+}

@@ -1,0 +1,208 @@
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  useRoute,
+  type NavigationState,
+} from '@react-navigation/native';
+import type React from 'react';
+import { Platform } from 'react-native';
+import { bus } from '../tools/event_bus';
+import { WylLog } from '../tools/log';
+import { BUILT_PAGE, BUILT_PAGE_TRANSPARENT } from './app_routes';
+import { NorMalAuth } from './middleware';
+import { Registry } from './registry';
+
+export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
+export type RouteParams = { __rid: string; args?: unknown; builderId?: string };
+export type PageBuilder = () => React.ReactElement;
+type Guard = (args: unknown) => Promise<boolean>;
+
+let ridSeq = 0;
+const newRid = () => `r${++ridSeq}`;
+
+const pending = new Map<string, (value: unknown) => void>();
+const results = new Map<string, unknown>();
+const builders = new Map<string, PageBuilder>();
+const middlewares = new Map<string, NorMalAuth>();
+let known = new Set<string>();
+let lastRids: { rid: string; name: string }[] = [];
+
+// Per-route guards; none is set, so every route is allowed.
+const _routeAuth: Record<string, Guard> = {};
+
+async function _normalAuth(_name?: string, _args?: unknown) {
+  return true;
+}
+
+async function _auth(name?: string, args?: unknown): Promise<boolean> {
+  if (!(await _normalAuth(name, args))) return false;
+  const guard = name ? _routeAuth[name] : undefined;
+  return guard ? guard(args) : true;
+}
+
+type RouteRecord = { name: string; opened: boolean };
+
+function recordRoute(name: string, opened: boolean) {
+  // The web build is also a test vehicle: tests read which routes were asked for.
+  if (Platform.OS === 'web' && typeof window !== 'undefined') {
+    const w = window as unknown as { __velmoraRoutes?: RouteRecord[] };
+    (w.__velmoraRoutes ??= []).push({ name, opened });
+  }
+}
+
+function canOpen(name: string): boolean {
+  if (known.has(name)) return true;
+  WylLog.e(`页面不存在=>${name}`);
+  recordRoute(name, false);
+  return false;
+}
+
+function waitForClose(rid: string): Promise<unknown> {
+  return new Promise((resolve) => pending.set(rid, resolve));
+}
+
+function whenReady(fn: () => void) {
+  if (navigationRef.isReady()) fn();
+  else setTimeout(() => whenReady(fn), 16);
+}
+
+function openNamed(name: string, args: unknown, action: 'push' | 'replace' | 'reset'): Promise<unknown> {
+  if (!canOpen(name)) return Promise.resolve(undefined);
+  const rid = newRid();
+  const params: RouteParams = { __rid: rid, args };
+  const closed = waitForClose(rid);
+  whenReady(() => {
+    middlewares.get(name)?.redirect(name);
+    recordRoute(name, true);
+    if (action === 'push') navigationRef.dispatch(StackActions.push(name, params));
+    else if (action === 'replace') navigationRef.dispatch(StackActions.replace(name, params));
+    else navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+  });
+  return closed;
+}
+
+export const WylPush = {
+  /** Opens a named route; completes with what the page gives back when it closes. */
+  async toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    if (!(await _auth(name, args))) return undefined;
+    return (await openNamed(name, args, 'push')) as T | undefined;
+  },
+
+  /** Pushes a built page without a route name (no guard by name, no middleware). */
+  async to<T = unknown>(
+    builder: PageBuilder,
+    { opaque = true }: { opaque?: boolean; transition?: string } = {},
+  ): Promise<T | undefined> {
+    if (!(await _auth(undefined, undefined))) return undefined;
+    const rid = newRid();
+    builders.set(rid, builder);
+    const closed = waitForClose(rid);
+    whenReady(() =>
+      navigationRef.dispatch(
+        StackActions.push(opaque ? BUILT_PAGE : BUILT_PAGE_TRANSPARENT, { __rid: rid, builderId: rid }),
+      ),
+    );
+    return (await closed) as T | undefined;
+  },
+
+  /** Replaces the current page. */
+  off(name: string, args?: unknown): Promise<unknown> {
+    return openNamed(name, args, 'replace');
+  },
+
+  /** Replaces every page. */
+  offAll(name: string, args?: unknown): Promise<unknown> {
+    return openNamed(name, args, 'reset');
+  },
+
+  /** Closes the top page and hands the result to whoever opened it. */
+  back(result?: unknown) {
+    if (!navigationRef.isReady()) return;
+    const route = navigationRef.getCurrentRoute();
+    const rid = (route?.params as RouteParams | undefined)?.__rid;
+    if (rid && result !== undefined) results.set(rid, result);
+    if (navigationRef.canGoBack()) navigationRef.goBack();
+  },
+
+  /** Closes the page with this route id, wherever it is on the stack. */
+  remove(rid: string, result?: unknown) {
+    if (!navigationRef.isReady()) return;
+    const state = navigationRef.getRootState();
+    const route = state?.routes.find((r) => (r.params as RouteParams | undefined)?.__rid === rid);
+    if (!route) return;
+    if (result !== undefined) results.set(rid, result);
+    navigationRef.dispatch({ ...CommonActions.goBack(), source: route.key });
+  },
+
+  currentRouteName(): string | undefined {
+    return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+  },
+
+  builderOf(id: string | undefined): PageBuilder | undefined {
+    return id ? builders.get(id) : undefined;
+  },
+};
+
+/** The route table tells the navigator which names exist, each with its own middleware. */
+export function registerRouteNames(names: string[]) {
+  known = new Set(names);
+  middlewares.clear();
+  for (const n of names) middlewares.set(n, new NorMalAuth());
+}
+
+/** Called on every navigation state change: releases closed routes and answers their openers. */
+export function onNavigationState(state: NavigationState | undefined) {
+  const now = (state?.routes ?? []).map((r) => ({
+    rid: (r.params as RouteParams | undefined)?.__rid ?? r.key,
+    name: r.name,
+  }));
+  const alive = new Set(now.map((r) => r.rid));
+  const previous = lastRids;
+  lastRids = now;
+  const top = now[now.length - 1];
+  for (const gone of previous.filter((r) => !alive.has(r.rid))) {
+    Registry.releaseOwner(gone.rid);
+    builders.delete(gone.rid);
+    const resolve = pending.get(gone.rid);
+    pending.delete(gone.rid);
+    const result = results.get(gone.rid);
+    results.delete(gone.rid);
+    if (known.has(gone.name)) middlewares.get(gone.name)?.onPageDispose(gone.name, top?.name);
+    resolve?.(result);
+  }
+  const prevTop = previous[previous.length - 1];
+  if (top && top.rid !== prevTop?.rid) {
+    const args = (state?.routes[state.routes.length - 1]?.params as RouteParams | undefined)?.args;
+    bus.emit('onRoutChange', { current: top.name, previous: prevTop?.name, args });
+  }
+}
+
+/** A page's own route arguments. */
+export function useRouteArgs<T = unknown>(): T | undefined {
+  const route = useRoute();
+  return (route.params as RouteParams | undefined)?.args as T | undefined;
+}
+
+export function useRouteId(): string {
+  const route = useRoute();
+  return (route.params as RouteParams | undefined)?.__rid ?? route.key;
+}
+
+export const INITIAL_RID = 'initial';
+
+/** The initial route passes the middleware like any named route. */
+export function openInitialRoute() {
+  const name = navigationRef.getCurrentRoute()?.name;
+  if (!name || !known.has(name)) return;
+  middlewares.get(name)?.redirect(name);
+  recordRoute(name, true);
+}
+
+export function resetNavigationForTest() {
+  pending.clear();
+  results.clear();
+  builders.clear();
+  lastRids = [];
+}

@@ -1,0 +1,126 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import 'dayjs/locale/zh-cn';
+import { md5 } from 'js-md5';
+
+dayjs.extend(customParseFormat);
+
+const DEFAULT_PATTERN = 'yyyy-MM-dd HH:mm:ss';
+
+// Our patterns use the common letters (yyyy, dd); dayjs spells them YYYY and DD.
+function toDayjsPattern(pattern: string) {
+  return pattern.replace(/yyyy/g, 'YYYY').replace(/yy/g, 'YY').replace(/dd/g, 'DD');
+}
+
+const LENGTH_PATTERNS: Record<number, string> = {
+  4: 'yyyy',
+  7: 'yyyy-MM',
+  10: 'yyyy-MM-dd',
+  13: 'yyyy-MM-dd HH',
+  16: 'yyyy-MM-dd HH:mm',
+};
+
+export class FormatException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatException';
+  }
+}
+
+export const WylTimeUtils = {
+  /** Parses a server date text; an empty text gives the current time, a text that does not fit throws. */
+  formatTimeStr(text: string | null | undefined, { newPattern = DEFAULT_PATTERN }: { newPattern?: string } = {}): Date {
+    if (isEmptyStr(text)) return new Date();
+    const value = text as string;
+    let pattern = newPattern;
+    if (newPattern === DEFAULT_PATTERN) pattern = LENGTH_PATTERNS[value.length] ?? DEFAULT_PATTERN;
+    const parsed = dayjs(value, toDayjsPattern(pattern));
+    if (!parsed.isValid()) throw new FormatException(`Trying to read ${pattern} from ${value}`);
+    return parsed.toDate();
+  },
+  formatTime(date: Date, pattern: string): string {
+    return dayjs(date).locale('zh-cn').format(toDayjsPattern(pattern));
+  },
+  calculationTime(date: Date, days: number): Date {
+    return new Date(date.getTime() + Math.trunc(days * 86400000));
+  },
+  weekDayStr(date: Date): string {
+    return ['日', '一', '二', '三', '四', '五', '六'][date.getDay()];
+  },
+  dataNum(n: number): string {
+    return n > 9 ? String(n) : '0' + String(n);
+  },
+  leftTimeStr(seconds: number): string {
+    const mod = (a: number, b: number) => ((a % b) + b) % b;
+    const d = Math.floor(seconds / 86400);
+    const h = mod(Math.floor(seconds / 3600), 24);
+    const m = Math.floor(mod(seconds, 3600) / 60);
+    const s = mod(seconds, 60);
+    if (d >= 1) return `${d}天${h}小时`;
+    if (h >= 1) return `${h}小时${m}分钟`;
+    if (m >= 1) return `${m}分钟${s}秒`;
+    return `${s}秒`;
+  },
+};
+
+type OptText = string | null | undefined;
+
+/** Absent, empty, exactly "null", or only white space. */
+export function isEmptyStr(s: OptText): boolean {
+  return s == null || s === '' || s === 'null' || s.trim() === '';
+}
+
+export function isNotEmptyStr(s: OptText): s is string {
+  return !isEmptyStr(s);
+}
+
+export function noNullStr(s: OptText): string {
+  return isNotEmptyStr(s) ? s : '';
+}
+
+/** Empty or blank; unlike isEmptyStr, "null" is a value here. */
+export function isWylNull(s: OptText): boolean {
+  return s == null || s.trim() === '';
+}
+
+export function toWylInt(s: OptText): number {
+  if (s == null || s === '') return 0;
+  if (!/^\s*[+-]?\d+\s*$/.test(s)) throw new FormatException(`Invalid number: ${s}`);
+  return parseInt(s, 10);
+}
+
+/** MD5 of the UTF-8 bytes as 32 lower-case hex digits; empty for a blank text. */
+export function md5Str(s: OptText): string {
+  if (isWylNull(s)) return '';
+  return md5(s as string);
+}
+
+export function padStrLeft(s: string): string {
+  return s.length >= 2 ? s : '0' + s;
+}
+
+export function ageString(n: number | null | undefined): string {
+  return n == null ? '' : String(n);
+}
+
+export function safeGet<T>(list: readonly T[], index: number): T | null {
+  return index < 0 || index >= list.length ? null : list[index];
+}
+
+export function isListNull(list: readonly unknown[] | null | undefined): boolean {
+  return list == null || list.length === 0;
+}
+
+/** Wraps a server HTML fragment into a page fitted to the device width. */
+export function toHtmlString(s: OptText): string {
+  if (s == null) return '';
+  return (
+    '\n <!DOCTYPE html> \n <html> \n <head> \n<meta charset="utf-8">\n ' +
+    '<meta name="viewport" content="width=device-width,initial-scale=1,minimum-scale=1,maximum-scale=1,user-scalable=no" /> \n ' +
+    '<style type="text/css"> \n body {}\n </style> \n ' +
+    '</head> \n <body> \n ' +
+    "<script type='text/javascript'>window.onload = function(){\n var $img = document.getElementsByTagName('img');\n  for(var p in  $img){\n  $img[p].style.width = '100%';\n  $img[p].style.height ='auto'\n }\n } \n </script> \n" +
+    s +
+    '\n </body>\n</html>'
+  );
+}

@@ -1,0 +1,82 @@
+// The WeChat app bridge. No WeChat SDK can be bundled in this build, so the bridge in use reports
+// WeChat as not installed; a build that links the SDK supplies its own WeChatBridge through
+// setWeChatBridge. Tests drive responses through FakeWeChatBridge.
+
+export type WeChatAuthResponse = {
+  type: 'auth';
+  errCode: number;
+  errStr?: string;
+  code?: string;
+  state?: string;
+};
+
+export type WeChatShareResponse = { type: 'share'; errCode: number; errStr?: string };
+
+export type WeChatResponse = WeChatAuthResponse | WeChatShareResponse;
+
+export type WeChatResponseListener = (response: WeChatResponse) => void;
+
+export interface WeChatBridge {
+  register(options: { appId: string; doOnAndroid: boolean; doOnIOS: boolean; universalLink?: string }): Promise<boolean>;
+  isInstalled(): Promise<boolean>;
+  sendAuth(options: { scope: string; state: string }): Promise<boolean>;
+  shareImage(options: { imageUri: string; scene: 'session' | 'timeline' }): Promise<boolean>;
+  addResponseListener(listener: WeChatResponseListener): void;
+  removeResponseListener(listener: WeChatResponseListener): void;
+}
+
+/** A bridge that answers like a phone without WeChat, and lets tests play WeChat's responses. */
+export class FakeWeChatBridge implements WeChatBridge {
+  installed = false;
+  registered: { appId: string; universalLink?: string } | null = null;
+  sentAuth: { scope: string; state: string }[] = [];
+  sharedImages: string[] = [];
+  private listeners: WeChatResponseListener[] = [];
+
+  async register(options: { appId: string; doOnAndroid: boolean; doOnIOS: boolean; universalLink?: string }) {
+    this.registered = { appId: options.appId, universalLink: options.universalLink };
+    return true;
+  }
+
+  async isInstalled() {
+    return this.installed;
+  }
+
+  async sendAuth(options: { scope: string; state: string }) {
+    this.sentAuth.push(options);
+    return this.installed;
+  }
+
+  async shareImage(options: { imageUri: string; scene: 'session' | 'timeline' }) {
+    this.sharedImages.push(options.imageUri);
+    return this.installed;
+  }
+
+  addResponseListener(listener: WeChatResponseListener) {
+    this.listeners.push(listener);
+  }
+
+  removeResponseListener(listener: WeChatResponseListener) {
+    const i = this.listeners.indexOf(listener);
+    if (i >= 0) this.listeners.splice(i, 1);
+  }
+
+  /** Plays a response from WeChat to every listener. */
+  respond(response: WeChatResponse) {
+    for (const l of this.listeners.slice()) l(response);
+  }
+
+  get listenerCount() {
+    return this.listeners.length;
+  }
+}
+
+let bridge: WeChatBridge = new FakeWeChatBridge();
+
+export function weChatBridge(): WeChatBridge {
+  return bridge;
+}
+
+export function setWeChatBridge(next: WeChatBridge) {
+  bridge = next;
+}
