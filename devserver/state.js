@@ -1,0 +1,104 @@
+'use strict';
+const crypto = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const DEFAULT_SEED_DIR = path.join(__dirname, 'seed');
+
+function md5Hex(text) {
+  return crypto.createHash('md5').update(String(text), 'utf8').digest('hex');
+}
+
+function readSeed(seedDir) {
+  const file = path.join(seedDir || DEFAULT_SEED_DIR, 'accounts.json');
+  return JSON.parse(fs.readFileSync(file, 'utf8'));
+}
+
+/**
+ * Everything the double remembers between requests. It is rebuilt from the seed
+ * on reset, so each test starts from the same accounts.
+ */
+class State {
+  constructor(seedDir) {
+    this.seedDir = seedDir || DEFAULT_SEED_DIR;
+    this.reset();
+  }
+
+  reset() {
+    const seed = readSeed(this.seedDir);
+    this.smsCode = String(seed.smsCode ?? '123456');
+    this.accounts = (seed.accounts || []).map((a) => structuredClone(a));
+    this.treatmentRecords = structuredClone(seed.treatmentRecords || {});
+    this.casePictures = structuredClone(seed.casePictures || {});
+    /** token -> userId */
+    this.tokens = new Map();
+    /** mobile -> number of codes sent, so tests can see a code was asked for */
+    this.codesSent = new Map();
+  }
+
+  accountByMobile(mobile) {
+    return this.accounts.find((a) => a.mobile === String(mobile ?? ''));
+  }
+
+  accountByToken(token) {
+    if (!token || !this.tokens.has(token)) return undefined;
+    const userId = this.tokens.get(token);
+    return this.accounts.find((a) => a.patientUser.userId === userId);
+  }
+
+  issueToken(account) {
+    const token = crypto.randomBytes(24).toString('hex');
+    this.tokens.set(token, account.patientUser.userId);
+    return token;
+  }
+
+  revokeToken(token) {
+    this.tokens.delete(token);
+  }
+
+  passwordMatches(account, passwordMd5) {
+    return md5Hex(account.loginPassword) === String(passwordMd5 ?? '').toLowerCase();
+  }
+
+  /** An SMS sign-in with an unknown number opens a new account, as the real service does. */
+  createAccount(mobile) {
+    const nextId = Math.max(0, ...this.accounts.map((a) => a.patientUser.userId)) + 1;
+    const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
+    const account = {
+      mobile,
+      loginPassword: null,
+      patientUser: {
+        searchValue: null,
+        createBy: null,
+        createTime: now,
+        updateBy: null,
+        updateTime: null,
+        remark: null,
+        params: {},
+        orderBy: null,
+        groupBy: null,
+        userName: mobile,
+        password: null,
+        status: '0',
+        delFlag: '0',
+        userId: nextId,
+        nickName: `用户${mobile.slice(-4)}`,
+        phone: mobile,
+        openId: null,
+        wechatAvatar: null,
+        loginIp: null,
+        loginDate: null,
+        birthday: null,
+      },
+      patientFiles: [],
+    };
+    this.accounts.push(account);
+    return account;
+  }
+
+  noteCodeSent(mobile) {
+    this.codesSent.set(mobile, (this.codesSent.get(mobile) || 0) + 1);
+  }
+}
+
+module.exports = { State, md5Hex, DEFAULT_SEED_DIR };
