@@ -21,7 +21,8 @@ const isDevBuild = typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_E
 
 let threshold: WylLogLevel = WylLogLevel.info;
 let sink: Sink = (line) => console.log(line);
-let enabled = isDevBuild;
+// Test runs keep their output for the test runner's own messages.
+let enabled = isDevBuild && !process.env.JEST_WORKER_ID;
 
 // Values that must never reach the log, whatever object they sit in.
 const SECRET_KEYS = /^(token|authorization|password|code|smsCode|phoneCode|secretKey|secretId|sessionToken)$/i;

@@ -1,0 +1,196 @@
+import { Platform } from 'react-native';
+import { installFakeServer, envelope, type FakeReply } from '../test-utils/fake_http';
+import { toastCalls } from '../test-utils/toast_mock';
+import { UtilsApi } from './utils_api';
+import { session } from '../http/session';
+import { resetHttpManager } from '../http/http_manager';
+
+jest.mock('../widget/toast', () => require('../test-utils/toast_mock'));
+
+let token: string | null = null;
+const signOut = jest.fn(() => {
+  token = null;
+});
+
+beforeEach(() => {
+  toastCalls.length = 0;
+  token = null;
+  signOut.mockClear();
+  session.connect({ token: () => token, signOut });
+});
+
+function serve(reply: FakeReply | ((url: string) => FakeReply)) {
+  return installFakeServer((req) => (typeof reply === 'function' ? reply(req.url) : reply));
+}
+
+describe('reply envelope', () => {
+  test.each([
+    ['code 200 with data', envelope(200, { a: 1 }), true, { a: 1 }, null],
+    ['code 200 without data', JSON.stringify({ code: 200 }), true, {}, null],
+    ['code 200 with a list', envelope(200, [1, 2]), true, [1, 2], null],
+    ['code 40006', envelope(40006, null, '当归'), false, undefined, '当归库存不足'],
+    ['code 500', envelope(500, null, '参数错误'), false, undefined, '参数错误'],
+    ['code 0', envelope(0, null, '零'), false, undefined, '零'],
+    ['code -3', envelope(-3, null, '负'), false, undefined, '负'],
+    ['code 100000', envelope(100000, null, 'boom'), false, undefined, '系统出错，请稍后再试！'],
+    ['no code', JSON.stringify({ msg: 'x' }), false, undefined, 'code为空'],
+    ['null code', JSON.stringify({ code: null, msg: 'x' }), false, undefined, 'code为空'],
+    ['body "null"', 'null', false, undefined, 'code为空'],
+  ])('%s', async (_name, body, ok, data, toast) => {
+    serve({ body });
+    const result = await UtilsApi.baseUniversalPost('app/x/y');
+    expect(result.isSuccess).toBe(ok);
+    if (ok) expect(result.data).toEqual(data);
+    const centre = toastCalls.filter((c) => c.kind === 'center').map((c) => c.text);
+    expect(centre).toEqual(toast ? [toast] : []);
+  });
+
+  it('an HTML page with status 200 fails with the parser error shown', async () => {
+    serve({ body: '<html><body>gateway</body></html>' });
+    const result = await UtilsApi.baseUniversalPost('app/x/y');
+    expect(result.isSuccess).toBe(false);
+    const centre = toastCalls.filter((c) => c.kind === 'center');
+    expect(centre).toHaveLength(1);
+    expect(centre[0].text).toMatch(/SyntaxError/);
+  });
+
+  it('a code that is not a number fails with a description', async () => {
+    serve({ body: JSON.stringify({ code: '200', msg: 'x' }) });
+    const result = await UtilsApi.baseUniversalPost('app/x/y');
+    expect(result.isSuccess).toBe(false);
+    expect(toastCalls.filter((c) => c.kind === 'center')).toHaveLength(1);
+  });
+
+  it('HTTP 500 with a text body shows that body and fails', async () => {
+    serve({ status: 500, body: 'Internal error text' });
+    const result = await UtilsApi.baseUniversalPost('app/x/y');
+    expect(result.isSuccess).toBe(false);
+    expect(toastCalls.filter((c) => c.kind === 'center').map((c) => c.text)).toEqual(['Internal error text']);
+  });
+
+  test.each([401, 1401])('code %i signs out and shows the notice, which the closing step leaves', async (code) => {
+    token = 'T1';
+    serve({ body: envelope(code, null, 'expired') });
+    const result = await UtilsApi.baseUniversalPost('app/x/y');
+    expect(result.isSuccess).toBe(false);
+    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(toastCalls.map((c) => c.kind)).toEqual(['error', 'cancelLoading']);
+    expect(toastCalls[0].text).toBe('登录状态失效!');
+  });
+
+  it('isUnpack false in the parameters passes the raw reply text through', async () => {
+    serve({ body: '{"code":500,"msg":"raw"}' });
+    const result = await UtilsApi.baseUniversalPost('app/x/y', { params: { isUnpack: false } });
+    expect(result).toMatchObject({ isSuccess: true, data: '{"code":500,"msg":"raw"}' });
+  });
+});
+
+describe('request shape and headers', () => {
+  it('POST carries the flag in the body, GET in the query', async () => {
+    const { seen } = serve({ body: envelope(200, {}) });
+    await UtilsApi.baseUniversalPost('app/a/post', { params: { id: '7' } });
+    await UtilsApi.baseUniversalPost('app/a/get', { isPost: false, params: { id: '8' } });
+    await UtilsApi.baseUniversalPost('app/a/bare');
+    expect(seen[0]).toMatchObject({ method: 'POST', body: { isUnpack: true, id: '7' } });
+    expect(seen[1]).toMatchObject({ method: 'GET', query: { isUnpack: true, id: '8' } });
+    expect(seen[2].body).toEqual({ isUnpack: true });
+  });
+
+  it('sends the token everywhere but on the password sign-in, and one login-role header', async () => {
+    token = 'secret-token';
+    const { seen } = serve({ body: envelope(200, {}) });
+    await UtilsApi.baseUniversalPost('app/account/appLogin', { params: {} });
+    await UtilsApi.baseUniversalPost('app/account/appSmsLogin', { params: {} });
+    const login = Object.keys(seen[0].headers).map((k) => k.toLowerCase());
+    expect(login).not.toContain('authorization');
+    expect(seen[1].headers.Authorization).toBe('secret-token');
+    for (const req of seen) {
+      const roles = Object.entries(req.headers).filter(([k]) => k.toLowerCase() === 'loginrole');
+      expect(roles).toEqual([[expect.any(String), '3']]);
+      expect(req.headers['Content-Type']).toMatch(/application\/json/);
+    }
+  });
+
+  it('sends no Authorization without a token', async () => {
+    const { seen } = serve({ body: envelope(200, {}) });
+    await UtilsApi.baseUniversalPost('app/account/appSmsLogin', { params: {} });
+    expect(Object.keys(seen[0].headers).map((k) => k.toLowerCase())).not.toContain('authorization');
+  });
+
+  test.each([
+    ['android', 'Android', ''],
+    ['ios', 'iPhone', 'AppStore'],
+    ['web', 'other', ''],
+  ])('on %s: platform %s and channel "%s"', async (os, platform, channel) => {
+    const original = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { get: () => os, configurable: true });
+    try {
+      resetHttpManager();
+      const { seen } = serve({ body: envelope(200, {}) });
+      await UtilsApi.baseUniversalPost('app/x/y');
+      expect(seen[0].headers.platform).toBe(platform);
+      expect(seen[0].headers).toHaveProperty('channel', channel);
+    } finally {
+      Object.defineProperty(Platform, 'OS', { get: () => original, configurable: true });
+      resetHttpManager();
+    }
+  });
+});
+
+describe('loading overlay and time-out', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function run(delayMs: number, options = {}) {
+    serve({ body: envelope(200, { ok: true }), delayMs });
+    const promise = UtilsApi.baseUniversalPost('app/x/slow', options);
+    return promise;
+  }
+
+  it('a reply within 1 s never shows the overlay', async () => {
+    const p = run(900);
+    await jest.advanceTimersByTimeAsync(1500);
+    await expect(p).resolves.toMatchObject({ isSuccess: true });
+    expect(toastCalls.map((c) => c.kind)).toEqual(['cancelLoading']);
+  });
+
+  it('a slow reply shows the overlay from the first second and closes it at the end', async () => {
+    const p = run(5000);
+    await jest.advanceTimersByTimeAsync(1001);
+    expect(toastCalls.map((c) => c.kind)).toEqual(['loading']);
+    await jest.advanceTimersByTimeAsync(4100);
+    await expect(p).resolves.toMatchObject({ isSuccess: true, data: { ok: true } });
+    expect(toastCalls.map((c) => c.kind)).toEqual(['loading', 'cancelLoading']);
+  });
+
+  it('without the overlay allowed nothing opens; without dismissal nothing closes', async () => {
+    const p = run(3000, { isLongAwaitShow: false, dismissToast: false });
+    await jest.advanceTimersByTimeAsync(3500);
+    await p;
+    expect(toastCalls).toEqual([]);
+  });
+
+  it('a reply later than 60 s gives an empty failure without a toast', async () => {
+    const p = run(70000);
+    let settled = false;
+    void p.then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(59999);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(2);
+    await expect(p).resolves.toMatchObject({ isSuccess: false, data: {} });
+    expect(toastCalls.filter((c) => c.kind === 'center')).toEqual([]);
+    await jest.advanceTimersByTimeAsync(20000);
+  });
+
+  it('never throws, even when sending itself fails', async () => {
+    installFakeServer(() => {
+      throw new Error('socket closed');
+    });
+    const p = UtilsApi.baseUniversalPost('app/x/broken');
+    await jest.advanceTimersByTimeAsync(10);
+    const result = await p;
+    expect(result.isSuccess).toBe(false);
+    expect(result.data).toBeInstanceOf(Error);
+    expect(toastCalls.filter((c) => c.kind === 'center')).toEqual([]);
+  });
+});

@@ -1,0 +1,55 @@
+import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { WylConfig } from '../config/wyl_config';
+import { httpManager, resetHttpManager } from '../http/http_manager';
+
+export type FakeReply = { status?: number; body: string; delayMs?: number };
+export type SeenRequest = {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  body: unknown;
+  query: Record<string, unknown>;
+};
+
+/**
+ * Plays the server behind the one HTTP client: each request gets the reply that `reply` gives,
+ * settled the way the real adapter settles (non-2xx statuses reject).
+ */
+export function installFakeServer(reply: (req: SeenRequest) => FakeReply) {
+  new WylConfig();
+  resetHttpManager();
+  const seen: SeenRequest[] = [];
+  const adapter: AxiosAdapter = (config: InternalAxiosRequestConfig) => {
+    const headers: Record<string, string> = {};
+    const raw = AxiosHeaders.from(config.headers as any).toJSON() as Record<string, unknown>;
+    for (const [k, v] of Object.entries(raw)) if (v != null) headers[k] = String(v);
+    const req: SeenRequest = {
+      method: (config.method ?? 'get').toUpperCase(),
+      url: config.url ?? '',
+      headers,
+      body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
+      query: (config.params ?? {}) as Record<string, unknown>,
+    };
+    seen.push(req);
+    const r = reply(req);
+    const response = {
+      data: r.body,
+      status: r.status ?? 200,
+      statusText: '',
+      headers: {},
+      config,
+      request: {},
+    };
+    return new Promise((resolve, reject) => {
+      setTimeout(() => {
+        if (response.status >= 200 && response.status < 300) resolve(response);
+        else reject(new AxiosError(`Request failed with status code ${response.status}`, 'ERR_BAD_RESPONSE', config, {}, response));
+      }, r.delayMs ?? 0);
+    });
+  };
+  httpManager().client.defaults.adapter = adapter;
+  return { seen };
+}
+
+export const envelope = (code: unknown, data?: unknown, msg = '') =>
+  JSON.stringify(data === undefined ? { code, msg } : { code, msg, data });

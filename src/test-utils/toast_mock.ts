@@ -1,0 +1,11 @@
+// A recording stand-in for the toast service, for tests of code that only talks to it.
+export const toastCalls: { kind: string; text?: string }[] = [];
+
+export const WYLToast = {
+  center: (text: string) => toastCalls.push({ kind: 'center', text }),
+  bottom: (text: string) => toastCalls.push({ kind: 'bottom', text }),
+  loading: (text?: string) => toastCalls.push({ kind: 'loading', text }),
+  cancel: () => toastCalls.push({ kind: 'cancel' }),
+  cancelLoading: () => toastCalls.push({ kind: 'cancelLoading' }),
+  error: (text: string) => toastCalls.push({ kind: 'error', text }),
+};

@@ -1,0 +1,50 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { secureValues } from '../../test-utils/secure_store_mock';
+import { WylLocalStorage } from './local_storage';
+
+jest.mock('expo-secure-store', () => require('../../test-utils/secure_store_mock'));
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  secureValues.clear();
+  WylLocalStorage.resetWorkingCopy();
+});
+
+describe('WylLocalStorage', () => {
+  it('first start gives null everywhere', async () => {
+    expect(await WylLocalStorage.get('token')).toBeNull();
+    expect(await WylLocalStorage.get('isAgreePrivacyPolicy')).toBeNull();
+    expect(await WylLocalStorage.getJSON()).toBeNull();
+  });
+
+  it('a set is seen by the next get, and survives a restart once written', async () => {
+    await WylLocalStorage.set('isAgreePrivacyPolicy', true);
+    await WylLocalStorage.set('note', 'true');
+    expect(await WylLocalStorage.get('isAgreePrivacyPolicy')).toBe(true);
+    await WylLocalStorage.flush();
+    WylLocalStorage.resetWorkingCopy();
+    expect(await WylLocalStorage.get('isAgreePrivacyPolicy')).toBe(true);
+    expect(await WylLocalStorage.get('note')).toBe('true');
+  });
+
+  it('keeps the token in the secure store only', async () => {
+    await WylLocalStorage.set('token', 'abc');
+    await WylLocalStorage.flush();
+    expect(secureValues.get('token')).toBe('abc');
+    expect(await AsyncStorage.getItem('token')).toBeNull();
+    expect(await WylLocalStorage.remove('token')).toBe(true);
+    await WylLocalStorage.flush();
+    expect(secureValues.has('token')).toBe(false);
+  });
+
+  it('writes to one key land in order', async () => {
+    for (const v of ['1', '2', '3']) void WylLocalStorage.set('k', v);
+    await WylLocalStorage.flush();
+    expect(await AsyncStorage.getItem('k')).toBe('3');
+  });
+
+  it('getJSON throws on a text that no longer parses', async () => {
+    await AsyncStorage.setItem('myData', '{oops');
+    await expect(WylLocalStorage.getJSON()).rejects.toThrow();
+  });
+});

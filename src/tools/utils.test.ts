@@ -1,0 +1,113 @@
+import {
+  FormatException,
+  WylTimeUtils,
+  isEmptyStr,
+  isWylNull,
+  md5Str,
+  noNullStr,
+  safeGet,
+  toHtmlString,
+  toWylInt,
+} from './utils';
+
+const T = WylTimeUtils;
+const local = (y: number, m: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, m - 1, d, h, mi, s).getTime();
+
+describe('formatTimeStr', () => {
+  test.each([
+    ['2024', local(2024, 1, 1)],
+    ['2024-03', local(2024, 3, 1)],
+    ['2024-03-05', local(2024, 3, 5)],
+    ['2024-03-05 14', local(2024, 3, 5, 14)],
+    ['2024-03-05 14:30', local(2024, 3, 5, 14, 30)],
+    ['2024-03-05 14:30:15', local(2024, 3, 5, 14, 30, 15)],
+  ])('reads %s by its length', (text, expected) => {
+    expect(T.formatTimeStr(text).getTime()).toBe(expected);
+  });
+
+  it('a given pattern is used whatever the length', () => {
+    expect(T.formatTimeStr('2024-03-05', { newPattern: 'yyyy-MM-dd' }).getTime()).toBe(local(2024, 3, 5));
+  });
+
+  test.each([[''], ['null'], ['   '], [null], [undefined]])('empty text %p gives the current time', (text) => {
+    const before = Date.now();
+    const got = T.formatTimeStr(text as string).getTime();
+    expect(got).toBeGreaterThanOrEqual(before);
+    expect(got).toBeLessThanOrEqual(Date.now());
+  });
+
+  it('a text that does not fit is refused', () => {
+    expect(() => T.formatTimeStr('abcd')).toThrow(FormatException);
+  });
+});
+
+describe('time helpers', () => {
+  it('calculationTime adds whole milliseconds', () => {
+    const d = new Date(local(2024, 3, 5, 8));
+    expect(T.calculationTime(d, 0.5).getTime() - d.getTime()).toBe(12 * 3600 * 1000);
+    expect(T.calculationTime(d, -1).getTime() - d.getTime()).toBe(-86400000);
+    expect(T.calculationTime(d, 0).getTime()).toBe(d.getTime());
+  });
+
+  it('weekDayStr and dataNum', () => {
+    expect(T.weekDayStr(new Date(local(2024, 3, 10)))).toBe('日');
+    expect(T.weekDayStr(new Date(local(2024, 3, 11)))).toBe('一');
+    expect([T.dataNum(9), T.dataNum(10), T.dataNum(0)]).toEqual(['09', '10', '00']);
+  });
+
+  test.each([
+    [0, '0秒'],
+    [59, '59秒'],
+    [60, '1分钟0秒'],
+    [3600, '1小时0分钟'],
+    [86399, '23小时59分钟'],
+    [86400 + 3600 + 1, '1天1小时'],
+  ])('leftTimeStr(%i) is %s', (s, text) => {
+    expect(T.leftTimeStr(s)).toBe(text);
+  });
+
+  it('formatTime writes the pattern', () => {
+    expect(T.formatTime(new Date(local(2024, 3, 5, 9, 7)), 'yyyy年MM月dd日 HH:mm')).toBe('2024年03月05日 09:07');
+  });
+});
+
+describe('text helpers', () => {
+  test.each([
+    [undefined, true, true],
+    ['', true, true],
+    ['null', true, false],
+    ['  ', true, true],
+    ['NULL', false, false],
+    [' null ', false, false],
+    ['a', false, false],
+  ])('%p: isEmptyStr %p, isWylNull %p', (s, empty, wylNull) => {
+    expect(isEmptyStr(s)).toBe(empty);
+    expect(isWylNull(s)).toBe(wylNull);
+  });
+
+  it('noNullStr, toWylInt, md5Str', () => {
+    expect(noNullStr('null')).toBe('');
+    expect(noNullStr('x')).toBe('x');
+    expect(toWylInt('')).toBe(0);
+    expect(toWylInt('42')).toBe(42);
+    expect(() => toWylInt('4.2')).toThrow();
+    expect(md5Str('')).toBe('');
+    expect(md5Str('   ')).toBe('');
+    expect(md5Str('123456')).toBe('e10adc3949ba59abbe56e057f20f883e');
+    expect(md5Str('中文')).toBe('a7bac2239fcdcb3a067903d8077c4a07');
+  });
+
+  it('toHtmlString wraps a fragment and gives nothing for an absent text', () => {
+    expect(toHtmlString(null)).toBe('');
+    const page = toHtmlString('<p>x</p>');
+    expect(page).toContain('name="viewport" content="width=device-width,initial-scale=1,minimum-scale=1,maximum-scale=1,user-scalable=no"');
+    expect(page.indexOf('</script>')).toBeLessThan(page.indexOf('<p>x</p>'));
+    expect(toHtmlString('').endsWith(' </script> \n\n </body>\n</html>')).toBe(true);
+  });
+
+  it('safeGet', () => {
+    expect(safeGet([1, 2, 3], 3)).toBeNull();
+    expect(safeGet([1, 2, 3], -1)).toBeNull();
+    expect(safeGet([1, 2, 3], 2)).toBe(3);
+  });
+});
