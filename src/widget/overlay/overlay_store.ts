@@ -1,0 +1,121 @@
+import type { ReactNode } from 'react';
+import { BackHandler, type NativeEventSubscription } from 'react-native';
+
+export type OverlayClose<T = unknown> = (result?: T) => void;
+
+export type OverlayOptions = {
+  /** The system back action (Android back, Escape on web) closes the layer with no result. Default true. */
+  dismissOnBack?: boolean;
+  /** A tap on the dimmed area around the content closes it with no result. Default true. */
+  dismissOnTapOutside?: boolean;
+  /** Where the content sits: centred (dialogs) or along the bottom edge (sheets). Default 'center'. */
+  position?: 'center' | 'bottom';
+  /** Colour of the layer behind the content. */
+  barrierColor?: string;
+  /** Marks sheets, so a sheet's row can ask whether a sheet is open before closing it. */
+  kind?: 'dialog' | 'sheet';
+  testID?: string;
+};
+
+export type OverlayEntry = {
+  id: number;
+  render: (close: OverlayClose) => ReactNode;
+  options: Required<Omit<OverlayOptions, 'testID'>> & { testID?: string };
+  close: OverlayClose;
+};
+
+export type GlobalOverlay = { kind: 'loading'; text?: string } | { kind: 'error'; text: string } | null;
+
+export type ToastState = { id: number; text: string; position: 'center' | 'bottom' } | null;
+
+type Snapshot = { entries: OverlayEntry[]; global: GlobalOverlay; toast: ToastState };
+
+let snapshot: Snapshot = { entries: [], global: null, toast: null };
+const listeners = new Set<() => void>();
+let nextId = 1;
+let backSubscription: NativeEventSubscription | null = null;
+
+function publish(next: Partial<Snapshot>) {
+  snapshot = { ...snapshot, ...next };
+  listeners.forEach((l) => l());
+}
+
+function onBackPress(): boolean {
+  const top = snapshot.entries[snapshot.entries.length - 1];
+  if (!top) return false;
+  // A modal layer swallows back even when it may not be closed by it.
+  if (top.options.dismissOnBack) top.close(undefined);
+  return true;
+}
+
+function syncBackHandler() {
+  if (snapshot.entries.length > 0 && !backSubscription) {
+    // Subscribed while a layer is open, so it is the newest listener and runs before the navigator's.
+    backSubscription = BackHandler.addEventListener('hardwareBackPress', onBackPress);
+  } else if (snapshot.entries.length === 0 && backSubscription) {
+    backSubscription.remove();
+    backSubscription = null;
+  }
+}
+
+export const overlayStore = {
+  subscribe(listener: () => void) {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+  getSnapshot(): Snapshot {
+    return snapshot;
+  },
+  open<T>(render: (close: OverlayClose<T>) => ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const id = nextId++;
+      let closed = false;
+      const close: OverlayClose = (result) => {
+        if (closed) return;
+        closed = true;
+        publish({ entries: snapshot.entries.filter((e) => e.id !== id) });
+        syncBackHandler();
+        resolve(result as T | undefined);
+      };
+      const entry: OverlayEntry = {
+        id,
+        render: render as (close: OverlayClose) => ReactNode,
+        close,
+        options: {
+          dismissOnBack: options.dismissOnBack ?? true,
+          dismissOnTapOutside: options.dismissOnTapOutside ?? true,
+          position: options.position ?? 'center',
+          barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.1)',
+          kind: options.kind ?? 'dialog',
+          testID: options.testID,
+        },
+      };
+      publish({ entries: [...snapshot.entries, entry] });
+      syncBackHandler();
+    });
+  },
+  /** What the system back action does while layers are open; true when it was used. */
+  handleBack(): boolean {
+    return onBackPress();
+  },
+  closeTop(result?: unknown) {
+    snapshot.entries[snapshot.entries.length - 1]?.close(result);
+  },
+  closeAll() {
+    [...snapshot.entries].reverse().forEach((e) => e.close(undefined));
+  },
+  isSheetOpen(): boolean {
+    return snapshot.entries.some((e) => e.options.kind === 'sheet');
+  },
+  setGlobal(global: GlobalOverlay) {
+    publish({ global });
+  },
+  setToast(toast: ToastState) {
+    publish({ toast });
+  },
+  nextToastId() {
+    return nextId++;
+  },
+};

@@ -1,0 +1,126 @@
+import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { sp, sw } from '../../tools/screen';
+import { WylColor } from '../../tools/styles';
+import { WylDotRingSpinner } from '../loading/spinners';
+import { type OverlayEntry, overlayStore } from './overlay_store';
+
+function Layer({ entry }: { entry: OverlayEntry }) {
+  const { options } = entry;
+  const id = options.testID ?? 'wyl-overlay';
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID={id}>
+      <Pressable
+        testID={`${id}-barrier`}
+        accessibilityLabel="barrier"
+        style={[StyleSheet.absoluteFill, { backgroundColor: options.barrierColor }]}
+        onPress={() => {
+          if (options.dismissOnTapOutside) entry.close(undefined);
+        }}
+      />
+      <View
+        pointerEvents="box-none"
+        style={[StyleSheet.absoluteFill, options.position === 'bottom' ? styles.bottom : styles.center]}
+      >
+        {entry.render(entry.close)}
+      </View>
+    </View>
+  );
+}
+
+function GlobalLayer() {
+  const { global } = useSyncExternalStore(overlayStore.subscribe, overlayStore.getSnapshot, overlayStore.getSnapshot);
+  if (!global) return null;
+  if (global.kind === 'loading') {
+    return (
+      // The mask takes every touch so nothing underneath can be pressed while loading.
+      <View testID="wyl-loading-mask" style={[StyleSheet.absoluteFill, styles.mask]} onStartShouldSetResponder={() => true}>
+        <View testID="wyl-loading" style={styles.globalBox}>
+          <WylDotRingSpinner size={sw(110)} />
+          {global.text ? <Text style={[styles.globalText, { marginTop: sw(30) }]}>{global.text}</Text> : null}
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
+      <View testID="wyl-error-notice" style={styles.globalBox}>
+        <Text style={styles.errorIcon}>✕</Text>
+        <Text style={[styles.globalText, { marginTop: sw(20) }]}>{global.text}</Text>
+      </View>
+    </View>
+  );
+}
+
+function ToastLayer() {
+  const { toast } = useSyncExternalStore(overlayStore.subscribe, overlayStore.getSnapshot, overlayStore.getSnapshot);
+  if (!toast) return null;
+  return (
+    <View
+      pointerEvents="none"
+      style={[StyleSheet.absoluteFill, toast.position === 'bottom' ? styles.toastBottom : styles.center]}
+    >
+      <View testID={toast.position === 'bottom' ? 'wyl-toast-bottom' : 'wyl-toast'} style={styles.toast}>
+        <Text style={styles.toastText}>{toast.text}</Text>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The one host of dialogs, sheets, the global overlay and toasts. Mounted once at the root, after the
+ * navigator, so everything it shows lies above every page; toasts lie above dialogs and the overlay.
+ */
+export function WylOverlayHost({ children }: { children?: ReactNode }) {
+  const { entries } = useSyncExternalStore(overlayStore.subscribe, overlayStore.getSnapshot, overlayStore.getSnapshot);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    // Escape plays the part of the system back action in the browser.
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape' && overlayStore.handleBack()) e.preventDefault();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, []);
+
+  return (
+    <>
+      {children}
+      <View style={[StyleSheet.absoluteFill, styles.host]} pointerEvents="box-none">
+        {entries.map((e) => (
+          <Layer key={e.id} entry={e} />
+        ))}
+        <GlobalLayer />
+        <ToastLayer />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { zIndex: 1000, elevation: 1000 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  bottom: { justifyContent: 'flex-end' },
+  mask: { backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
+  globalBox: {
+    minWidth: sw(300),
+    maxWidth: sw(800),
+    paddingHorizontal: sw(60),
+    paddingVertical: sw(50),
+    borderRadius: sw(24),
+    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    alignItems: 'center',
+  },
+  globalText: { color: '#FFFFFF', fontSize: sp(42), textAlign: 'center' },
+  errorIcon: { color: '#FFFFFF', fontSize: 40, lineHeight: 44, textAlign: 'center' },
+  toastBottom: { justifyContent: 'flex-end', alignItems: 'center', paddingBottom: sw(250) },
+  toast: {
+    maxWidth: '80%',
+    paddingHorizontal: sw(45),
+    paddingVertical: sw(25),
+    borderRadius: sw(20),
+    backgroundColor: WylColor('#CCE9E9E9'),
+  },
+  toastText: { color: '#000000', fontSize: sp(42), textAlign: 'center' },
+});

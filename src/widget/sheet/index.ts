@@ -1,0 +1,1 @@
+export { WylBottomSheet, QoBottomSheet, qoSheetHeight } from './wyl_bottom_sheet';
