@@ -1,0 +1,174 @@
+'use strict';
+// Shared set-up for the browser tests: one API double and one chromium per test file,
+// a fresh browser context per test, and small readers for what the app left behind.
+const fs = require('node:fs');
+const path = require('node:path');
+const { before, after, test } = require('node:test');
+const { chromium } = require('playwright-core');
+const { startServer } = require('../devserver');
+
+const ROOT = path.resolve(__dirname, '..');
+const DIST = path.join(ROOT, 'dist');
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+};
+
+/** The system chromium: CHROMIUM_PATH, else the first chromium-like program on PATH. */
+function findChromium() {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) {
+    if (fs.existsSync(fromEnv)) return fromEnv;
+    throw new Error(`CHROMIUM_PATH=${fromEnv} does not exist`);
+  }
+  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+  for (const dir of (process.env.PATH || '').split(path.delimiter)) {
+    for (const name of names) {
+      const candidate = path.join(dir, name);
+      try {
+        fs.accessSync(candidate, fs.constants.X_OK);
+        return candidate;
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error('No chromium found: install Debian "chromium" or set CHROMIUM_PATH');
+}
+
+/** A thin client for the double's control API. */
+function controlClient(url) {
+  const send = async (method, p, body) => {
+    const res = await fetch(new URL(p, url), {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const json = await res.json();
+    if (!res.ok) throw new Error(`${method} ${p}: ${res.status} ${JSON.stringify(json)}`);
+    return json;
+  };
+  return {
+    url,
+    reset: () => send('POST', '__control/reset', {}),
+    /** Scripts the next reply of a path: { path, delayMs, code, msg, data, httpStatus, body, contentType, abort, times }. */
+    next: (spec) => send('POST', '__control/next', spec),
+    /** A token the double accepts, for a seeded account. */
+    token: async (mobile = '13800138000') => (await send('POST', '__control/token', { mobile })).token,
+    /** Requests the app made to API paths, oldest first; with a path, only those. */
+    requests: async (apiPath) =>
+      (await send('GET', apiPath ? `__control/requests?path=${encodeURIComponent(apiPath)}` : '__control/requests'))
+        .requests,
+    clearRequests: () => send('DELETE', '__control/requests'),
+    state: () => send('GET', '__control/state'),
+  };
+}
+
+function fileSafe(text) {
+  return text.replace(/[^\w\u4e00-\u9fff-]+/g, '_').slice(0, 120);
+}
+
+/**
+ * Registers the per-file hooks and gives back `test(name, fn)`, whose fn receives
+ * { page, context, double, browser }. A failing test leaves a screenshot in e2e/artifacts/.
+ */
+function setupAppTests({ contextOptions = {} } = {}) {
+  const shared = {};
+  const fileTag = path.basename(require.main?.filename || 'e2e', '.test.js');
+
+  before(async () => {
+    if (!fs.existsSync(path.join(DIST, 'index.html'))) {
+      throw new Error('dist/index.html is missing: run "npm run e2e" (it builds the web version) or "npm run build:web"');
+    }
+    shared.server = await startServer({ port: 0, distDir: DIST });
+    shared.double = controlClient(shared.server.url);
+    shared.browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
+  });
+
+  after(async () => {
+    await shared.browser?.close();
+    await shared.server?.close();
+  });
+
+  function appTest(name, fn, options = {}) {
+    return test(name, options, async () => {
+      await shared.double.reset();
+      const context = await shared.browser.newContext({ ...PHONE, ...contextOptions, baseURL: shared.server.url });
+      const page = await context.newPage();
+      const pageErrors = [];
+      page.on('pageerror', (e) => pageErrors.push(e));
+      try {
+        await fn({ page, context, double: shared.double, browser: shared.browser });
+      } catch (e) {
+        fs.mkdirSync(ARTIFACTS, { recursive: true });
+        const shot = path.join(ARTIFACTS, `${fileTag}--${fileSafe(name)}.png`);
+        await page.screenshot({ path: shot, fullPage: true }).catch(() => {});
+        if (pageErrors.length) e.message += `\nPage errors:\n${pageErrors.map((p) => p.stack || p).join('\n')}`;
+        e.message += `\nScreenshot: ${path.relative(ROOT, shot)}`;
+        throw e;
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  return { test: appTest, get double() { return shared.double; }, get url() { return shared.server.url; } };
+}
+
+/** Seeds a stored sign-in before the app's first script runs; call before page.goto. */
+async function seedSignIn(page, { token, myData } = {}) {
+  await page.addInitScript(
+    ([t, m]) => {
+      // Only on the first load: a later reload must see what the app itself stored.
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      if (t !== null) localStorage.setItem('token', t);
+      if (m !== null) localStorage.setItem('myData', m);
+    },
+    [token ?? null, myData === undefined ? null : typeof myData === 'string' ? myData : JSON.stringify(myData)],
+  );
+}
+
+/** Every route the app was asked to open so far: [{ name, opened }]. */
+function routes(page) {
+  return page.evaluate(() => (window.__velmoraRoutes || []).map((r) => ({ name: r.name, opened: r.opened })));
+}
+
+/** Waits until the newest route asked for is `name`. */
+async function waitForRoute(page, name, { timeout = 15000 } = {}) {
+  await page
+    .waitForFunction(
+      (n) => {
+        const list = window.__velmoraRoutes || [];
+        return list.length > 0 && list[list.length - 1].name === n;
+      },
+      name,
+      { timeout },
+    )
+    .catch(async (e) => {
+      e.message += `\nRoutes so far: ${JSON.stringify(await routes(page).catch(() => 'unreadable'))}`;
+      throw e;
+    });
+}
+
+/** The stored values the app keeps on the web. */
+function storage(page, keys = ['token', 'myData']) {
+  return page.evaluate((ks) => Object.fromEntries(ks.map((k) => [k, localStorage.getItem(k)])), keys);
+}
+
+module.exports = { setupAppTests, seedSignIn, routes, waitForRoute, storage, findChromium, controlClient, PHONE, CHROMIUM_ARGS };

@@ -1,0 +1,54 @@
+'use strict';
+const assert = require('node:assert/strict');
+const { setupAppTests, seedSignIn, waitForRoute, storage, routes } = require('./helpers');
+
+const app = setupAppTests();
+
+const STORED_ACCOUNT = {
+  patientUser: { userId: 7, nickName: '林晓雯', phone: '13800138000' },
+};
+
+app.test('without a stored sign-in the launch goes to the SMS sign-in and asks the server nothing', async ({ page, double }) => {
+  await page.goto('/');
+  await waitForRoute(page, '/ROUTER_CODE_LOGIN');
+  // Give a stray account request time to show up.
+  await page.waitForTimeout(500);
+  const accountCalls = (await double.requests()).filter((r) => r.path.startsWith('app/account/'));
+  assert.deepEqual(accountCalls, []);
+  assert.ok(!(await routes(page)).some((r) => r.name === '/ROUTER_ROOT'));
+});
+
+app.test('a stored token that the server accepts reloads the account and opens the root page', async ({ page, double }) => {
+  const token = await double.token('13800138000');
+  await seedSignIn(page, { token, myData: STORED_ACCOUNT });
+  await page.goto('/');
+  await waitForRoute(page, '/ROUTER_ROOT');
+
+  const reloads = await double.requests('app/account/getAppUserInfo');
+  assert.equal(reloads.length, 1);
+  const [reload] = reloads;
+  assert.equal(reload.method, 'GET');
+  assert.equal(reload.headers.authorization, token);
+  assert.equal(reload.headers.loginrole, '3');
+  assert.equal(reload.isUnpack, true);
+
+  const stored = await storage(page);
+  assert.equal(stored.token, token);
+  const myData = JSON.parse(stored.myData);
+  assert.equal(myData.patientUser.userId, 7);
+  assert.equal(myData.patientUser.password, undefined, 'the password never reaches the device');
+});
+
+app.test('a stored token that the server rejects clears the sign-in and ends at the SMS sign-in', async ({ page, double }) => {
+  await seedSignIn(page, { token: 'T', myData: STORED_ACCOUNT });
+  await page.goto('/');
+  await waitForRoute(page, '/ROUTER_CODE_LOGIN');
+  await page.waitForFunction(() => localStorage.getItem('token') === null && localStorage.getItem('myData') === null, null, {
+    timeout: 5000,
+  });
+
+  const [reload] = await double.requests('app/account/getAppUserInfo');
+  assert.equal(reload.headers.authorization, 'T');
+  assert.ok(!(await routes(page)).some((r) => r.name === '/ROUTER_ROOT'));
+  assert.deepEqual(await storage(page), { token: null, myData: null });
+});
