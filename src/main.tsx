@@ -21,7 +21,7 @@ function startRootServices() {
     bus.emit('onUpdateApplicationState', state);
     WylLog.v(`应用状态变化=>${state}`);
   });
-  configureImageCache({ maxImages: 2000, maxBytes: 314572800 });
+  configureImageCache({ maxCount: 2000, maxBytes: 314572800 });
   watchConnectivity(openNoNetworkPage);
 }
 

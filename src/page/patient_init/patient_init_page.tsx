@@ -10,10 +10,11 @@ export function PatientInitPage() {
   return (
     <View style={styles.page} testID="patient-init-page">
       <WylAssetImage
-        name="assets/images/public/launch_image.png"
+        path="assets/images/public/launch_image.png"
         width={ScreenUtil.screenWidth}
         height={ScreenUtil.screenHeight}
-        resizeMode="stretch"
+        fit="fill"
+        testID="launch-image"
       />
     </View>
   );

@@ -1,5 +1,5 @@
 import React from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { StorageKeys, WylLocalStorage } from '../../tools/storage/local_storage';
 import { ScreenUtil, sp, sw } from '../../tools/screen';
 import { Styles } from '../../tools/styles';
@@ -57,10 +57,11 @@ export async function privacyPolicyDialog(): Promise<void> {
       void WylLocalStorage.set(StorageKeys.isAgreePrivacyPolicy, true);
       return;
     }
+    // Closed by code rather than by the user (nothing the user can do closes it otherwise).
+    if (choice === undefined) return;
     // The overlay sits above every page, so the dialog steps aside while the agreement is read.
     if (choice === 'user') await openUserAgreementPage();
-    else if (choice === 'privacy') await openPrivacyPolicyPage();
-    if (Platform.OS === 'web' && choice === undefined) return;
+    else await openPrivacyPolicyPage();
   }
 }
 
