@@ -1,0 +1,129 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text, View } from 'react-native';
+import { Styles } from '../tools/styles';
+import { AppPages } from './app_pages';
+import { AppNavigator } from './app_navigator';
+import { WylLogic, useLogic, type Binding } from './page';
+import { WylPush } from './push';
+import { Registry } from './registry';
+
+jest.mock('../widget/toast', () => require('../test-utils/toast_mock'));
+jest.mock('expo-secure-store', () => require('../test-utils/secure_store_mock'));
+// The launch page starts the whole app; these tests only need a first page.
+jest.mock('../page/patient_init/patient_init_page', () => {
+  const { Text: T } = require('react-native');
+  return { PatientInitPage: () => <T>launch</T> };
+});
+jest.mock('../page/patient_init/patient_init_binding', () => ({
+  PatientInitBinding: class {
+    dependencies() {}
+  },
+}));
+
+const closed: string[] = [];
+
+class DetailState {
+  opened = 0;
+}
+class DetailLogic extends WylLogic<DetailState> {
+  onClose() {
+    closed.push('detail');
+  }
+}
+class DetailBinding implements Binding {
+  dependencies() {
+    Registry.lazyPut(DetailLogic, () => new DetailLogic(new DetailState()));
+  }
+}
+function DetailPage() {
+  useLogic(DetailLogic);
+  return <Text>detail page</Text>;
+}
+function RootPage() {
+  return <Text>root page</Text>;
+}
+
+beforeAll(() => {
+  AppPages.routes.push(
+    { name: '/ROUTER_ROOT', page: RootPage },
+    { name: '/ROUTER_ONLINE_CONSULTATION', page: DetailPage, binding: new DetailBinding() },
+  );
+});
+
+async function renderApp() {
+  render(<AppNavigator />);
+  await screen.findByText('launch');
+}
+
+describe('navigation', () => {
+  beforeEach(() => {
+    closed.length = 0;
+    Styles.resetForTest();
+  });
+
+  it('push by name answers what the page gives back, and releases its controller', async () => {
+    await renderApp();
+    let result: unknown = 'pending';
+    act(() => {
+      void WylPush.toNamed('/ROUTER_ONLINE_CONSULTATION', { id: 1 }).then((r) => (result = r));
+    });
+    await screen.findByText('detail page');
+    expect(Registry.isRegistered(DetailLogic)).toBe(true);
+    act(() => WylPush.back({ picked: 42 }));
+    await waitFor(() => expect(result).toEqual({ picked: 42 }));
+    expect(closed).toEqual(['detail']);
+    expect(Registry.isRegistered(DetailLogic)).toBe(false);
+  });
+
+  it('status bar: dark on a detail page, the root style again back on the root', async () => {
+    await renderApp();
+    act(() => {
+      void WylPush.offAll('/ROUTER_ROOT');
+    });
+    await screen.findByText('root page');
+    Styles.setSystemBackStyle(true, { isRootStyle: true });
+    act(() => {
+      void WylPush.toNamed('/ROUTER_ONLINE_CONSULTATION');
+    });
+    await screen.findByText('detail page');
+    expect(Styles.appliedStyle).toEqual({ light: false });
+    act(() => WylPush.back());
+    await waitFor(() => expect(Styles.appliedStyle).toEqual({ light: true }));
+  });
+
+  it('replace all leaves one page, and every removed page is disposed', async () => {
+    await renderApp();
+    act(() => {
+      void WylPush.toNamed('/ROUTER_ONLINE_CONSULTATION');
+    });
+    await screen.findByText('detail page');
+    act(() => {
+      void WylPush.offAll('/ROUTER_ROOT');
+    });
+    await screen.findByText('root page');
+    expect(closed).toEqual(['detail']);
+    expect(screen.queryByText('launch')).toBeNull();
+  });
+
+  it('a route that is not in the table opens nothing and answers nothing', async () => {
+    await renderApp();
+    await expect(WylPush.toNamed('/ROUTER_NOT_THERE')).resolves.toBeUndefined();
+    expect(screen.getByText('launch')).toBeTruthy();
+  });
+
+  it('a built page without a name gives its result back', async () => {
+    await renderApp();
+    let result: unknown;
+    act(() => {
+      void WylPush.to(() => (
+        <View>
+          <Text>built page</Text>
+        </View>
+      )).then((r) => (result = r));
+    });
+    await screen.findByText('built page');
+    act(() => WylPush.back('cropped.jpg'));
+    await waitFor(() => expect(result).toBe('cropped.jpg'));
+  });
+});
