@@ -25,7 +25,10 @@ let sink: Sink = (line) => console.log(line);
 let enabled = isDevBuild && !process.env.JEST_WORKER_ID;
 
 // Values that must never reach the log, whatever object they sit in.
-const SECRET_KEYS = /^(token|authorization|password|code|smsCode|phoneCode|secretKey|secretId|sessionToken)$/i;
+const SECRET_KEYS = /^(token|authorization|password|smsCode|phoneCode|secretKey|secretId|sessionToken)$/i;
+// "code" is the SMS code in a request body but the envelope's number in a reply: mask only texts.
+const isSecret = (key: string, value: unknown) =>
+  (SECRET_KEYS.test(key) || (key === 'code' && typeof value === 'string')) && value != null && value !== '';
 
 function pad(n: number, len = 2) {
   return String(n).padStart(len, '0');
@@ -53,7 +56,7 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
   if (typeof value === 'object') {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-      out[k] = SECRET_KEYS.test(k) && v != null && v !== '' ? '***' : maskSecrets(v, depth + 1);
+      out[k] = isSecret(k, v) ? '***' : maskSecrets(v, depth + 1);
     }
     return out;
   }
