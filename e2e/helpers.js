@@ -8,7 +8,8 @@ const { chromium } = require('playwright-core');
 const { startServer } = require('../devserver');
 
 const ROOT = path.resolve(__dirname, '..');
-const DIST = path.join(ROOT, 'dist');
+// E2E_DIST lets the tests drive a build made elsewhere (e.g. another checkout).
+const DIST = path.resolve(process.env.E2E_DIST || path.join(ROOT, 'dist'));
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 
 const CHROMIUM_ARGS = [

@@ -37,7 +37,8 @@ function main() {
 
   const ci = Boolean(process.env.CI) && process.env.CI !== 'false';
   try {
-    buildWeb({ force: ci });
+    // E2E_DIST names a build made elsewhere; then there is nothing to build here.
+    if (!process.env.E2E_DIST) buildWeb({ force: ci });
   } catch (e) {
     console.error(e.message);
     fs.writeFileSync(SUMMARY, JSON.stringify({ passed: 0, failed: 1, note: 'web build failed' }));
