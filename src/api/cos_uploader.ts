@@ -1,0 +1,170 @@
+import encHex from 'crypto-js/enc-hex';
+import hmacSha1 from 'crypto-js/hmac-sha1';
+import sha1 from 'crypto-js/sha1';
+import { Platform } from 'react-native';
+import { AppSettings } from '../config/settings';
+import { WylLog } from '../tools/log';
+
+// Uploads go straight to the object store with one signed PUT, outside the API client: no API
+// headers, no reply envelope.
+
+export const COS_KEY_PREFIX = '/oakTrail/doctor/';
+export const COS_IMAGE_KIND = 'image';
+export const COS_CONTENT_TYPE = 'image/jpeg';
+/** How long a signature stays valid. */
+const SIGN_SECONDS = 600;
+
+export type CosConfig = {
+  secretId: string;
+  secretKey: string;
+  bucket: string;
+  region: string;
+  /** Where the PUT goes; empty means the service host of bucket and region. */
+  uploadHost: string;
+};
+
+function readConfig(): CosConfig {
+  return {
+    secretId: AppSettings.cosSecretId,
+    secretKey: AppSettings.cosSecretKey,
+    bucket: AppSettings.cosBucket,
+    region: AppSettings.cosRegion,
+    uploadHost: AppSettings.cosUploadHost,
+  };
+}
+
+let config: CosConfig | null = null;
+
+function stripSlash(host: string) {
+  return host.endsWith('/') ? host.slice(0, -1) : host;
+}
+
+/** The address that the key is appended to. */
+export function uploadBase(c: CosConfig): string {
+  if (c.uploadHost) {
+    // A path alone ("/cos") means the origin that serves the web build.
+    if (c.uploadHost.startsWith('/') && Platform.OS === 'web' && typeof window !== 'undefined') {
+      return stripSlash(window.location.origin + c.uploadHost);
+    }
+    return stripSlash(c.uploadHost);
+  }
+  // The web build is a test vehicle served with its API double, which also takes the upload.
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+    return window.location.origin;
+  }
+  return `https://${c.bucket}.cos.${c.region}.myqcloud.com`;
+}
+
+export function objectKey(fileName: string): string {
+  return `${COS_KEY_PREFIX}${COS_IMAGE_KIND}/${fileName}`;
+}
+
+/** The host and the path of an absolute address (React Native's URL lacks most fields). */
+function splitUrl(url: string): { host: string; path: string } {
+  const m = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]*)([^?#]*)/i.exec(url);
+  if (!m) return { host: '', path: url };
+  const scheme = url.slice(0, url.indexOf(':')).toLowerCase();
+  let host = m[1].replace(/^[^@]*@/, '').toLowerCase();
+  if ((scheme === 'https' && host.endsWith(':443')) || (scheme === 'http' && host.endsWith(':80'))) {
+    host = host.slice(0, host.lastIndexOf(':'));
+  }
+  return { host, path: m[2] || '/' };
+}
+
+/** The service's encoding of header values: encodeURIComponent plus the marks it leaves alone. */
+function cosEncode(text: string): string {
+  return encodeURIComponent(text).replace(/[!'()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase());
+}
+
+export type SignInput = {
+  method: string;
+  /** The request path, starting with "/". */
+  path: string;
+  /** Headers to sign; names compare without case. */
+  headers: Record<string, string>;
+  secretId: string;
+  secretKey: string;
+  /** Seconds since the epoch. */
+  startTime: number;
+  expireSeconds?: number;
+};
+
+/** The "q-sign-algorithm=sha1" authorization value of the object-storage service. */
+export function cosAuthorization({
+  method,
+  path,
+  headers,
+  secretId,
+  secretKey,
+  startTime,
+  expireSeconds = SIGN_SECONDS,
+}: SignInput): string {
+  const keyTime = `${startTime};${startTime + expireSeconds}`;
+  const signKey = hmacSha1(keyTime, secretKey).toString(encHex);
+  const entries = Object.entries(headers)
+    .map(([k, v]) => [k.toLowerCase(), cosEncode(String(v))] as const)
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  const headerList = entries.map(([k]) => k).join(';');
+  const httpHeaders = entries.map(([k, v]) => `${k}=${v}`).join('&');
+  const httpString = `${method.toLowerCase()}\n${path}\n\n${httpHeaders}\n`;
+  const stringToSign = `sha1\n${keyTime}\n${sha1(httpString).toString(encHex)}\n`;
+  const signature = hmacSha1(stringToSign, signKey).toString(encHex);
+  return [
+    'q-sign-algorithm=sha1',
+    `q-ak=${secretId}`,
+    `q-sign-time=${keyTime}`,
+    `q-key-time=${keyTime}`,
+    `q-header-list=${headerList}`,
+    'q-url-param-list=',
+    `q-signature=${signature}`,
+  ].join('&');
+}
+
+export type UploadBytes = Uint8Array | ArrayBuffer;
+
+function byteLength(bytes: UploadBytes) {
+  return bytes.byteLength;
+}
+
+export const CosUploader = {
+  /**
+   * Stores the picture under "/oakTrail/doctor/image/<fileName>" and answers that key, or null
+   * when the service refused it. A failure without a reply rejects.
+   */
+  async uploadForType(fileName: string, bytes: UploadBytes): Promise<string | null> {
+    config ??= readConfig();
+    const key = objectKey(fileName);
+    const url = uploadBase(config) + key;
+    const { host, path } = splitUrl(url);
+    const length = String(byteLength(bytes));
+    const signed: Record<string, string> = { 'content-type': COS_CONTENT_TYPE, 'content-length': length };
+    if (host) signed.host = host;
+    const authorization = cosAuthorization({
+      method: 'PUT',
+      path,
+      headers: signed,
+      secretId: config.secretId,
+      secretKey: config.secretKey,
+      startTime: Math.floor(Date.now() / 1000),
+    });
+    const headers: Record<string, string> = { 'content-type': COS_CONTENT_TYPE, Authorization: authorization };
+    // Browsers set Content-Length and Host themselves and refuse them from script.
+    if (Platform.OS !== 'web') headers['content-length'] = length;
+    const body = bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes);
+    const reply = await fetch(url, { method: 'PUT', headers, body: body as unknown as BodyInit });
+    if (reply.status === 200) return key;
+    let content = '';
+    try {
+      content = await reply.text();
+    } catch {
+      content = '';
+    }
+    WylLog.e(`putObject error content: ${content}`);
+    return null;
+  },
+
+  /** For tests: read the settings again on the next upload. */
+  resetForTest(next?: CosConfig) {
+    config = next ?? null;
+  },
+};
