@@ -1,3 +1,4 @@
+/* eslint-disable react-hooks/refs -- gesture, scroll and edit handlers keep their live values in refs and mutable state holders; the React Compiler is not used. */
 import { useRef, useState } from 'react';
 import { Pressable, type StyleProp, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 import { sr, sw } from '../../tools/screen';

@@ -1,3 +1,4 @@
+/* eslint-disable react-hooks/refs -- gesture, scroll and edit handlers keep their live values in refs and mutable state holders; the React Compiler is not used. */
 import { type ReactNode, useEffect, useRef } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 

@@ -1,5 +1,4 @@
 // Static table of the bundled pictures: the bundler needs literal require() calls.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const ASSET_IMAGES: Record<string, number> = {
   'assets/images/appointment/success.png': require('../../../assets/images/appointment/success.png'),
   'assets/images/appointment/wating.png': require('../../../assets/images/appointment/wating.png'),

@@ -55,6 +55,8 @@ function CachedNetImage({ url, fit, width, height, style, testID }: BoxProps & {
 
   useEffect(() => {
     let alive = true;
+    // A new address starts over from the loading state.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setState('loading');
     setUri(null);
     WylImageCache.resolve(url).then(

@@ -1,3 +1,4 @@
+/* eslint-disable react-hooks/refs, react-hooks/immutability -- gesture, scroll and edit handlers keep their live values in refs and mutable state holders; the React Compiler is not used. */
 import { type Ref, useEffect, useReducer, useRef, useState } from 'react';
 import {
   type KeyboardTypeOptions,

@@ -1,3 +1,4 @@
+/* eslint-disable react-hooks/refs -- gesture, scroll and edit handlers keep their live values in refs and mutable state holders; the React Compiler is not used. */
 import { useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { sw } from '../../tools/screen';

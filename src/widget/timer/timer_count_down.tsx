@@ -85,7 +85,9 @@ export function TimerNormalCountDownWidget({
   // The start count is read once; a rebuild with another count does not restart it.
   const [countdownTime, setCountdownTime] = useState(() => Math.trunc(seconds ?? 0));
   const onEndRef = useRef(onEnd);
-  onEndRef.current = onEnd;
+  useEffect(() => {
+    onEndRef.current = onEnd;
+  });
 
   useEffect(() => {
     let count = countdownTime;

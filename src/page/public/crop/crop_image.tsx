@@ -1,0 +1,179 @@
+/* eslint-disable react-hooks/refs, react-hooks/immutability -- gesture, scroll and edit handlers keep their live values in refs and mutable state holders; the React Compiler is not used. */
+import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { WylPush } from '../../../routers/push';
+import { WylLog } from '../../../tools/log';
+import { sw } from '../../../tools/screen';
+import { Styles } from '../../../tools/styles';
+import { VlmSubmitBtn } from '../../../widget/button';
+import { WYLToast } from '../../../widget/toast';
+import {
+  type CropRect,
+  type PhotoTransform,
+  type Size,
+  bytesToDataUri,
+  clampTransform,
+  containSize,
+  cropRectFor,
+  initialFrame,
+} from './crop_math';
+
+/** The cropped square: a JPEG file that now belongs to the caller. */
+export type CroppedImageFile = { uri: string; width: number; height: number };
+
+export type CropImageProps = { bytes?: Uint8Array; uri?: string };
+
+/** The page's crop state: where the photo lies under the frame, and the cut itself. */
+export class CropImageState {
+  area: Size = { width: 0, height: 0 };
+  photo: Size = { width: 0, height: 0 };
+  transform: PhotoTransform = { scale: 1, tx: 0, ty: 0 };
+
+  constructor(readonly source: string) {}
+
+  get frame() {
+    return initialFrame(this.area, this.photo);
+  }
+
+  get cropRect(): CropRect | null {
+    return cropRectFor(this.area, this.photo, this.frame, this.transform);
+  }
+
+  /** Cuts the square and closes the page with it; a failed cut keeps the page open. */
+  async saveImage(): Promise<void> {
+    const rect = this.cropRect;
+    WYLToast.loading('处理中');
+    try {
+      if (!rect) throw new Error('no crop rectangle yet');
+      const result = await manipulateAsync(this.source, [{ crop: rect }], { compress: 0.95, format: SaveFormat.JPEG });
+      WYLToast.cancelLoading();
+      WylPush.back({ uri: result.uri, width: result.width, height: result.height } satisfies CroppedImageFile);
+    } catch (e) {
+      WylLog.e(`裁剪图片失败=>${e instanceof Error ? e.message : String(e)}`);
+      WYLToast.cancelLoading();
+      WYLToast.center('图片处理失败，请重试');
+    }
+  }
+}
+
+export function CropImage({ bytes, uri }: CropImageProps) {
+  const source = useMemo(() => uri ?? (bytes ? bytesToDataUri(bytes) : ''), [uri, bytes]);
+  const [state] = useState(() => new CropImageState(source));
+  const [, setTick] = useState(0);
+  const redraw = () => setTick((n) => n + 1);
+  const start = useRef<PhotoTransform>(state.transform);
+
+  useEffect(() => {
+    if (!source) return;
+    Image.getSize(
+      source,
+      (width, height) => {
+        state.photo = { width, height };
+        redraw();
+      },
+      () => WYLToast.center('图片解析失败'),
+    );
+  }, [source, state]);
+
+  const apply = (t: PhotoTransform) => {
+    state.transform = clampTransform(state.area, state.photo, state.frame, t);
+    redraw();
+  };
+
+  const pan = Gesture.Pan()
+    .runOnJS(true)
+    .onStart(() => {
+      start.current = state.transform;
+    })
+    .onUpdate((e) => apply({ ...start.current, tx: start.current.tx + e.translationX, ty: start.current.ty + e.translationY }));
+  const pinch = Gesture.Pinch()
+    .runOnJS(true)
+    .onStart(() => {
+      start.current = state.transform;
+    })
+    .onUpdate((e) => apply({ ...state.transform, scale: start.current.scale * e.scale }));
+
+  const shown = containSize(state.area, state.photo);
+  const frame = state.frame;
+  const { scale, tx, ty } = state.transform;
+
+  return (
+    <SafeAreaView style={{ flex: 1, backgroundColor: '#000000' }}>
+      <GestureDetector gesture={Gesture.Simultaneous(pan, pinch)}>
+        <View
+          testID="crop-area"
+          style={{ flex: 1, overflow: 'hidden' }}
+          onLayout={(e: LayoutChangeEvent) => {
+            state.area = { width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height };
+            apply(state.transform);
+          }}
+        >
+          {source && shown.width > 0 ? (
+            <Image
+              source={{ uri: source }}
+              resizeMode="stretch"
+              style={{
+                position: 'absolute',
+                width: shown.width,
+                height: shown.height,
+                left: (state.area.width - shown.width) / 2,
+                top: (state.area.height - shown.height) / 2,
+                transform: [{ translateX: tx }, { translateY: ty }, { scale }],
+              }}
+            />
+          ) : null}
+          {frame.side > 0 ? (
+            <View
+              pointerEvents="none"
+              style={{
+                position: 'absolute',
+                left: frame.left,
+                top: frame.top,
+                width: frame.side,
+                height: frame.side,
+                borderWidth: 0.6,
+                borderColor: '#FFFFFF',
+              }}
+            >
+              {(['tl', 'tr', 'bl', 'br'] as const).map((c) => (
+                <View
+                  key={c}
+                  style={{
+                    position: 'absolute',
+                    width: 30,
+                    height: 30,
+                    borderColor: '#FFFFFF',
+                    [c[0] === 't' ? 'top' : 'bottom']: -5,
+                    [c[1] === 'l' ? 'left' : 'right']: -5,
+                    [c[0] === 't' ? 'borderTopWidth' : 'borderBottomWidth']: 5,
+                    [c[1] === 'l' ? 'borderLeftWidth' : 'borderRightWidth']: 5,
+                  }}
+                />
+              ))}
+            </View>
+          ) : null}
+        </View>
+      </GestureDetector>
+      <View style={styles.bar}>
+        <Pressable testID="crop-cancel" style={{ height: sw(90), justifyContent: 'center' }} onPress={() => WylPush.back()}>
+          <Text style={Styles.normalFont(42, { color: '#FFFFFF', fontWeight: '500' })}>取消</Text>
+        </Pressable>
+        <VlmSubmitBtn testID="crop-confirm" onTap={() => state.saveImage()} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: '#000000',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: sw(45),
+    paddingVertical: sw(30),
+  },
+});
