@@ -10,6 +10,8 @@ module.exports = defineConfig([
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', '**/__tests__/**', '**/test-utils/**'],
     languageOptions: { globals: { ...globals.jest } },
+    // jest.mock factories must require their stand-ins.
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     files: ['devserver/**', 'e2e/**', 'scripts/**', '*.config.js'],

@@ -1,4 +1,4 @@
-import axios, { AxiosHeaders, type AxiosInstance } from 'axios';
+import { AxiosHeaders, create as createAxios, type AxiosInstance } from 'axios';
 import { Platform } from 'react-native';
 import { WylConfig } from '../config/wyl_config';
 import { CookieJar } from './cookie_jar';
@@ -18,7 +18,7 @@ export class HttpManager {
       channel: channelHeader(),
       loginRole: '3',
     };
-    this.client = axios.create();
+    this.client = createAxios();
     this.setBaseOptions(WylConfig.apiHost, { LoginRole: '3' });
     // Browsers keep their own cookies and refuse a Cookie header from script.
     if (Platform.OS !== 'web') {

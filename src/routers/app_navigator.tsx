@@ -1,8 +1,8 @@
-import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
+import { NavigationContainer, DefaultTheme, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useMemo } from 'react';
 import { View } from 'react-native';
-import { AppPages } from './app_pages';
+import { AppPages, type RouteEntry } from './app_pages';
 import { BUILT_PAGE, BUILT_PAGE_TRANSPARENT, Routes } from './app_routes';
 import { BindingGate } from './page';
 import {
@@ -14,7 +14,6 @@ import {
   registerRouteNames,
   type RouteParams,
 } from './push';
-import { useRoute } from '@react-navigation/native';
 
 const Stack = createNativeStackNavigator();
 
@@ -29,20 +28,24 @@ const theme = {
   colors: { ...DefaultTheme.colors, background: '#FFFFFF', card: '#FFFFFF', primary: 'transparent' },
 };
 
+function routeScreen(entry: RouteEntry) {
+  const Page = entry.page;
+  const Screen = () => (
+    <BindingGate binding={entry.binding}>
+      <Page />
+    </BindingGate>
+  );
+  Screen.displayName = `Route(${entry.name})`;
+  return { name: entry.name, Screen };
+}
+
+function buildScreens() {
+  registerRouteNames(AppPages.routes.map((r) => r.name));
+  return AppPages.routes.map(routeScreen);
+}
+
 export function AppNavigator() {
-  const screens = useMemo(() => {
-    registerRouteNames(AppPages.routes.map((r) => r.name));
-    return AppPages.routes.map((entry) => {
-      const Page = entry.page;
-      const Screen = () => (
-        <BindingGate binding={entry.binding}>
-          <Page />
-        </BindingGate>
-      );
-      Screen.displayName = `Route(${entry.name})`;
-      return { name: entry.name, Screen };
-    });
-  }, []);
+  const screens = useMemo(() => buildScreens(), []);
 
   return (
     <NavigationContainer

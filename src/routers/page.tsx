@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Registry, type Disposable } from './registry';
 import { useRouteId } from './push';
 
@@ -25,13 +25,9 @@ const readied = new WeakSet<object>();
  */
 export function useLogic<T extends object>(cls: Ctor<T>, factory?: () => T, tag?: string): T {
   const rid = useRouteId();
-  const ref = useRef<T | null>(null);
-  if (!ref.current) {
-    ref.current = Registry.withOwner(rid, () =>
-      factory ? Registry.findOrPut(cls, factory, tag) : Registry.find(cls, tag),
-    );
-  }
-  const logic = ref.current;
+  const [logic] = useState(() =>
+    Registry.withOwner(rid, () => (factory ? Registry.findOrPut(cls, factory, tag) : Registry.find(cls, tag))),
+  );
   useEffect(() => {
     if (readied.has(logic)) return;
     readied.add(logic);
@@ -44,10 +40,9 @@ export function useLogic<T extends object>(cls: Ctor<T>, factory?: () => T, tag?
 /** Runs a route's binding once, owned by that route. */
 export function BindingGate({ binding, children }: { binding?: Binding; children: React.ReactNode }) {
   const rid = useRouteId();
-  const done = useRef(false);
-  if (!done.current) {
-    done.current = true;
+  useState(() => {
     if (binding) Registry.withOwner(rid, () => binding.dependencies());
-  }
+    return true;
+  });
   return <>{children}</>;
 }
