@@ -1,4 +1,19 @@
 import type React from 'react';
+import { AgreementListBinding } from '../page/mine/agreement_list/agreement_list_binding';
+import { AgreementListPage } from '../page/mine/agreement_list/agreement_list_page';
+import { PatientBindPhoneBinding } from '../page/login/patient_bind_phone/patient_bind_phone_binding';
+import { PatientBindPhonePage } from '../page/login/patient_bind_phone/patient_bind_phone_page';
+import { PatientCodeLoginBinding } from '../page/login/patient_code_login/patient_code_login_binding';
+import { PatientCodeLoginPage } from '../page/login/patient_code_login/patient_code_login_page';
+import { PatientForgetPasswordBinding } from '../page/login/patient_forget_password/patient_forget_password_binding';
+import { PatientForgetPasswordPage } from '../page/login/patient_forget_password/patient_forget_password_page';
+import { PatientLoginBinding } from '../page/login/patient_login/patient_login_binding';
+import { PatientLoginPage } from '../page/login/patient_login/patient_login_page';
+import { PatientRegisterBinding } from '../page/login/patient_register/patient_register_binding';
+import { PatientRegisterPage } from '../page/login/patient_register/patient_register_page';
+import { PatientHomePage } from '../page/patient_home/patient_home_page';
+import { PatientMinePage } from '../page/patient_mine/patient_mine_page';
+import { Root } from '../page/root/root';
 import { PatientInitBinding } from '../page/patient_init/patient_init_binding';
 import { PatientInitPage } from '../page/patient_init/patient_init_page';
 import { Routes } from './app_routes';
@@ -12,5 +27,16 @@ export type RouteEntry = {
 
 /** The route table, in its fixed order. Pages are added here as they are built. */
 export const AppPages = {
-  routes: [{ name: Routes.INIT, page: PatientInitPage, binding: new PatientInitBinding() }] as RouteEntry[],
+  routes: [
+    { name: Routes.INIT, page: PatientInitPage, binding: new PatientInitBinding() },
+    { name: Routes.ROOT, page: Root },
+    { name: Routes.LOGIN, page: PatientLoginPage, binding: new PatientLoginBinding() },
+    { name: Routes.CODE_LOGIN, page: PatientCodeLoginPage, binding: new PatientCodeLoginBinding() },
+    { name: Routes.REGISTER, page: PatientRegisterPage, binding: new PatientRegisterBinding() },
+    { name: Routes.FORGET_PASSWORD, page: PatientForgetPasswordPage, binding: new PatientForgetPasswordBinding() },
+    { name: Routes.PATIENT_BIND_PHONE, page: PatientBindPhonePage, binding: new PatientBindPhoneBinding() },
+    { name: Routes.HOME, page: PatientHomePage },
+    { name: Routes.USER_MINE, page: PatientMinePage },
+    { name: Routes.AGREEMENT_LIST, page: AgreementListPage, binding: new AgreementListBinding() },
+  ] as RouteEntry[],
 };

@@ -1,6 +1,6 @@
 import React from 'react';
-import { Text, View } from 'react-native';
 import { WylPush } from '../../../routers/push';
+import { WylNoNetWork } from './wyl_no_network';
 
 let open = false;
 
@@ -8,11 +8,12 @@ let open = false;
 export function openNoNetworkPage() {
   if (open) return;
   open = true;
-  void WylPush.to(() => (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' }}>
-      <Text>网络连接已断开</Text>
-    </View>
-  )).then(() => {
+  void WylPush.to(() => <WylNoNetWork />).finally(() => {
     open = false;
   });
+}
+
+/** For tests: forget that a page is open. */
+export function resetNoNetworkForTest() {
+  open = false;
 }

@@ -1,0 +1,143 @@
+import { Keyboard, TextInput } from 'react-native';
+import { UtilsApi } from '../../api/utils_api';
+import { getUser } from '../../app/user';
+import { Routes } from '../../routers/app_routes';
+import { WylPush } from '../../routers/push';
+import { WylLimit } from '../../tools/limit';
+import { WYLToast } from '../../widget/toast';
+
+// The rules every account page shares: phone and code inputs, the agreement, getting a code and
+// finishing a sign-in. Pages use these rather than their own copies, so the texts stay identical.
+
+export const AccountTexts = {
+  phoneHint: '请输入手机号',
+  codeHint: '请输入验证码',
+  phoneLength: '请输入十一位手机号!',
+  phoneFormat: '手机号格式错误,请重新输入!',
+  codeFormat: '验证码格式错误,请重新输入',
+  agreementRefusal: '请先同意隐私政策与用户协议!',
+  getCodePhone: '手机号格式错误!',
+  codeSent: '短信验证码已发送!',
+  sendTooOften: '发送频繁!',
+} as const;
+
+export const LimitKeys = {
+  getCode: 'clickGetCode',
+  codeLogin: 'clickCodeLogin',
+} as const;
+
+/** Only digits can be typed or pasted into phone and code inputs. */
+export const DIGITS_FILTER = '[0-9]';
+/** Passwords take ASCII letters and digits. */
+export const PASSWORD_FILTER = '[a-zA-Z0-9]';
+export const PHONE_MAX_LENGTH = 11;
+export const CODE_MAX_LENGTH = 6;
+export const PASSWORD_MAX_LENGTH = 20;
+
+const PHONE_PATTERN = /^[+]*[(]{0,1}[0-9]{1,4}[)]{0,1}[-\s./0-9]*$/;
+
+/** The general phone-number test: 9 to 16 characters of digits with the usual separators. */
+export function isPhoneNumber(text: string): boolean {
+  if (text.length < 9 || text.length > 16) return false;
+  return PHONE_PATTERN.test(text);
+}
+
+/** The phone rule as a submit checks it: the message of the first failure, or null. */
+export function phoneRuleMessage(phone: string): string | null {
+  if (phone.length !== 11) return AccountTexts.phoneLength;
+  if (!isPhoneNumber(phone)) return AccountTexts.phoneFormat;
+  return null;
+}
+
+export function phonePasses(phone: string): boolean {
+  return phoneRuleMessage(phone) === null;
+}
+
+/** The code rule of sign-in and phone binding: 4 to 6 characters. */
+export function codeRuleMessage(code: string): string | null {
+  return code.length < 4 || code.length > 6 ? AccountTexts.codeFormat : null;
+}
+
+/** Runs the checks in order; the first failure is shown as a centred toast. */
+export function runChecks(checks: (() => string | null)[]): boolean {
+  for (const check of checks) {
+    const message = check();
+    if (message !== null) {
+      WYLToast.center(message);
+      return false;
+    }
+  }
+  return true;
+}
+
+export type Agreement = { isAgree: boolean; shake?: (() => void) | null };
+
+/** True when the action must stop: the agreement is not ticked (toast, and the row shakes). */
+export function agreementRefused(agreement: Agreement): boolean {
+  if (agreement.isAgree) return false;
+  WYLToast.center(AccountTexts.agreementRefusal);
+  agreement.shake?.();
+  return true;
+}
+
+export type GetCodeOptions = {
+  phone: string;
+  path: 'app/account/getPhoneCode' | 'app/account/checkPhoneCode';
+  /** Shown when the phone fails the phone rule. */
+  phoneMessage?: string;
+  /** Pages with an agreement row refuse first when it is not ticked. */
+  agreement?: Agreement;
+  /** Where the outcome toasts appear; the registration forms use the bottom. */
+  outcomeToast?: 'center' | 'bottom';
+};
+
+/** Asks the server to send an SMS code; true starts the get-code button's countdown. */
+export async function getCodeAction({
+  phone,
+  path,
+  phoneMessage = AccountTexts.getCodePhone,
+  agreement,
+  outcomeToast = 'center',
+}: GetCodeOptions): Promise<boolean> {
+  if (agreement && agreementRefused(agreement)) return false;
+  if (!phonePasses(phone)) {
+    WYLToast.center(phoneMessage);
+    return false;
+  }
+  if (WylLimit.lock(LimitKeys.getCode)) return false;
+  const result = await UtilsApi.baseUniversalPost(path, { params: { mobile: phone } });
+  const show = outcomeToast === 'bottom' ? WYLToast.bottom : WYLToast.center;
+  if (result.isSuccess) {
+    show(AccountTexts.codeSent);
+    return true;
+  }
+  show(AccountTexts.sendTooOften);
+  return false;
+}
+
+/**
+ * Finishes a sign-in from the reply's data: keeps the token, reloads the account and, when that
+ * works, leaves the root page alone on the stack. True only when the root page was opened.
+ */
+export async function signInCompletion(data: unknown): Promise<boolean> {
+  if (!isMap(data)) return false;
+  const token = data.token;
+  if (typeof token !== 'string') return false;
+  const user = getUser();
+  await user.saveToken(token);
+  if (!(await user.updateData())) return false;
+  WylPush.offAll(Routes.ROOT);
+  return true;
+}
+
+export function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The background tap: closes the keyboard when an input has the focus. */
+export function keyboardBack() {
+  const focused = TextInput.State?.currentlyFocusedInput?.();
+  if (!focused) return;
+  if (typeof (focused as { blur?: () => void }).blur === 'function') (focused as { blur: () => void }).blur();
+  else Keyboard.dismiss();
+}

@@ -1,0 +1,78 @@
+import { runInAction } from 'mobx';
+import { Platform } from 'react-native';
+import { UtilsApi } from '../../../api/utils_api';
+import { Routes } from '../../../routers/app_routes';
+import { WylLogic } from '../../../routers/page';
+import { WylPush } from '../../../routers/push';
+import { md5Str } from '../../../tools/utils';
+import { isMap, keyboardBack, phoneRuleMessage, runChecks, signInCompletion } from '../account_rules';
+import { requestAppleCredential } from '../apple_sign_in';
+import { doubleBackToQuit } from '../double_back';
+import { appleSignInWith } from '../patient_code_login/patient_code_login_logic';
+import type { PatientLoginState } from './patient_login_state';
+
+export const PASSWORD_TOO_SHORT = '请输入6-12位密码!';
+
+export class PatientLoginLogic extends WylLogic<PatientLoginState> {
+  onPhoneChange = (text: string) => {
+    this.state.phone = text;
+  };
+
+  onPasswordChange = (text: string) => {
+    this.state.password = text;
+  };
+
+  togglePassword = () => {
+    runInAction(() => {
+      this.state.isHidePassword = !this.state.isHidePassword;
+    });
+  };
+
+  onSubmittedCode = (): boolean =>
+    runChecks([
+      () => phoneRuleMessage(this.state.phone),
+      // No upper bound here: the input itself stops at 20 characters.
+      () => (this.state.password.length < 6 ? PASSWORD_TOO_SHORT : null),
+    ]);
+
+  userLogin = async (): Promise<boolean> => {
+    if (!this.onSubmittedCode()) return false;
+    const result = await UtilsApi.baseUniversalPost('app/account/appLogin', {
+      isLongAwaitShow: false,
+      params: {
+        mobile: this.state.phone,
+        password: md5Str(this.state.password),
+        channel: Platform.OS === 'ios' ? 'AppStore' : '',
+      },
+    });
+    if (!result.isSuccess || !isMap(result.data) || result.data.token == null) return false;
+    return signInCompletion(result.data);
+  };
+
+  codeLoginTap = () => {
+    void WylPush.toNamed(Routes.CODE_LOGIN);
+  };
+
+  registerTap = () => {
+    void WylPush.toNamed(Routes.REGISTER);
+  };
+
+  forgetPasswordTap = () => {
+    void WylPush.toNamed(Routes.FORGET_PASSWORD);
+  };
+
+  /** Apple on this page: the native request only, and no agreement to tick. */
+  appleLogin = async (): Promise<void> => {
+    const credential = await requestAppleCredential();
+    if (!credential) return;
+    await appleSignInWith(credential.user);
+  };
+
+  /** The WeChat icon here has no action: WeChat's answer is handled by the SMS-code page. */
+  wxLogin = () => {};
+
+  keyboardBack = () => keyboardBack();
+
+  /** The system back action; the page never closes by it. */
+  onBackPress = (): boolean => doubleBackToQuit(this.state);
+}

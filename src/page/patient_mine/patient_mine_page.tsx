@@ -1,0 +1,39 @@
+import { observer } from 'mobx-react-lite';
+import { useContext } from 'react';
+import { Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useLogic } from '../../routers/page';
+import { sw } from '../../tools/screen';
+import { Styles } from '../../tools/styles';
+import { VlmSubmitBtn } from '../../widget/button';
+import { PatientMineLogic } from './patient_mine_logic';
+import { PatientMineState } from './patient_mine_state';
+
+const NickName = observer(function NickName({ logic }: { logic: PatientMineLogic }) {
+  return (
+    <Text testID="mine-nick-name" style={Styles.normalFont(54, { color: '#FFFFFF', fontWeight: '700' })}>
+      {logic.state.nickName}
+    </Text>
+  );
+});
+
+/** The mine tab; it registers its own controller on its first build. */
+export function PatientMinePage() {
+  const logic = useLogic(PatientMineLogic, () => new PatientMineLogic(new PatientMineState()));
+  const insets = useContext(SafeAreaInsetsContext);
+  return (
+    <View testID="patient-mine-page" style={{ flex: 1, backgroundColor: Styles.pageLightGrayBgColor }}>
+      <View style={{ backgroundColor: Styles.normalColor, paddingTop: insets?.top ?? 0 }}>
+        <View style={{ paddingHorizontal: sw(60), paddingTop: sw(60), paddingBottom: sw(80) }}>
+          <Text style={Styles.normalFont(42, { color: '#FFFFFF' })}>我的</Text>
+          <View style={{ marginTop: sw(40) }}>
+            <NickName logic={logic} />
+          </View>
+        </View>
+      </View>
+      <View style={{ paddingHorizontal: sw(60), marginTop: sw(120) }}>
+        <VlmSubmitBtn text="退出登录" height={130} onTap={logic.loginOut} testID="login-out-btn" />
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,78 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PatientHomePage } from '../patient_home/patient_home_page';
+import { PatientMinePage } from '../patient_mine/patient_mine_page';
+import { PatientPrescriptionPage } from '../patient_prescription/patient_prescription_page';
+import { useBackPress } from '../login/use_back_press';
+import { ScreenUtil, sp, sw } from '../../tools/screen';
+import { WylAssetImage } from '../../widget/image';
+import { ROOT_TABS, RootState } from './root_state';
+
+const TAB_PAGES = [PatientHomePage, PatientPrescriptionPage, PatientMinePage];
+
+const TabPages = observer(function TabPages({ state }: { state: RootState }) {
+  // No swiping: only the bar changes tabs. Built tabs stay mounted, hidden while another is shown.
+  return (
+    <View style={{ flex: 1 }}>
+      {state.builtTabs.map((index) => {
+        const Page = TAB_PAGES[index];
+        const shown = index === state.currentTab;
+        return (
+          <View key={index} style={[StyleSheet.absoluteFill, { display: shown ? 'flex' : 'none' }]}>
+            <Page />
+          </View>
+        );
+      })}
+    </View>
+  );
+});
+
+const BottomBar = observer(function BottomBar({ state }: { state: RootState }) {
+  const width = ScreenUtil.screenWidth / 3;
+  return (
+    <View style={styles.bar} testID="root-bottom-bar">
+      {ROOT_TABS.map((tab, index) => {
+        const selected = index === state.currentTab;
+        return (
+          <Pressable
+            key={tab.label}
+            testID={`root-tab-${index}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            style={[styles.item, { width }]}
+            onPress={() => state.clickBar(index)}
+          >
+            <WylAssetImage path={selected ? tab.selected : tab.normal} width={sw(58)} height={sw(58)} fit="contain" />
+            <Text style={{ fontSize: sp(32), marginTop: sw(8), color: selected ? '#3A62D7' : '#666666' }}>{tab.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+/** The root page: the three tabs above the bottom bar. */
+export function Root() {
+  const [state] = useState(() => new RootState());
+  useEffect(() => () => state.dispose(), [state]);
+  useBackPress(state.onBackPress);
+  return (
+    <View testID="root-page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+      <TabPages state={state} />
+      <BottomBar state={state} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E5E5E5',
+    paddingTop: sw(16),
+    paddingBottom: sw(24),
+  },
+  item: { alignItems: 'center', justifyContent: 'center' },
+});
