@@ -1,6 +1,16 @@
 import type React from 'react';
 import { AgreementListBinding } from '../page/mine/agreement_list/agreement_list_binding';
 import { AgreementListPage } from '../page/mine/agreement_list/agreement_list_page';
+import { AccountSafeBinding } from '../page/mine/account_safe/account_safe_binding';
+import { AccountSafePage } from '../page/mine/account_safe/account_safe_page';
+import { PatientAccountCancellationBinding } from '../page/mine/account_safe/patient_account_cancellation/patient_account_cancellation_binding';
+import { PatientAccountCancellationPage } from '../page/mine/account_safe/patient_account_cancellation/patient_account_cancellation_page';
+import { PatientModifyBindPhoneBinding } from '../page/mine/account_safe/patient_modify_bind_phone/patient_modify_bind_phone_binding';
+import { PatientModifyBindPhonePage } from '../page/mine/account_safe/patient_modify_bind_phone/patient_modify_bind_phone_page';
+import { PatientModifyPasswordBinding } from '../page/mine/account_safe/patient_modify_password/patient_modify_password_binding';
+import { PatientModifyPasswordPage } from '../page/mine/account_safe/patient_modify_password/patient_modify_password_page';
+import { UserInformationBinding } from '../page/mine/user_information/user_information_binding';
+import { UserInformationPage } from '../page/mine/user_information/user_information_page';
 import { PatientBindPhoneBinding } from '../page/login/patient_bind_phone/patient_bind_phone_binding';
 import { PatientBindPhonePage } from '../page/login/patient_bind_phone/patient_bind_phone_page';
 import { PatientCodeLoginBinding } from '../page/login/patient_code_login/patient_code_login_binding';
@@ -37,6 +47,15 @@ export const AppPages = {
     { name: Routes.PATIENT_BIND_PHONE, page: PatientBindPhonePage, binding: new PatientBindPhoneBinding() },
     { name: Routes.HOME, page: PatientHomePage },
     { name: Routes.USER_MINE, page: PatientMinePage },
+    { name: Routes.USER_INFORMATION, page: UserInformationPage, binding: new UserInformationBinding() },
+    { name: Routes.ACCOUNT_SAFE, page: AccountSafePage, binding: new AccountSafeBinding() },
+    {
+      name: Routes.PATIENT_ACCOUNT_CANCELLATION,
+      page: PatientAccountCancellationPage,
+      binding: new PatientAccountCancellationBinding(),
+    },
+    { name: Routes.PATIENT_MODIFY_PASSWORD, page: PatientModifyPasswordPage, binding: new PatientModifyPasswordBinding() },
+    { name: Routes.PATIENT_MODIFY_BIND_PHONE, page: PatientModifyBindPhonePage, binding: new PatientModifyBindPhoneBinding() },
     { name: Routes.AGREEMENT_LIST, page: AgreementListPage, binding: new AgreementListBinding() },
   ] as RouteEntry[],
 };

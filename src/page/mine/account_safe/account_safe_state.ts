@@ -1,0 +1,2 @@
+/** The menu keeps nothing of its own. */
+export class AccountSafeState {}

@@ -1,0 +1,104 @@
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { useLogic } from '../../../../routers/page';
+import { sp, sw } from '../../../../tools/screen';
+import { Styles } from '../../../../tools/styles';
+import { WylNormalAppBar } from '../../../../widget/app_bar';
+import { VlmSubmitBtn } from '../../../../widget/button';
+import { WylInput } from '../../../../widget/input';
+import { TimerCountDownWidget } from '../../../../widget/timer';
+import {
+  AccountTexts,
+  CODE_MAX_LENGTH,
+  DIGITS_FILTER,
+  PHONE_MAX_LENGTH,
+} from '../../../login/account_rules';
+import { BackgroundTap } from '../../../login/login_widgets';
+import { PageFrame } from '../../../login/page_frame';
+import { PatientModifyBindPhoneLogic } from './patient_modify_bind_phone_logic';
+
+const INPUT_TEXT: TextStyle = { fontSize: sp(42), color: Styles.blackTextColor };
+const HINT: TextStyle = { color: Styles.hintColor };
+
+function FormRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <Text style={[Styles.normalFont(42, { color: Styles.blackTextColor }), styles.label]}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+export function PatientModifyBindPhonePage() {
+  const logic = useLogic(PatientModifyBindPhoneLogic);
+  const state = logic.state;
+  return (
+    <PageFrame testID="patient-modify-bind-phone-page">
+      <WylNormalAppBar title="修改绑定手机号" />
+      <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <BackgroundTap>
+          <ScrollView style={{ flex: 1 }} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+            <FormRow label="原手机号">
+              <WylInput
+                testID="old-phone-input"
+                value={state.oldPhone}
+                enabled={false}
+                hintText={AccountTexts.phoneHint}
+                hintStyle={HINT}
+                inputStyle={INPUT_TEXT}
+                style={styles.input}
+              />
+            </FormRow>
+            <FormRow label="绑定手机号">
+              <WylInput
+                testID="new-phone-input"
+                hintText={AccountTexts.phoneHint}
+                hintStyle={HINT}
+                inputStyle={INPUT_TEXT}
+                regExp={DIGITS_FILTER}
+                maxLength={PHONE_MAX_LENGTH}
+                keyboardType="phone-pad"
+                onChanged={logic.onBindPhoneChange}
+                style={styles.input}
+              />
+              <TimerCountDownWidget onTap={logic.clickGetCode} testID="get-code" />
+            </FormRow>
+            <FormRow label="验证码">
+              <WylInput
+                testID="code-input"
+                hintText={AccountTexts.codeHint}
+                hintStyle={HINT}
+                inputStyle={INPUT_TEXT}
+                regExp={DIGITS_FILTER}
+                maxLength={CODE_MAX_LENGTH}
+                keyboardType="phone-pad"
+                onChanged={logic.onCodeChange}
+                style={styles.input}
+              />
+            </FormRow>
+            <VlmSubmitBtn
+              text="绑定手机号"
+              height={140}
+              onTap={logic.userBindPhone}
+              style={{ marginTop: sw(120) }}
+              testID="modify-bind-phone-btn"
+            />
+          </ScrollView>
+        </BackgroundTap>
+      </KeyboardAvoidingView>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: sw(60), paddingBottom: sw(60) },
+  row: {
+    height: sw(165),
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Styles.lineColor,
+  },
+  label: { width: sw(260) },
+  input: { flex: 1, height: '100%' },
+});

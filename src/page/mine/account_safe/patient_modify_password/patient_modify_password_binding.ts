@@ -1,0 +1,10 @@
+import type { Binding } from '../../../../routers/page';
+import { Registry } from '../../../../routers/registry';
+import { PatientModifyPasswordLogic } from './patient_modify_password_logic';
+import { PatientModifyPasswordState } from './patient_modify_password_state';
+
+export class PatientModifyPasswordBinding implements Binding {
+  dependencies() {
+    Registry.lazyPut(PatientModifyPasswordLogic, () => new PatientModifyPasswordLogic(new PatientModifyPasswordState()));
+  }
+}

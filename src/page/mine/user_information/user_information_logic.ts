@@ -1,0 +1,148 @@
+import { runInAction } from 'mobx';
+import { createElement } from 'react';
+import { CosUploader } from '../../../api/cos_uploader';
+import { UtilsApi } from '../../../api/utils_api';
+import { getUser } from '../../../app/user';
+import { AppSettings } from '../../../config/settings';
+import { WylLogic } from '../../../routers/page';
+import { WylPush } from '../../../routers/push';
+import { WylLog } from '../../../tools/log';
+import { WylCamera, type WylAsset } from '../../../tools/permission';
+import { WylPickerSelector } from '../../../widget/picker';
+import { WYLToast } from '../../../widget/toast';
+import { CropImage, type CroppedImageFile } from '../../public/crop';
+import { keyboardBack } from '../../login/account_rules';
+import { readFileBytes } from './file_bytes';
+import { avatarFileName, birthdayPickerRange, birthdayTextOf, pickedBirthday, saveBody } from './user_information_helpers';
+import type { UserInformationState } from './user_information_state';
+
+export const ProfileTexts = {
+  uploadFailed: '头像上传失败，请重新选择',
+  uploading: '头像上传中',
+} as const;
+
+export class UserInformationLogic extends WylLogic<UserInformationState> {
+  private saving = false;
+  private closed = false;
+  /** Uploads still under way; a save waits for them. */
+  private readonly pending = new Set<Promise<void>>();
+  private lastFailedSeq = 0;
+  /** Photos chosen on this visit are numbered; the newest that uploaded wins. */
+  private chosenSeq = 0;
+  private appliedSeq = 0;
+  private shownSeq = 0;
+  private confirmedPreview: string | undefined = undefined;
+
+  onReady() {
+    const stored = getUser().userInfo?.patientUser?.birthday;
+    const text = birthdayTextOf(stored);
+    if (text !== '') runInAction(() => (this.state.birthdayText = text));
+  }
+
+  onClose() {
+    this.closed = true;
+    super.onClose();
+  }
+
+  clickUploadHead = async (): Promise<void> => {
+    await WylCamera.choosePhoto(this.callBack);
+  };
+
+  /** The avatar step: crop the chosen photo, show it at once and upload it in the background. */
+  callBack = async (assets: WylAsset[]): Promise<void> => {
+    const asset = assets[0];
+    if (!asset) return;
+    let bytes: Uint8Array;
+    try {
+      bytes = await readFileBytes(asset.uri);
+    } catch (e) {
+      WylLog.e(`读取照片失败=>${String(e)}`);
+      return;
+    }
+    const file = await WylPush.to<CroppedImageFile>(() => createElement(CropImage, { bytes }));
+    if (!file || !file.uri) return;
+    const seq = ++this.chosenSeq;
+    this.shownSeq = seq;
+    runInAction(() => (this.state.previewImage = file.uri));
+    const upload = this.upload(seq, file.uri);
+    this.pending.add(upload);
+    try {
+      await upload;
+    } finally {
+      this.pending.delete(upload);
+    }
+  };
+
+  private async upload(seq: number, uri: string): Promise<void> {
+    let key: string | null = null;
+    try {
+      const bytes = await readFileBytes(uri);
+      key = await CosUploader.uploadForType(avatarFileName(), bytes);
+    } catch (e) {
+      WylLog.e(`头像上传失败=>${String(e)}`);
+      key = null;
+    }
+    if (key !== null) {
+      if (seq <= this.appliedSeq) return;
+      const showingConfirmed = this.shownSeq === this.appliedSeq;
+      this.appliedSeq = seq;
+      this.confirmedPreview = uri;
+      this.state.wechatAvatar = AppSettings.resourceHost + key;
+      // A newer photo that failed had put the older picture back: show this one instead.
+      if (showingConfirmed && this.shownSeq < seq) {
+        this.shownSeq = seq;
+        runInAction(() => (this.state.previewImage = uri));
+      }
+      return;
+    }
+    this.lastFailedSeq = seq;
+    if (!this.closed) WYLToast.center(ProfileTexts.uploadFailed);
+    // The failed photo would not be saved: show what would.
+    if (seq === this.shownSeq) {
+      this.shownSeq = this.appliedSeq;
+      runInAction(() => (this.state.previewImage = this.confirmedPreview));
+    }
+  }
+
+  onNicknameChange = (text: string) => {
+    this.state.nickName = text;
+  };
+
+  changeBirthday = () => {
+    const { selected, max, min } = birthdayPickerRange(new Date());
+    WylPickerSelector.showDate(selected, max, min, (date) => {
+      const picked = pickedBirthday(date);
+      runInAction(() => {
+        this.state.birthday = picked.birthday;
+        this.state.birthdayText = picked.birthdayText;
+      });
+    });
+  };
+
+  saveUserInfo = async (): Promise<void> => {
+    // A second tap while a save is under way sends nothing more.
+    if (this.saving) return;
+    this.saving = true;
+    try {
+      if (this.pending.size > 0) {
+        const failedBefore = this.lastFailedSeq;
+        WYLToast.loading(ProfileTexts.uploading);
+        await Promise.allSettled(Array.from(this.pending));
+        WYLToast.cancelLoading();
+        // The newest photo did not make it: the toast has said so; let the patient choose again.
+        if (this.lastFailedSeq !== failedBefore && this.lastFailedSeq === this.chosenSeq) return;
+      }
+      const result = await UtilsApi.baseUniversalPost('app/account/updateAppUserInfo', {
+        isPost: true,
+        params: saveBody(this.state),
+      });
+      if (!result.isSuccess) return;
+      const reloaded = await getUser().updateData();
+      if (reloaded && !this.closed) WylPush.back();
+    } finally {
+      this.saving = false;
+    }
+  };
+
+  keyboardBack = () => keyboardBack();
+}
