@@ -6,6 +6,7 @@ const { State } = require('./state');
 const { buildRouteTable } = require('./api');
 const { EXPIRED } = require('./api/envelope');
 const { serveStatic } = require('./static');
+const { registerObjectStore } = require('./object_store');
 
 const APP_HEADERS = ['platform', 'channel', 'loginRole', 'Authorization', 'Content-Type'];
 const DEFAULT_DIST = path.resolve(__dirname, '..', 'dist');
@@ -66,6 +67,7 @@ async function buildServer({ distDir = DEFAULT_DIST, fixturesDir, logger = false
       done(null, text);
     }
   });
+  registerObjectStore(app, state);
 
   function takeScripted(p) {
     const queue = scripted.get(p);
