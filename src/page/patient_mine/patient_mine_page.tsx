@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
-import { Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { Routes } from '../../routers/app_routes';
 import { useLogic } from '../../routers/page';
+import { WylPush } from '../../routers/push';
 import { sw } from '../../tools/screen';
 import { Styles } from '../../tools/styles';
 import { VlmSubmitBtn } from '../../widget/button';
@@ -26,11 +28,18 @@ export function PatientMinePage() {
       <View style={{ backgroundColor: Styles.normalColor, paddingTop: insets?.top ?? 0 }}>
         <View style={{ paddingHorizontal: sw(60), paddingTop: sw(60), paddingBottom: sw(80) }}>
           <Text style={Styles.normalFont(42, { color: '#FFFFFF' })}>我的</Text>
-          <View style={{ marginTop: sw(40) }}>
+          <Pressable testID="mine-user-card" style={{ marginTop: sw(40) }} onPress={() => void WylPush.toNamed(Routes.USER_INFORMATION)}>
             <NickName logic={logic} />
-          </View>
+          </Pressable>
         </View>
       </View>
+      <Pressable
+        testID="mine-account-safe"
+        style={{ height: sw(165), justifyContent: 'center', paddingHorizontal: sw(60), backgroundColor: '#FFFFFF', marginTop: sw(36) }}
+        onPress={() => void WylPush.toNamed(Routes.ACCOUNT_SAFE)}
+      >
+        <Text style={Styles.normalFont(45, { color: Styles.blackTextColor })}>帐号与安全</Text>
+      </Pressable>
       <View style={{ paddingHorizontal: sw(60), marginTop: sw(120) }}>
         <VlmSubmitBtn text="退出登录" height={130} onTap={logic.loginOut} testID="login-out-btn" />
       </View>
