@@ -1,7 +1,7 @@
 'use strict';
 
 // One module per API module of the server; each maps its actions to a method and handler.
-const modules = [require('./account'), require('./account_manage'), require('./patientFile'), require('./patientFileRecord')];
+const modules = [require('./account'), require('./account_social'), require('./account_manage'), require('./patientFile'), require('./patientFileRecord')];
 
 /** "app/<module>/<action>" -> { method, public, handle } */
 function buildRouteTable() {

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 /** A white page that starts below the status bar. */
-export function PageFrame({ children, testID }: { children: ReactNode; testID?: string }) {
+export function PageFrame({ children, testID }: { children?: ReactNode; testID?: string }) {
   // Read without the hook, which throws when no provider is mounted (component tests).
   const insets = useContext(SafeAreaInsetsContext);
   return (

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useLogic } from '../../../routers/page';
 import { sw } from '../../../tools/screen';
 import { Styles } from '../../../tools/styles';
@@ -38,6 +39,10 @@ function TextLink({ text, onPress, testID }: { text: string; onPress: () => void
 export function PatientLoginPage() {
   const logic = useLogic(PatientLoginLogic);
   useBackPress(logic.onBackPress);
+  const shown = useIsFocused();
+  // The browser keeps covered pages in the document; the forms pushed over this page have the same
+  // inputs, so its own are dropped while covered and rebuilt from the page state on return.
+  if (Platform.OS === 'web' && !shown) return <PageFrame testID="patient-login-page" />;
   return (
     <PageFrame testID="patient-login-page">
       <WylNormalAppBar
