@@ -31,10 +31,13 @@ function reset({ phone = '13800138000', password = 'abc123' } = {}) {
   return logic;
 }
 
-describe.each([
-  ['registration', register, '立即注册'],
-  ['password reset', reset, '确定'],
-])('%s form', (_form, make) => {
+type MakeForm = (o?: { phone?: string; password?: string }) => PatientRegisterLogic | PatientForgetPasswordLogic;
+const forms: [string, MakeForm][] = [
+  ['registration', register],
+  ['password reset', reset],
+];
+
+describe.each(forms)('%s form', (_form, make) => {
   test.each([
     ['1380013800', 'abc123', '请输入十一位手机号!'],
     ['13800138000', 'abc12', '请输入6-12位密码!'],

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { PatientHomePage } from '../patient_home/patient_home_page';
 import { PatientMinePage } from '../patient_mine/patient_mine_page';
 import { PatientPrescriptionPage } from '../patient_prescription/patient_prescription_page';
@@ -30,8 +31,9 @@ const TabPages = observer(function TabPages({ state }: { state: RootState }) {
 
 const BottomBar = observer(function BottomBar({ state }: { state: RootState }) {
   const width = ScreenUtil.screenWidth / 3;
+  const insets = useContext(SafeAreaInsetsContext);
   return (
-    <View style={styles.bar} testID="root-bottom-bar">
+    <View style={[styles.bar, { paddingBottom: sw(24) + (insets?.bottom ?? 0) }]} testID="root-bottom-bar">
       {ROOT_TABS.map((tab, index) => {
         const selected = index === state.currentTab;
         return (
@@ -72,7 +74,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#E5E5E5',
     paddingTop: sw(16),
-    paddingBottom: sw(24),
   },
   item: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -8,10 +8,10 @@ import { md5Str } from '../../../tools/utils';
 import { isMap, keyboardBack, phoneRuleMessage, runChecks, signInCompletion } from '../account_rules';
 import { requestAppleCredential } from '../apple_sign_in';
 import { doubleBackToQuit } from '../double_back';
+import { PASSWORD_RANGE } from '../password_form';
 import { appleSignInWith } from '../patient_code_login/patient_code_login_logic';
 import type { PatientLoginState } from './patient_login_state';
 
-export const PASSWORD_TOO_SHORT = '请输入6-12位密码!';
 
 export class PatientLoginLogic extends WylLogic<PatientLoginState> {
   onPhoneChange = (text: string) => {
@@ -32,7 +32,7 @@ export class PatientLoginLogic extends WylLogic<PatientLoginState> {
     runChecks([
       () => phoneRuleMessage(this.state.phone),
       // No upper bound here: the input itself stops at 20 characters.
-      () => (this.state.password.length < 6 ? PASSWORD_TOO_SHORT : null),
+      () => (this.state.password.length < 6 ? PASSWORD_RANGE : null),
     ]);
 
   userLogin = async (): Promise<boolean> => {

@@ -25,6 +25,6 @@ it('removes the route with that id even when another page lies above it', async 
   await act(async () => {
     expect(removeRoute('r-b')).toBe(true);
   });
-  expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['a', 'c']);
+  expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['a', 'c']);
   expect(removeRoute('r-gone')).toBe(false);
 });
