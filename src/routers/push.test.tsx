@@ -44,11 +44,16 @@ function RootPage() {
   return <Text>root page</Text>;
 }
 
+// Stand-in pages for two routes of the table.
 beforeAll(() => {
-  AppPages.routes.push(
+  for (const entry of [
     { name: '/ROUTER_ROOT', page: RootPage },
     { name: '/ROUTER_ONLINE_CONSULTATION', page: DetailPage, binding: new DetailBinding() },
-  );
+  ]) {
+    const i = AppPages.routes.findIndex((r) => r.name === entry.name);
+    if (i >= 0) AppPages.routes[i] = entry;
+    else AppPages.routes.push(entry);
+  }
 });
 
 async function renderApp() {
