@@ -126,14 +126,18 @@ export const WylPush = {
     if (navigationRef.canGoBack()) navigationRef.goBack();
   },
 
-  /** Closes the page with this route id, wherever it is on the stack. */
-  remove(rid: string, result?: unknown) {
-    if (!navigationRef.isReady()) return;
+  /**
+   * Closes the page with this route id, wherever it is on the stack. The stack pops the source
+   * route only when the action also names the stack as its target; without it the top page goes.
+   */
+  remove(rid: string, result?: unknown): boolean {
+    if (!navigationRef.isReady()) return false;
     const state = navigationRef.getRootState();
     const route = state?.routes.find((r) => (r.params as RouteParams | undefined)?.__rid === rid);
-    if (!route) return;
+    if (!state || !route) return false;
     if (result !== undefined) results.set(rid, result);
-    navigationRef.dispatch({ ...CommonActions.goBack(), source: route.key });
+    navigationRef.dispatch({ ...StackActions.pop(1), source: route.key, target: state.key });
+    return true;
   },
 
   currentRouteName(): string | undefined {

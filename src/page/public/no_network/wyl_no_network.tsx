@@ -2,8 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { type ConnectivityKind, currentConnectivity } from '../../../app/connectivity';
-import { useRouteId } from '../../../routers/push';
-import { removeRoute } from './remove_route';
+import { WylPush, useRouteId } from '../../../routers/push';
 import { bus } from '../../../tools/event_bus';
 import { WylLimit } from '../../../tools/limit';
 import { sr, sw } from '../../../tools/screen';
@@ -44,7 +43,7 @@ export function WylNoNetWork() {
   const rid = useRouteId();
   const navigation = useNavigation();
   // Closes this very page, whatever has been pushed above it meanwhile.
-  const [state] = useState(() => new WylNoNetWorkState(() => void removeRoute(rid)));
+  const [state] = useState(() => new WylNoNetWorkState(() => void WylPush.remove(rid)));
 
   useEffect(() => () => state.dispose(), [state]);
 

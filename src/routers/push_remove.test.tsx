@@ -2,8 +2,7 @@ import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { navigationRef } from '../../../routers/push';
-import { removeRoute } from './remove_route';
+import { WylPush, navigationRef } from './push';
 
 const Stack = createNativeStackNavigator();
 const Page = () => <Text>page</Text>;
@@ -23,8 +22,8 @@ it('removes the route with that id even when another page lies above it', async 
     navigationRef.dispatch(StackActions.push('c', { __rid: 'r-c' }));
   });
   await act(async () => {
-    expect(removeRoute('r-b')).toBe(true);
+    expect(WylPush.remove('r-b')).toBe(true);
   });
   expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['a', 'c']);
-  expect(removeRoute('r-gone')).toBe(false);
+  expect(WylPush.remove('r-gone')).toBe(false);
 });
