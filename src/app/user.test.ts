@@ -131,6 +131,15 @@ describe('User', () => {
     expect(await WylLocalStorage.get('isAgreePrivacyPolicy')).toBe(true);
   });
 
+  it('a sign-in during start-up is not overwritten by the stored token read', async () => {
+    secureValues.set('token', 'old');
+    User.resetForTest();
+    const u = new User();
+    await u.saveToken('new');
+    await new Promise<void>((resolve) => u.appState.addListener(() => resolve()));
+    expect(u.token).toBe('new');
+  });
+
   it('is one instance for the process', () => {
     expect(new User()).toBe(new User());
   });

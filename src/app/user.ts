@@ -27,7 +27,18 @@ export class User extends ChangeNotifier {
   private static instance: User | undefined;
   readonly appState!: AppState;
   userInfo: UserEntity | null = null;
-  token: string | null = null;
+  private _token: string | null = null;
+  // A sign-in or sign-out during start-up wins over the stored value read at the same time.
+  private tokenChanged = false;
+
+  get token(): string | null {
+    return this._token;
+  }
+
+  set token(value: string | null) {
+    this._token = value;
+    this.tokenChanged = true;
+  }
 
   constructor() {
     super();
@@ -42,7 +53,7 @@ export class User extends ChangeNotifier {
         this.userInfo = null;
       });
     const token = WylLocalStorage.get(StorageKeys.token).then((value) => {
-      this.token = typeof value === 'string' ? value : null;
+      if (!this.tokenChanged) this._token = typeof value === 'string' ? value : null;
     });
     (this as { appState: AppState }).appState = new AppState(Promise.all([account, token]));
     session.connect({ token: () => this.token, signOut: () => void this.cleanData() });
