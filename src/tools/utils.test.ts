@@ -22,18 +22,17 @@ describe('formatTimeStr', () => {
     ['2024-03-05 14:30', local(2024, 3, 5, 14, 30)],
     ['2024-03-05 14:30:15', local(2024, 3, 5, 14, 30, 15)],
   ])('reads %s by its length', (text, expected) => {
-    expect(T.formatTimeStr(text).getTime()).toBe(expected);
+    expect(T.formatTimeStr(text)?.getTime()).toBe(expected);
   });
 
   it('a given pattern is used whatever the length', () => {
-    expect(T.formatTimeStr('2024-03-05', { newPattern: 'yyyy-MM-dd' }).getTime()).toBe(local(2024, 3, 5));
+    expect(T.formatTimeStr('2024-03-05', { newPattern: 'yyyy-MM-dd' })?.getTime()).toBe(local(2024, 3, 5));
   });
 
-  test.each([[''], ['null'], ['   '], [null], [undefined]])('empty text %p gives the current time', (text) => {
-    const before = Date.now();
-    const got = T.formatTimeStr(text as string).getTime();
-    expect(got).toBeGreaterThanOrEqual(before);
-    expect(got).toBeLessThanOrEqual(Date.now());
+  test.each([[''], ['null'], ['   '], [null], [undefined]])('empty text %p is no date, shown as the empty text', (text) => {
+    const got = T.formatTimeStr(text as string);
+    expect(got).toBeNull();
+    expect(T.formatTime(got, 'yyyy-MM-dd')).toBe('');
   });
 
   it('a text that does not fit is refused', () => {

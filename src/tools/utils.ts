@@ -28,9 +28,12 @@ export class FormatException extends Error {
 }
 
 export const WylTimeUtils = {
-  /** Parses a server date text; an empty text gives the current time, a text that does not fit throws. */
-  formatTimeStr(text: string | null | undefined, { newPattern = DEFAULT_PATTERN }: { newPattern?: string } = {}): Date {
-    if (isEmptyStr(text)) return new Date();
+  /**
+   * Parses a server date text; a text that does not fit throws. An empty or "null" text is no
+   * date (null), which formatTime shows as the empty text, rather than passing for today.
+   */
+  formatTimeStr(text: string | null | undefined, { newPattern = DEFAULT_PATTERN }: { newPattern?: string } = {}): Date | null {
+    if (isEmptyStr(text)) return null;
     const value = text as string;
     let pattern = newPattern;
     if (newPattern === DEFAULT_PATTERN) pattern = LENGTH_PATTERNS[value.length] ?? DEFAULT_PATTERN;
@@ -38,7 +41,8 @@ export const WylTimeUtils = {
     if (!parsed.isValid()) throw new FormatException(`Trying to read ${pattern} from ${value}`);
     return parsed.toDate();
   },
-  formatTime(date: Date, pattern: string): string {
+  formatTime(date: Date | null | undefined, pattern: string): string {
+    if (date == null) return '';
     return dayjs(date).locale('zh-cn').format(toDayjsPattern(pattern));
   },
   calculationTime(date: Date, days: number): Date {
