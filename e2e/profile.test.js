@@ -138,12 +138,12 @@ app.test('a new avatar is uploaded by a signed PUT and saved by its public addre
   assert.deepEqual(save.body, { isUnpack: true, wechatAvatar: RESOURCE_HOST + upload.key, nickName: '林晓雯' });
 });
 
-app.test('a refused upload says so and is not saved', async ({ page, double }) => {
+app.test('a refused upload says so and is not saved; the preview stays', async ({ page, double }) => {
   const profile = await openProfile(page, double);
   await scriptUpload(double, { httpStatus: 403 });
   await chooseAvatar(page, profile);
   await page.getByText('头像上传失败，请重新选择', { exact: true }).waitFor();
-  assert.equal(await profile.getByTestId('profile-avatar-preview').count(), 0);
+  assert.equal(await profile.getByTestId('profile-avatar-preview').count(), 1);
 
   await profile.getByText('保存', { exact: true }).click();
   await profile.waitFor({ state: 'detached' });

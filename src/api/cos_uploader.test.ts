@@ -1,4 +1,5 @@
 import { createHash, createHmac } from 'crypto';
+import { Platform } from 'react-native';
 import { CosUploader, cosAuthorization, uploadBase } from './cos_uploader';
 
 const CONFIG = {
@@ -161,5 +162,27 @@ describe('cosAuthorization', () => {
 
   it('the default host is formed from bucket and region', () => {
     expect(uploadBase({ ...CONFIG })).toBe('https://velmora-1250000000.cos.ap-shanghai.myqcloud.com');
+  });
+
+  describe('in the browser', () => {
+    const os = Platform.OS;
+    const g = global as { window?: unknown };
+    const win = g.window;
+    beforeEach(() => {
+      Platform.OS = 'web';
+      g.window = { location: { origin: 'http://127.0.0.1:8123' } };
+    });
+    afterEach(() => {
+      Platform.OS = os;
+      g.window = win;
+    });
+
+    test.each([
+      ['a bucket and region still go to the service', { ...CONFIG }, 'https://velmora-1250000000.cos.ap-shanghai.myqcloud.com'],
+      ['without a bucket the page origin takes the upload', { ...CONFIG, bucket: '', region: '' }, 'http://127.0.0.1:8123'],
+      ['an upload path is put on the page origin', { ...CONFIG, uploadHost: '/cos/' }, 'http://127.0.0.1:8123/cos'],
+    ])('%s', (_name, config, base) => {
+      expect(uploadBase(config)).toBe(base);
+    });
   });
 });

@@ -48,7 +48,8 @@ export function uploadBase(c: CosConfig): string {
     }
     return stripSlash(c.uploadHost);
   }
-  // The web build is a test vehicle served with its API double, which also takes the upload.
+  if (c.bucket && c.region) return `https://${c.bucket}.cos.${c.region}.myqcloud.com`;
+  // A web build without a bucket is served with its API double, which also takes the upload.
   if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
     return window.location.origin;
   }

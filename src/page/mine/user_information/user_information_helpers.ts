@@ -3,7 +3,8 @@ import { WylTimeUtils, isEmptyStr } from '../../../tools/utils';
 
 // The profile page's display and body rules, kept apart from the view so they can be tested alone.
 
-const STORED_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[ T]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)?$/;
+// Whatever follows the day (a time, a zone) is not read.
+const STORED_DATE = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T].*)?$/;
 
 function isRealDay(year: number, month: number, day: number) {
   if (month < 1 || month > 12 || day < 1) return false;
@@ -17,7 +18,7 @@ export function birthdayTextOf(stored: string | null | undefined): string {
   if (!m) return '';
   const [, y, mo, d] = m;
   if (!isRealDay(Number(y), Number(mo), Number(d))) return '';
-  return `${y}年${mo}月${d}日`;
+  return `${y}年${mo.padStart(2, '0')}月${d.padStart(2, '0')}日`;
 }
 
 /** A picked day as sent ("yyyy-MM-dd") and as shown ("yyyy年MM月dd日"). */

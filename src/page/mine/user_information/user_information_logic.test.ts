@@ -169,7 +169,7 @@ describe('the avatar', () => {
   test.each([
     ['refused by the store', (u: Upload) => u.resolve(null)],
     ['without a reply', (u: Upload) => u.reject(new TypeError('Network request failed'))],
-  ])('an upload %s says so, puts the old avatar back and is not saved', async (_name, fail) => {
+  ])('an upload %s says so; the waiting save goes without the new avatar', async (_name, fail) => {
     const seen = serve();
     const logic = openPage();
     const { step, upload } = await choosePhoto(logic, 'file:///crop-1.jpg');
@@ -178,12 +178,10 @@ describe('the avatar', () => {
     await step;
     await saving;
     expect(centred()).toEqual(['头像上传失败，请重新选择']);
-    expect(logic.state.previewImage).toBeUndefined();
+    expect(logic.state.previewImage).toBe('file:///crop-1.jpg');
     expect(logic.state.wechatAvatar).toBeUndefined();
-    // The save waited for the avatar; without it the patient chooses again before saving.
-    expect(seen).toHaveLength(0);
-    await logic.saveUserInfo();
-    expect(seen[0].body).toEqual({ isUnpack: true, nickName: '林晓雯' });
+    expect(seen.map((r) => r.body)).toEqual([{ isUnpack: true, nickName: '林晓雯' }]);
+    expect(mockBack).toHaveBeenCalledTimes(1);
   });
 
   it('with two photos the newest that uploaded wins, whatever order the uploads end in', async () => {
@@ -199,8 +197,8 @@ describe('the avatar', () => {
     expect(logic.state.previewImage).toBe('file:///crop-b.jpg');
   });
 
-  it('when the second photo fails, the first one that uploaded is shown and kept', async () => {
-    serve();
+  it('when the second photo fails, the preview shows it but the first upload is what is saved', async () => {
+    const seen = serve();
     const logic = openPage();
     const a = await choosePhoto(logic, 'file:///crop-a.jpg');
     a.upload.resolve('/oakTrail/doctor/image/a.png');
@@ -208,8 +206,9 @@ describe('the avatar', () => {
     const b = await choosePhoto(logic, 'file:///crop-b.jpg');
     b.upload.resolve(null);
     await b.step;
-    expect(logic.state.previewImage).toBe('file:///crop-a.jpg');
-    expect(logic.state.wechatAvatar).toBe(`${AppSettings.resourceHost}/oakTrail/doctor/image/a.png`);
+    expect(logic.state.previewImage).toBe('file:///crop-b.jpg');
+    await logic.saveUserInfo();
+    expect((seen[0].body as Record<string, unknown>).wechatAvatar).toBe(`${AppSettings.resourceHost}/oakTrail/doctor/image/a.png`);
   });
 
   it('a cancelled crop changes nothing and uploads nothing', async () => {

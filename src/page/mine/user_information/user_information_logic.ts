@@ -26,12 +26,9 @@ export class UserInformationLogic extends WylLogic<UserInformationState> {
   private closed = false;
   /** Uploads still under way; a save waits for them. */
   private readonly pending = new Set<Promise<void>>();
-  private lastFailedSeq = 0;
   /** Photos chosen on this visit are numbered; the newest that uploaded wins. */
   private chosenSeq = 0;
   private appliedSeq = 0;
-  private shownSeq = 0;
-  private confirmedPreview: string | undefined = undefined;
 
   onReady() {
     const stored = getUser().userInfo?.patientUser?.birthday;
@@ -62,7 +59,6 @@ export class UserInformationLogic extends WylLogic<UserInformationState> {
     const file = await WylPush.to<CroppedImageFile>(() => createElement(CropImage, { bytes }));
     if (!file || !file.uri) return;
     const seq = ++this.chosenSeq;
-    this.shownSeq = seq;
     runInAction(() => (this.state.previewImage = file.uri));
     const upload = this.upload(seq, file.uri);
     this.pending.add(upload);
@@ -82,26 +78,15 @@ export class UserInformationLogic extends WylLogic<UserInformationState> {
       WylLog.e(`头像上传失败=>${String(e)}`);
       key = null;
     }
-    if (key !== null) {
-      if (seq <= this.appliedSeq) return;
-      const showingConfirmed = this.shownSeq === this.appliedSeq;
-      this.appliedSeq = seq;
-      this.confirmedPreview = uri;
-      this.state.wechatAvatar = AppSettings.resourceHost + key;
-      // A newer photo that failed had put the older picture back: show this one instead.
-      if (showingConfirmed && this.shownSeq < seq) {
-        this.shownSeq = seq;
-        runInAction(() => (this.state.previewImage = uri));
-      }
+    if (key === null) {
+      // The preview stays; the save then goes without the new avatar.
+      if (!this.closed) WYLToast.center(ProfileTexts.uploadFailed);
       return;
     }
-    this.lastFailedSeq = seq;
-    if (!this.closed) WYLToast.center(ProfileTexts.uploadFailed);
-    // The failed photo would not be saved: show what would.
-    if (seq === this.shownSeq) {
-      this.shownSeq = this.appliedSeq;
-      runInAction(() => (this.state.previewImage = this.confirmedPreview));
-    }
+    // An older photo that finishes late must not replace the address of a newer one.
+    if (seq <= this.appliedSeq) return;
+    this.appliedSeq = seq;
+    this.state.wechatAvatar = AppSettings.resourceHost + key;
   }
 
   onNicknameChange = (text: string) => {
@@ -125,12 +110,9 @@ export class UserInformationLogic extends WylLogic<UserInformationState> {
     this.saving = true;
     try {
       if (this.pending.size > 0) {
-        const failedBefore = this.lastFailedSeq;
         WYLToast.loading(ProfileTexts.uploading);
         await Promise.allSettled(Array.from(this.pending));
         WYLToast.cancelLoading();
-        // The newest photo did not make it: the toast has said so; let the patient choose again.
-        if (this.lastFailedSeq !== failedBefore && this.lastFailedSeq === this.chosenSeq) return;
       }
       const result = await UtilsApi.baseUniversalPost('app/account/updateAppUserInfo', {
         isPost: true,
