@@ -1,0 +1,35 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { AppNavigator } from '../../../../routers/app_navigator';
+import { WylPush, navigationRef } from '../../../../routers/push';
+
+jest.mock('../../../../widget/toast', () => require('../../../../test-utils/toast_mock'));
+jest.mock('expo-secure-store', () => require('../../../../test-utils/secure_store_mock'));
+// The launch page starts the whole app; here it only has to be the first page.
+jest.mock('../../../../page/patient_init/patient_init_page', () => {
+  const { Text: T } = require('react-native');
+  return { PatientInitPage: () => <T>launch</T> };
+});
+jest.mock('../../../../page/patient_init/patient_init_binding', () => ({
+  PatientInitBinding: class {
+    dependencies() {}
+  },
+}));
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+it('the modify-password route opens an empty page without app bar, and back closes it', async () => {
+  render(<AppNavigator />);
+  await screen.findByText('launch');
+  act(() => {
+    void WylPush.toNamed('/ROUTER_PATIENT_MODIFY_PASSWORD');
+  });
+  await screen.findByTestId('patient-modify-password-page');
+  expect(screen.queryByTestId('app-bar-title')).toBeNull();
+  expect(screen.queryByTestId('app-bar-back')).toBeNull();
+  expect(screen.getByTestId('patient-modify-password-page').props.children).toBeUndefined();
+
+  act(() => navigationRef.goBack());
+  await screen.findByText('launch');
+  expect(routeNames()).toEqual(['/ROUTER_INIT']);
+});
