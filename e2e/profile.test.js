@@ -145,7 +145,11 @@ app.test('a refused upload says so and is not saved; the preview stays', async (
   await page.getByText('头像上传失败，请重新选择', { exact: true }).waitFor();
   assert.equal(await profile.getByTestId('profile-avatar-preview').count(), 1);
 
+  // Refused again while a save waits for it: the save still goes, without the avatar.
+  await scriptUpload(double, { httpStatus: 403, delayMs: 1200 });
+  await chooseAvatar(page, profile);
   await profile.getByText('保存', { exact: true }).click();
+  await page.getByText('头像上传失败，请重新选择', { exact: true }).waitFor();
   await profile.waitFor({ state: 'detached' });
   const [save] = await double.requests('app/account/updateAppUserInfo');
   assert.deepEqual(save.body, { isUnpack: true, nickName: '林晓雯' });
