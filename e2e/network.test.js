@@ -15,6 +15,9 @@ app.test('a connection lost for 2 s opens the no-network page; it closes when th
   await context.setOffline(true);
   await page.getByText('无法连接到网络', { exact: true }).waitFor({ timeout: 5000 });
   await page.getByText('点击刷新', { exact: true }).waitFor();
+  // The picture was loaded while online, since nothing can be fetched now.
+  const picture = page.getByTestId('no-network-page').locator('img');
+  await page.waitForFunction((img) => img && img.complete && img.naturalWidth > 0, await picture.elementHandle());
   // Still offline: a tap on "点击刷新" leaves the page where it is.
   await page.getByText('点击刷新', { exact: true }).click();
   await page.waitForTimeout(300);

@@ -1,6 +1,9 @@
+import { Asset } from 'expo-asset';
 import React from 'react';
+import { Platform } from 'react-native';
 import { WylPush } from '../../../routers/push';
-import { WylNoNetWork } from './wyl_no_network';
+import { ASSET_IMAGES } from '../../../widget/image/asset_registry';
+import { NO_NETWORK_PICTURE, WylNoNetWork } from './wyl_no_network';
 
 let open = false;
 
@@ -17,3 +20,20 @@ export function openNoNetworkPage() {
 export function resetNoNetworkForTest() {
   open = false;
 }
+
+// A browser cannot fetch the page's picture once the connection is gone. Loaded while online and
+// held here, the picture stays in the browser's memory for the page to show.
+let heldPicture: unknown = null;
+
+function holdPictureForOffline() {
+  if (Platform.OS !== 'web' || typeof window === 'undefined' || heldPicture) return;
+  try {
+    const picture = new window.Image();
+    picture.src = Asset.fromModule(ASSET_IMAGES[NO_NETWORK_PICTURE]).uri;
+    heldPicture = picture;
+  } catch {
+    // Without the picture the page still shows its text and button.
+  }
+}
+
+holdPictureForOffline();

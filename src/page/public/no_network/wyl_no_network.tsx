@@ -9,6 +9,8 @@ import { sr, sw } from '../../../tools/screen';
 import { Styles } from '../../../tools/styles';
 import { WylAssetImage } from '../../../widget/image';
 
+export const NO_NETWORK_PICTURE = 'assets/images/public/page_no_network.png';
+
 /** The page's behaviour, apart from the view: closes itself once a connection is back. */
 export class WylNoNetWorkState {
   private closed = false;
@@ -59,7 +61,7 @@ export function WylNoNetWork() {
 function NoNetworkView({ onRefresh }: { onRefresh?: () => void }) {
   return (
     <View testID="no-network-page" style={styles.page}>
-      <WylAssetImage path="assets/images/public/page_no_network.png" width={sw(450)} height={sw(450)} fit="contain" />
+      <WylAssetImage path={NO_NETWORK_PICTURE} width={sw(450)} height={sw(450)} fit="contain" />
       <Text style={[Styles.specialFont(40, { color: '#BDC4CE' }), { marginTop: sw(40) }]}>无法连接到网络</Text>
       <Pressable testID="no-network-refresh" accessibilityRole="button" onPress={onRefresh} style={styles.button}>
         <Text style={Styles.normalFont(42, { color: '#333333' })}>点击刷新</Text>
