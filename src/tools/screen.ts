@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, PixelRatio } from 'react-native';
 
 // Every length in the app is given in pixels of the 1125 x 2436 design and scaled to the screen.
 export const DESIGN_WIDTH = 1125;
@@ -38,9 +38,13 @@ export const ScreenUtil = {
   r(n: number) {
     return n * Math.min(this.scaleWidth(), this.scaleHeight());
   },
-  /** A font size in design pixels; minimum text adaptation takes the smaller factor. */
+  /**
+   * A font size in design pixels; minimum text adaptation takes the smaller factor. The platform
+   * multiplies font sizes by the user's font scale, so dividing by it keeps the text scale at 1.0.
+   */
   sp(n: number) {
-    return n * Math.min(this.scaleWidth(), this.scaleHeight() * 1.0 || this.scaleWidth());
+    const fontScale = PixelRatio.getFontScale() || 1;
+    return (n * Math.min(this.scaleWidth(), this.scaleHeight() || this.scaleWidth())) / fontScale;
   },
 };
 
