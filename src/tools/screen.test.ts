@@ -7,9 +7,10 @@ describe('screen scaling', () => {
   });
 
   it('font sizes keep their design size whatever the device font scale', () => {
-    const normal = sp(42);
-    const spy = jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(2);
+    const spy = jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1);
     try {
+      const normal = sp(42);
+      spy.mockReturnValue(2);
       // The platform doubles the size again, so the text shows at its design size.
       expect(sp(42) * 2).toBeCloseTo(normal);
     } finally {
