@@ -77,3 +77,12 @@ for (const code of [401, 1401]) {
     await page.waitForFunction(() => localStorage.getItem('token') === null);
   });
 }
+
+app.test('on a wide, short window the mine tab scrolls to its sign-out', async ({ page, double }) => {
+  // The design scales with the width, so a desktop window leaves the tab taller than the screen.
+  await page.setViewportSize({ width: 1280, height: 720 });
+  await openSignedIn(page, double);
+  await askSignOut(page);
+  await page.getByText('确定', { exact: true }).click();
+  await waitForRoute(page, '/ROUTER_CODE_LOGIN');
+});

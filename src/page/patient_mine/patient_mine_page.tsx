@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Routes } from '../../routers/app_routes';
 import { useLogic } from '../../routers/page';
@@ -25,24 +25,28 @@ export function PatientMinePage() {
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View testID="patient-mine-page" style={{ flex: 1, backgroundColor: Styles.pageLightGrayBgColor }}>
-      <View style={{ backgroundColor: Styles.normalColor, paddingTop: insets?.top ?? 0 }}>
-        <View style={{ paddingHorizontal: sw(60), paddingTop: sw(60), paddingBottom: sw(80) }}>
-          <Text style={Styles.normalFont(42, { color: '#FFFFFF' })}>我的</Text>
-          <Pressable testID="mine-user-card" style={{ marginTop: sw(40) }} onPress={() => void WylPush.toNamed(Routes.USER_INFORMATION)}>
-            <NickName logic={logic} />
-          </Pressable>
+      <View style={{ height: insets?.top ?? 0, backgroundColor: Styles.normalColor }} />
+      {/* The tab scrolls, so the sign-out stays reachable on short screens. */}
+      <ScrollView style={{ flex: 1 }}>
+        <View style={{ backgroundColor: Styles.normalColor }}>
+          <View style={{ paddingHorizontal: sw(60), paddingTop: sw(60), paddingBottom: sw(80) }}>
+            <Text style={Styles.normalFont(42, { color: '#FFFFFF' })}>我的</Text>
+            <Pressable testID="mine-user-card" style={{ marginTop: sw(40) }} onPress={() => void WylPush.toNamed(Routes.USER_INFORMATION)}>
+              <NickName logic={logic} />
+            </Pressable>
+          </View>
         </View>
-      </View>
-      <Pressable
-        testID="mine-account-safe"
-        style={{ height: sw(165), justifyContent: 'center', paddingHorizontal: sw(60), backgroundColor: '#FFFFFF', marginTop: sw(36) }}
-        onPress={() => void WylPush.toNamed(Routes.ACCOUNT_SAFE)}
-      >
-        <Text style={Styles.normalFont(45, { color: Styles.blackTextColor })}>帐号与安全</Text>
-      </Pressable>
-      <View style={{ paddingHorizontal: sw(60), marginTop: sw(120) }}>
-        <VlmSubmitBtn text="退出登录" height={130} onTap={logic.loginOut} testID="login-out-btn" />
-      </View>
+        <Pressable
+          testID="mine-account-safe"
+          style={{ height: sw(165), justifyContent: 'center', paddingHorizontal: sw(60), backgroundColor: '#FFFFFF', marginTop: sw(36) }}
+          onPress={() => void WylPush.toNamed(Routes.ACCOUNT_SAFE)}
+        >
+          <Text style={Styles.normalFont(45, { color: Styles.blackTextColor })}>帐号与安全</Text>
+        </Pressable>
+        <View style={{ paddingHorizontal: sw(60), marginTop: sw(120) }}>
+          <VlmSubmitBtn text="退出登录" height={130} onTap={logic.loginOut} testID="login-out-btn" />
+        </View>
+      </ScrollView>
     </View>
   );
 }
