@@ -4,6 +4,7 @@ import { AppState as RNAppState, Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { watchConnectivity } from './app/connectivity';
+import { installSystemBack } from './app/system_back';
 import { openNoNetworkPage } from './page/public/no_network/open_no_network';
 import { AppNavigator } from './routers/app_navigator';
 import { bus } from './tools/event_bus';
@@ -58,6 +59,7 @@ async function lockOrientations() {
 
 /** The entry: fixes the orientations, then starts the root. */
 export async function main(register: (c: React.ComponentType) => void) {
+  installSystemBack();
   await lockOrientations();
   register(MyApp);
 }
