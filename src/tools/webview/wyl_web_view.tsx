@@ -38,7 +38,9 @@ export function WylWebView({ content, testID = 'wyl-web-view' }: WylWebViewProps
   };
 
   return (
-    <SafeAreaView testID={testID} style={{ flex: 1 }} edges={['bottom', 'left', 'right']}>
+    // All four edges: pushed alone it must clear the status bar; under a page's own bar the top edge
+    // no longer overlaps the unsafe area and adds nothing.
+    <SafeAreaView testID={testID} style={{ flex: 1 }}>
       <WebView
         ref={(r) => {
           state.controller = r;

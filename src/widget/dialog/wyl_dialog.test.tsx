@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, Keyboard } from 'react-native';
 import { Styles } from '../../tools/styles';
 import { renderWithHost, resetOverlays } from '../test-utils/host';
 import { WYLToast } from '../toast';
@@ -99,12 +99,15 @@ describe('WylDialog.showInputNormalDialog', () => {
     expect(screen.queryByText('内容不可为空!')).toBeNull();
   });
 
-  it('a tap on the card or the backdrop does not close it; "取消" does, without a result', () => {
+  it('a tap on the card or the backdrop only drops the focus; "取消" closes it without a result', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
     renderWithHost();
     const onConfirm = jest.fn();
     act(() => WylDialog.showInputNormalDialog('abc', onConfirm));
-    fireEvent.press(screen.getByTestId('wyl-remark-dialog'));
+    fireEvent.press(screen.getByTestId('wyl-remark-backdrop'));
     fireEvent.press(screen.getByTestId('wyl-remark-barrier'));
+    expect(dismiss).toHaveBeenCalledTimes(2);
+    dismiss.mockRestore();
     expect(screen.getByText('备注信息')).toBeTruthy();
     fireEvent.press(screen.getByText('取消'));
     expect(screen.queryByText('备注信息')).toBeNull();

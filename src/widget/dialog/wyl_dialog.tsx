@@ -16,17 +16,9 @@ export type NormalDialogOptions = {
   isGuideDetermine?: boolean;
 };
 
-function Card({ children, onPress, testID }: { children: React.ReactNode; onPress?: () => void; testID: string }) {
-  const style = [styles.card, { width: ScreenUtil.screenWidth * 0.86 }];
-  if (!onPress) {
-    return (
-      <View testID={testID} style={style}>
-        {children}
-      </View>
-    );
-  }
+function Card({ children, onPress, testID }: { children: React.ReactNode; onPress: () => void; testID: string }) {
   return (
-    <Pressable testID={testID} style={style} onPress={onPress}>
+    <Pressable testID={testID} style={[styles.card, { width: ScreenUtil.screenWidth * 0.86 }]} onPress={onPress}>
       {children}
     </Pressable>
   );
@@ -76,14 +68,30 @@ function ConfirmContent({
   );
 }
 
+const dropFocus = () => Keyboard.dismiss();
+
 function RemarkContent({ text, onConfirm, close }: { text: string; onConfirm: (t: string) => void; close: () => void }) {
   const [value, setValue] = useState(text ?? '');
   const length = Array.from(value).length;
+  // Taps on the card's blank parts reach the backdrop behind its content and only drop the focus; the
+  // input itself sits above it, so tapping into it keeps the keyboard.
   return (
-    <Card testID="wyl-remark-dialog" onPress={() => Keyboard.dismiss()}>
-      <View style={{ paddingHorizontal: sw(60), paddingTop: sw(60), paddingBottom: sw(60), alignItems: 'center' }}>
-        <Text style={[styles.question, { lineHeight: undefined }]}>备注信息</Text>
-        <View style={styles.remarkBox}>
+    <View testID="wyl-remark-dialog" style={[styles.card, { width: ScreenUtil.screenWidth * 0.86 }]}>
+      <Pressable
+        testID="wyl-remark-backdrop"
+        accessible={false}
+        focusable={false}
+        style={StyleSheet.absoluteFill}
+        onPress={dropFocus}
+      />
+      <View
+        pointerEvents="box-none"
+        style={{ paddingHorizontal: sw(60), paddingTop: sw(60), paddingBottom: sw(60), alignItems: 'center' }}
+      >
+        <Text style={[styles.question, { lineHeight: undefined }]} onPress={dropFocus}>
+          备注信息
+        </Text>
+        <View pointerEvents="box-none" style={styles.remarkBox}>
           <WylInput
             value={value}
             hintText="请输入备注信息"
@@ -95,9 +103,11 @@ function RemarkContent({ text, onConfirm, close }: { text: string; onConfirm: (t
             testID="wyl-remark-input"
             style={{ flex: 1 }}
           />
-          <Text testID="wyl-remark-counter" style={styles.counter}>{`${length}/${REMARK_MAX_LENGTH}`}</Text>
+          <Text testID="wyl-remark-counter" style={styles.counter} onPress={dropFocus}>
+            {`${length}/${REMARK_MAX_LENGTH}`}
+          </Text>
         </View>
-        <View style={{ flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch' }}>
+        <View pointerEvents="box-none" style={{ flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch' }}>
           <Pressable testID="wyl-remark-cancel" style={[styles.pill, styles.pillWhite]} onPress={close}>
             <Text style={[styles.pillText, { color: '#000000' }]}>取消</Text>
           </Pressable>
@@ -117,7 +127,7 @@ function RemarkContent({ text, onConfirm, close }: { text: string; onConfirm: (t
           </Pressable>
         </View>
       </View>
-    </Card>
+    </View>
   );
 }
 
@@ -150,6 +160,7 @@ export const WylDialog = {
       {
         dismissOnBack: true,
         dismissOnTapOutside: false,
+        onTapOutside: dropFocus,
         barrierColor: 'rgba(0, 0, 0, 0.1)',
         testID: 'wyl-remark',
       },

@@ -134,9 +134,10 @@ export function WylInput({
       returnKeyType={textInputAction}
       submitBehavior={multiline ? 'newline' : 'blurAndSubmit'}
       autoFocus={autoFocus}
-      onSubmitEditing={(e) => {
+      onSubmitEditing={() => {
         onEditingComplete?.();
-        onSubmitted?.(e.nativeEvent.text ?? latest.current);
+        // The filtered text, not what the keyboard last reported.
+        onSubmitted?.(latest.current);
       }}
       textAlign={textAlign}
       textAlignVertical={multiline ? 'top' : 'center'}

@@ -8,6 +8,8 @@ export type OverlayOptions = {
   dismissOnBack?: boolean;
   /** A tap on the dimmed area around the content closes it with no result. Default true. */
   dismissOnTapOutside?: boolean;
+  /** Run on a tap on the dimmed area that does not close the layer. */
+  onTapOutside?: () => void;
   /** Where the content sits: centred (dialogs) or along the bottom edge (sheets). Default 'center'. */
   position?: 'center' | 'bottom';
   /** Colour of the layer behind the content. */
@@ -20,7 +22,7 @@ export type OverlayOptions = {
 export type OverlayEntry = {
   id: number;
   render: (close: OverlayClose) => ReactNode;
-  options: Required<Omit<OverlayOptions, 'testID'>> & { testID?: string };
+  options: Required<Omit<OverlayOptions, 'testID' | 'onTapOutside'>> & { testID?: string; onTapOutside?: () => void };
   close: OverlayClose;
 };
 
@@ -90,6 +92,7 @@ export const overlayStore = {
           barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.1)',
           kind: options.kind ?? 'dialog',
           testID: options.testID,
+          onTapOutside: options.onTapOutside,
         },
       };
       publish({ entries: [...snapshot.entries, entry] });

@@ -16,6 +16,7 @@ function Layer({ entry }: { entry: OverlayEntry }) {
         style={[StyleSheet.absoluteFill, { backgroundColor: options.barrierColor }]}
         onPress={() => {
           if (options.dismissOnTapOutside) entry.close(undefined);
+          else options.onTapOutside?.();
         }}
       />
       <View
