@@ -69,6 +69,8 @@ function ZoomablePicture({
   const [spinner, setSpinner] = useState(false);
   const [scale] = useState(() => new Animated.Value(1));
   const [offset] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
+  // The point a double tap zooms around, relative to the picture's centre.
+  const [focal] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
   const zoom = useRef(1);
   const pinchStart = useRef(1);
 
@@ -85,7 +87,11 @@ function ZoomablePicture({
   const doubleTap = Gesture.Tap()
     .numberOfTaps(2)
     .runOnJS(true)
-    .onEnd(() => zoomTo(doubleTapTargetScale(zoom.current), DOUBLE_TAP_MS));
+    .onEnd((e) => {
+      // Zooming in keeps the tapped point in place; zooming out ends centred whatever the point.
+      if (zoom.current === 1) focal.setValue({ x: e.x - width / 2, y: e.y - height / 2 });
+      zoomTo(doubleTapTargetScale(zoom.current), DOUBLE_TAP_MS);
+    });
   const singleTap = Gesture.Tap().runOnJS(true).onEnd(onClose);
   const pinch = Gesture.Pinch()
     .runOnJS(true)
@@ -127,7 +133,16 @@ function ZoomablePicture({
         ) : (
           <WylHeroWidget tag={item.heroTag}>
             <Animated.View
-              style={{ width, height, transform: [{ translateX: offset.x }, { translateY: offset.y }, { scale }] }}
+              style={{
+                width,
+                height,
+                transform: [
+                  // Scaling by s about the centre moves a point p to s·p; shifting by p·(1 − s) puts it back.
+                  { translateX: Animated.add(offset.x, Animated.multiply(focal.x, Animated.subtract(1, scale))) },
+                  { translateY: Animated.add(offset.y, Animated.multiply(focal.y, Animated.subtract(1, scale))) },
+                  { scale },
+                ],
+              }}
             >
               <Image
                 source={item.source as never}
