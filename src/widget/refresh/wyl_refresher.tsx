@@ -223,9 +223,24 @@ export function WylRefresher<T>(props: WylRefresherProps<T>) {
         setPull(0);
         if (g.dy > WEB_PULL_THRESHOLD) runRefresh();
       },
+      // A mouse drag also selects text, which would otherwise end the pull half-way.
+      onPanResponderTerminationRequest: () => false,
       onPanResponderTerminate: () => setPull(0),
     }),
   ).current;
+
+  const wrapper = useRef<View>(null);
+  useEffect(() => {
+    const node = wrapper.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !node?.addEventListener) return;
+    // A mouse drag that starts on a picture would start the browser's own drag and end the pull.
+    const stop = (e: Event) => {
+      e.preventDefault();
+      e.stopPropagation();
+    };
+    node.addEventListener('dragstart', stop, true);
+    return () => node.removeEventListener('dragstart', stop, true);
+  }, []);
 
   const status = controller.footerStatus;
   const showFooter = pullUp && (status !== 'idle' || linger);
@@ -273,7 +288,11 @@ export function WylRefresher<T>(props: WylRefresherProps<T>) {
     );
 
   return (
-    <View style={[{ flex: 1, overflow: 'hidden' }, props.style]} {...(Platform.OS === 'web' ? webPull.panHandlers : {})}>
+    <View
+      ref={wrapper}
+      style={[{ flex: 1, overflow: 'hidden' }, Platform.OS === 'web' ? webNoSelect : null, props.style]}
+      {...(Platform.OS === 'web' ? webPull.panHandlers : {})}
+    >
       <RefreshHead status={controller.headerStatus} pull={pull} />
       {list}
     </View>
@@ -284,6 +303,9 @@ WylRefresher.onRefreshEvent = onRefreshEvent;
 WylRefresher.onLoadingEvent = onLoadingEvent;
 
 export { RefreshController };
+
+// Dragging the list with a mouse must not select its texts.
+const webNoSelect = { userSelect: 'none' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   grey: { color: '#999999', fontSize: 14 },
