@@ -16,6 +16,9 @@ app.test('without a stored sign-in the launch goes to the SMS sign-in and asks t
   const accountCalls = (await double.requests()).filter((r) => r.path.startsWith('app/account/'));
   assert.deepEqual(accountCalls, []);
   assert.ok(!(await routes(page)).some((r) => r.name === '/ROUTER_ROOT'));
+  // The tab shows the app's name, never a route name, and the page is marked Chinese.
+  assert.equal(await page.title(), 'Velmora');
+  assert.equal(await page.evaluate(() => document.documentElement.lang), 'zh-CN');
 });
 
 app.test('a stored token that the server accepts reloads the account and opens the root page', async ({ page, double }) => {
@@ -23,6 +26,7 @@ app.test('a stored token that the server accepts reloads the account and opens t
   await seedSignIn(page, { token, myData: STORED_ACCOUNT });
   await page.goto('/');
   await waitForRoute(page, '/ROUTER_ROOT');
+  assert.equal(await page.title(), 'Velmora');
 
   const reloads = await double.requests('app/account/getAppUserInfo');
   assert.equal(reloads.length, 1);

@@ -57,8 +57,14 @@ async function lockOrientations() {
   }
 }
 
+// The page is Chinese: the browser then picks Chinese glyphs and its own texts in Chinese.
+function setWebLanguage() {
+  if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = 'zh-CN';
+}
+
 /** The entry: fixes the orientations, then starts the root. */
 export async function main(register: (c: React.ComponentType) => void) {
+  setWebLanguage();
   installSystemBack();
   await lockOrientations();
   register(MyApp);

@@ -23,6 +23,8 @@ function BuiltPage() {
   return builder ? builder() : <View />;
 }
 
+export const APP_TITLE = 'Velmora';
+
 const theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: '#FFFFFF', card: '#FFFFFF', primary: 'transparent' },
@@ -51,6 +53,8 @@ export function AppNavigator() {
     <NavigationContainer
       ref={navigationRef}
       theme={theme}
+      // The browser tab keeps the app's title rather than showing route names.
+      documentTitle={{ formatter: () => APP_TITLE }}
       onReady={() => {
         openInitialRoute();
         onNavigationState(navigationRef.getRootState());

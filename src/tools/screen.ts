@@ -3,6 +3,7 @@ import { Dimensions, PixelRatio } from 'react-native';
 // Every length in the app is given in pixels of the 1125 x 2436 design and scaled to the screen.
 export const DESIGN_WIDTH = 1125;
 export const DESIGN_HEIGHT = 2436;
+const SPLIT_SCREEN_MIN_HEIGHT = 700;
 
 let screenWidth = Dimensions.get('window').width || 375;
 let screenHeight = Dimensions.get('window').height || 812;
@@ -23,8 +24,9 @@ export const ScreenUtil = {
     return screenWidth / DESIGN_WIDTH;
   },
   scaleHeight() {
-    // Split-screen mode: the height factor follows the shorter side ratio in landscape too.
-    return screenHeight / DESIGN_HEIGHT;
+    // Split-screen mode: a window shorter than 700 is scaled as if it were 700 high, so a short
+    // window (split screen, a small browser) does not shrink every text.
+    return Math.max(screenHeight, SPLIT_SCREEN_MIN_HEIGHT) / DESIGN_HEIGHT;
   },
   /** A horizontal length (and most sizes) in design pixels. */
   w(n: number) {
@@ -44,7 +46,7 @@ export const ScreenUtil = {
    */
   sp(n: number) {
     const fontScale = PixelRatio.getFontScale() || 1;
-    return (n * Math.min(this.scaleWidth(), this.scaleHeight() || this.scaleWidth())) / fontScale;
+    return (n * Math.min(this.scaleWidth(), this.scaleHeight())) / fontScale;
   },
 };
 

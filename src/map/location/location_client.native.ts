@@ -1,5 +1,6 @@
 import * as Location from 'expo-location';
 import { Platform } from 'react-native';
+import { localStamp } from './local_stamp';
 import type { LocationClient, LocationOptions, LocationResultMap, StreamHandlers } from './location_client_types';
 
 // The phone's own location service. It gives coordinates and reverse-geocoded address parts; the
@@ -9,6 +10,8 @@ export class ExpoLocationClient implements LocationClient {
   private handlers: StreamHandlers[] = [];
   private options: LocationOptions | null = null;
   private subscription: Location.LocationSubscription | null = null;
+  private starting = false;
+  private wanted = false;
 
   setApiKey() {}
   updatePrivacy() {}
@@ -22,7 +25,9 @@ export class ExpoLocationClient implements LocationClient {
   }
 
   start() {
-    if (this.subscription) return;
+    this.wanted = true;
+    if (this.subscription || this.starting) return;
+    this.starting = true;
     Location.watchPositionAsync(
       {
         accuracy: Location.Accuracy.BestForNavigation,
@@ -33,19 +38,26 @@ export class ExpoLocationClient implements LocationClient {
       (reason) => this.handlers.forEach((h) => h.onError(reason)),
     )
       .then((sub) => {
-        this.subscription = sub;
+        this.starting = false;
+        // A stop that came while the watch was being set up still stops it.
+        if (this.wanted) this.subscription = sub;
+        else sub.remove();
       })
-      .catch((e) => this.handlers.forEach((h) => h.onError(e)));
+      .catch((e) => {
+        this.starting = false;
+        this.handlers.forEach((h) => h.onError(e));
+      });
   }
 
   stop() {
+    this.wanted = false;
     this.subscription?.remove();
     this.subscription = null;
   }
 
   private async deliver(position: Location.LocationObject) {
     const c = position.coords;
-    const stamp = new Date(position.timestamp).toISOString().replace('T', ' ').slice(0, 19);
+    const stamp = localStamp(new Date(position.timestamp));
     const map: LocationResultMap = {
       callbackTime: stamp,
       locationTime: stamp,

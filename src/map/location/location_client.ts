@@ -1,3 +1,4 @@
+import { localStamp } from './local_stamp';
 import type { LocationClient, LocationResultMap, StreamHandlers } from './location_client_types';
 
 // The web build and tests have no location provider: they deliver configured fixes.
@@ -54,7 +55,7 @@ export class ConfiguredLocationClient implements LocationClient {
       }
       const fixes = conf.fixes?.length ? conf.fixes : [DEMO_FIX];
       const fix = fixes[Math.min(this.next++, fixes.length - 1)];
-      const stamp = new Date().toISOString().replace('T', ' ').slice(0, 19);
+      const stamp = localStamp(new Date());
       this.handlers.forEach((h) => h.onResult({ callbackTime: stamp, locationTime: stamp, ...fix }));
     }, 50);
   }
