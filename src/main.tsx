@@ -1,5 +1,5 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
-import React, { useEffect } from 'react';
+import React, { useState } from 'react';
 import { AppState as RNAppState, Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -28,9 +28,8 @@ function startRootServices() {
 
 /** The application root. */
 export function MyApp() {
-  useEffect(() => {
-    startRootServices();
-  }, []);
+  // Before the first page is built: the image cache has its limits when the launch image loads.
+  useState(startRootServices);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
