@@ -65,8 +65,13 @@ describe('time helpers', () => {
     expect(T.leftTimeStr(s)).toBe(text);
   });
 
-  it('formatTime writes the pattern', () => {
-    expect(T.formatTime(new Date(local(2024, 3, 5, 9, 7)), 'yyyy年MM月dd日 HH:mm')).toBe('2024年03月05日 09:07');
+  test.each([
+    ['yyyy年MM月dd日 HH:mm', '2024年03月05日 09:07'],
+    ['M月d日', '3月5日'],
+    ['yyyy.MM.dd EEEE', '2024.03.05 星期二'],
+    ["yy/MM/dd 'at' h:mm a", '24/03/05 at 9:07 上午'],
+  ])('formatTime writes %s in Chinese', (pattern, text) => {
+    expect(T.formatTime(new Date(local(2024, 3, 5, 9, 7)), pattern)).toBe(text);
   });
 });
 

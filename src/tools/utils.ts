@@ -7,9 +7,41 @@ dayjs.extend(customParseFormat);
 
 const DEFAULT_PATTERN = 'yyyy-MM-dd HH:mm:ss';
 
-// Our patterns use the common letters (yyyy, dd); dayjs spells them YYYY and DD.
+// Our patterns use the common date letters (yyyy, dd, EEEE, a, 'quoted text'); dayjs spells
+// several of them differently, and any other letter it does not know is kept as a literal.
+const LETTERS: Record<string, (n: number) => string> = {
+  y: (n) => (n === 2 ? 'YY' : 'YYYY'),
+  M: (n) => 'M'.repeat(Math.min(n, 4)),
+  d: (n) => (n === 1 ? 'D' : 'DD'),
+  H: (n) => (n === 1 ? 'H' : 'HH'),
+  h: (n) => (n === 1 ? 'h' : 'hh'),
+  m: (n) => (n === 1 ? 'm' : 'mm'),
+  s: (n) => (n === 1 ? 's' : 'ss'),
+  S: () => 'SSS',
+  E: (n) => (n >= 4 ? 'dddd' : 'ddd'),
+  a: () => 'A',
+};
+
 function toDayjsPattern(pattern: string) {
-  return pattern.replace(/yyyy/g, 'YYYY').replace(/yy/g, 'YY').replace(/dd/g, 'DD');
+  let out = '';
+  let i = 0;
+  while (i < pattern.length) {
+    const c = pattern[i];
+    if (c === "'") {
+      const end = pattern.indexOf("'", i + 1);
+      const literal = end < 0 ? pattern.slice(i + 1) : pattern.slice(i + 1, end);
+      out += literal === '' ? "'" : `[${literal}]`;
+      i = end < 0 ? pattern.length : end + 1;
+      continue;
+    }
+    let n = 1;
+    while (pattern[i + n] === c) n++;
+    const run = c.repeat(n);
+    if (LETTERS[c]) out += LETTERS[c](n);
+    else out += /[A-Za-z]/.test(c) ? `[${run}]` : run;
+    i += n;
+  }
+  return out;
 }
 
 const LENGTH_PATTERNS: Record<number, string> = {
