@@ -56,3 +56,22 @@ app.test('a stored token that the server rejects clears the sign-in and ends at 
   assert.ok(!(await routes(page)).some((r) => r.name === '/ROUTER_ROOT'));
   assert.deepEqual(await storage(page), { token: null, myData: null });
 });
+
+for (const [name, reply, toast] of [
+  // The browser may retry a GET whose reused connection closed without a reply: drop both.
+  ['a dropped connection', { abort: true, times: 2 }, null],
+  ['an HTTP 500 with a text body', { httpStatus: 500, body: '网关错误', contentType: 'text/plain' }, '网关错误'],
+]) {
+  app.test(`an account reload that fails by ${name} goes to the SMS sign-in and keeps the stored token`, async ({ page, double }) => {
+    const token = await double.token('13800138000');
+    await seedSignIn(page, { token, myData: STORED_ACCOUNT });
+    await double.next({ path: 'app/account/getAppUserInfo', ...reply });
+    await page.goto('/');
+    await waitForRoute(page, '/ROUTER_CODE_LOGIN');
+    if (toast) await page.getByText(toast).waitFor({ timeout: 3000 });
+    assert.ok(!(await routes(page)).some((r) => r.name === '/ROUTER_ROOT'));
+    const stored = await storage(page);
+    assert.equal(stored.token, token);
+    assert.equal(JSON.parse(stored.myData).patientUser.userId, 7);
+  });
+}
