@@ -66,9 +66,9 @@ describe('User', () => {
     spy.mockRestore();
   });
 
-  it('a stored account that no longer parses counts as none; the token still counts', async () => {
+  test.each([['{not json'], ['[1,2]'], ['"text"']])('a stored account %s counts as none; the token still counts', async (text) => {
     secureValues.set('token', 'T');
-    await AsyncStorage.setItem('myData', '{not json');
+    await AsyncStorage.setItem('myData', text);
     const u = await freshUser();
     expect(u.userInfo).toBeNull();
     expect(u.isLogin).toBe(true);

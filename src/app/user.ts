@@ -46,7 +46,7 @@ export class User extends ChangeNotifier {
     User.instance = this;
     const account = WylLocalStorage.getJSON()
       .then((map) => {
-        if (map && typeof map === 'object') this.userInfo = UserEntity.fromJson(map);
+        if (map && typeof map === 'object' && !Array.isArray(map)) this.userInfo = UserEntity.fromJson(map);
       })
       .catch(() => {
         // A stored account that no longer parses counts as none; the token still counts.
