@@ -58,8 +58,8 @@ app.test('a stored token that the server rejects clears the sign-in and ends at 
 });
 
 for (const [name, reply, toast] of [
-  // The browser may retry a GET whose reused connection closed without a reply: drop both.
-  ['a dropped connection', { abort: true, times: 2 }, null],
+  // The browser retries a GET whose reused connection closed without a reply: drop every try.
+  ['a dropped connection', { abort: true, times: 0 }, null],
   ['an HTTP 500 with a text body', { httpStatus: 500, body: '网关错误', contentType: 'text/plain' }, '网关错误'],
 ]) {
   app.test(`an account reload that fails by ${name} goes to the SMS sign-in and keeps the stored token`, async ({ page, double }) => {
