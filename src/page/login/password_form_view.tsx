@@ -5,32 +5,17 @@ import { sw } from '../../tools/screen';
 import { Styles } from '../../tools/styles';
 import { TimerCountDownWidget } from '../../widget/timer';
 import { CodeInput, PasswordInput, PhoneInput } from './login_widgets';
+import type { PasswordFormFields, PasswordFormLogic } from './password_form';
 
 // The rows of the registration and password-reset forms: underlined inputs.
 
-export type PasswordFormLogic = {
-  state: {
-    phone: string;
-    password: string;
-    rePassword: string;
-    isHidePassword: boolean;
-    isHideRePassword: boolean;
-  };
-  onPhoneChange: (text: string) => void;
-  onCodeChange: (text: string) => void;
-  onPasswordChange: (text: string) => void;
-  onRePasswordChange: (text: string) => void;
-  togglePassword: () => void;
-  toggleRePassword: () => void;
-  clickGetCode: () => Promise<boolean>;
-  onSubmittedCode: () => boolean;
-};
+type FormLogic = PasswordFormLogic<PasswordFormFields>;
 
 function Underlined({ children }: { children: ReactNode }) {
   return <View style={styles.row}>{children}</View>;
 }
 
-const PasswordRows = observer(function PasswordRows({ logic }: { logic: PasswordFormLogic }) {
+const PasswordRows = observer(function PasswordRows({ logic }: { logic: FormLogic }) {
   return (
     <>
       <Underlined>
@@ -57,7 +42,7 @@ const PasswordRows = observer(function PasswordRows({ logic }: { logic: Password
   );
 });
 
-export function PasswordFormRows({ logic }: { logic: PasswordFormLogic }) {
+export function PasswordFormRows({ logic }: { logic: FormLogic }) {
   return (
     <>
       <Underlined>
