@@ -35,8 +35,8 @@ function useTextController(initialText: string): WylTextController {
   return controller;
 }
 
-const INPUT_TEXT: TextStyle = { fontSize: sp(42), color: Styles.blackTextColor };
-const HINT: TextStyle = { color: Styles.hintColor };
+export const INPUT_TEXT: TextStyle = { fontSize: sp(42), color: Styles.blackTextColor };
+export const HINT: TextStyle = { color: Styles.hintColor };
 
 function isInputTarget(e: GestureResponderEvent): boolean {
   if (Platform.OS !== 'web') return false;
@@ -121,16 +121,15 @@ function Pill({ children, style }: { children: ReactNode; style?: StyleProp<View
   return <View style={[styles.pill, style]}>{children}</View>;
 }
 
-/** The phone box: icon, "+86", the arrow and the phone input of the phone rule. */
-export function PhoneField({
-  initialText,
-  onChanged,
-  style,
-}: {
+export type PhoneInputProps = {
   initialText: string;
   onChanged: (text: string) => void;
   style?: StyleProp<ViewStyle>;
-}) {
+  testID?: string;
+};
+
+/** The phone box: icon, "+86", the arrow and the phone input of the phone rule. */
+export function PhoneField({ initialText, onChanged, style }: PhoneInputProps) {
   return (
     <Pill style={style}>
       <PhoneIcon />
@@ -142,19 +141,11 @@ export function PhoneField({
 }
 
 /** The phone input alone, for pages that draw their own row. */
-export function PhoneInput({
-  initialText,
-  onChanged,
-  style,
-}: {
-  initialText: string;
-  onChanged: (text: string) => void;
-  style?: StyleProp<ViewStyle>;
-}) {
+export function PhoneInput({ initialText, onChanged, style, testID = 'phone-input' }: PhoneInputProps) {
   const controller = useTextController(initialText);
   return (
     <WylInput
-      testID="phone-input"
+      testID={testID}
       controller={controller}
       hintText={AccountTexts.phoneHint}
       hintStyle={HINT}

@@ -1,24 +1,16 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useLogic } from '../../../../routers/page';
-import { sp, sw } from '../../../../tools/screen';
+import { sw } from '../../../../tools/screen';
 import { Styles } from '../../../../tools/styles';
 import { WylNormalAppBar } from '../../../../widget/app_bar';
 import { VlmSubmitBtn } from '../../../../widget/button';
 import { WylInput } from '../../../../widget/input';
 import { TimerCountDownWidget } from '../../../../widget/timer';
-import {
-  AccountTexts,
-  CODE_MAX_LENGTH,
-  DIGITS_FILTER,
-  PHONE_MAX_LENGTH,
-} from '../../../login/account_rules';
-import { BackgroundTap } from '../../../login/login_widgets';
+import { AccountTexts } from '../../../login/account_rules';
+import { BackgroundTap, CodeInput, HINT, INPUT_TEXT, PhoneInput } from '../../../login/login_widgets';
 import { PageFrame } from '../../../login/page_frame';
 import { PatientModifyBindPhoneLogic } from './patient_modify_bind_phone_logic';
-
-const INPUT_TEXT: TextStyle = { fontSize: sp(42), color: Styles.blackTextColor };
-const HINT: TextStyle = { color: Styles.hintColor };
 
 function FormRow({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -50,31 +42,16 @@ export function PatientModifyBindPhonePage() {
               />
             </FormRow>
             <FormRow label="绑定手机号">
-              <WylInput
+              <PhoneInput
                 testID="new-phone-input"
-                hintText={AccountTexts.phoneHint}
-                hintStyle={HINT}
-                inputStyle={INPUT_TEXT}
-                regExp={DIGITS_FILTER}
-                maxLength={PHONE_MAX_LENGTH}
-                keyboardType="phone-pad"
+                initialText=""
                 onChanged={logic.onBindPhoneChange}
                 style={styles.input}
               />
               <TimerCountDownWidget onTap={logic.clickGetCode} testID="get-code" />
             </FormRow>
             <FormRow label="验证码">
-              <WylInput
-                testID="code-input"
-                hintText={AccountTexts.codeHint}
-                hintStyle={HINT}
-                inputStyle={INPUT_TEXT}
-                regExp={DIGITS_FILTER}
-                maxLength={CODE_MAX_LENGTH}
-                keyboardType="phone-pad"
-                onChanged={logic.onCodeChange}
-                style={styles.input}
-              />
+              <CodeInput onChanged={logic.onCodeChange} style={styles.input} />
             </FormRow>
             <VlmSubmitBtn
               text="绑定手机号"
