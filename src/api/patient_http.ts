@@ -1,12 +1,10 @@
+import { isJsonObject } from '../generated/json/base/json_record';
 import { jsonConvert } from '../generated/json/base/json_convert_content';
 import { PatientFileEntity } from '../model/patient_file_entity';
 import { TreatmentRecordEntity } from '../model/treatment_record_entity';
 import { WylLog } from '../tools/log';
 import { UtilsApi } from './utils_api';
 
-function isMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /** The medical-records page's requests about the account's patient files. */
 export const PatientHttp = {
@@ -25,7 +23,7 @@ export const PatientHttp = {
   async patientFileMedicalRecordList(id: string): Promise<TreatmentRecordEntity[] | false> {
     const result = await UtilsApi.baseUniversalPost('app/patientFileRecord/myselfInfo', { params: { id } });
     if (!result.isSuccess) return false;
-    if (!isMap(result.data) || !('rows' in result.data)) return [];
+    if (!isJsonObject(result.data) || !('rows' in result.data)) return [];
     const rows = result.data.rows;
     if (!Array.isArray(rows)) {
       WylLog.e('就诊记录格式错误');

@@ -1,3 +1,4 @@
+import { isJsonObject } from '../generated/json/base/json_record';
 export type EnvelopeOutcome =
   | { kind: 'success'; data: unknown }
   | { kind: 'expired' }
@@ -35,14 +36,11 @@ function describe(e: unknown) {
 /** The envelope is read unless the body, then the query, asks for the raw reply with isUnpack false. */
 export function wantsEnvelope(body: unknown, query: unknown): boolean {
   const parsed = typeof body === 'string' ? safeParse(body) : body;
-  if (isMap(parsed) && parsed.isUnpack === false) return false;
-  if (isMap(query) && query.isUnpack === false) return false;
+  if (isJsonObject(parsed) && parsed.isUnpack === false) return false;
+  if (isJsonObject(query) && query.isUnpack === false) return false;
   return true;
 }
 
-function isMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 function safeParse(s: string) {
   try {

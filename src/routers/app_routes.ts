@@ -1,3 +1,10 @@
+import type { CheckPatientPhoneCodePatient } from '../model/check_patient_phone_code_entity';
+import type { LastClinicByPatientEntity } from '../model/clinic_entities';
+import type { DoctorWechatEntity } from '../model/doctor_entities';
+import type { PatientPrescriptionListEntity, PrescriptionDetailEntity } from '../model/prescription_entities';
+import type { ShippingAddressEntity } from '../model/shipping_address_entity';
+import type { DoctorAppointmentHintEntity, HospitalIntroductionEntity } from '../model/text_content_entities';
+
 // Route names, in the order of the route table.
 export const Routes = {
   INIT: '/ROUTER_INIT',
@@ -47,3 +54,53 @@ export type RouteName = (typeof Routes)[keyof typeof Routes];
 /** Names of the screens that carry pages pushed without a route name. */
 export const BUILT_PAGE = '__built_page__';
 export const BUILT_PAGE_TRANSPARENT = '__built_page_transparent__';
+
+/**
+ * What each route is opened with. A page still reads its arguments defensively: a map key may be
+ * missing, and pages opened from several places get different shapes.
+ */
+export interface RouteArgs {
+  '/ROUTER_INIT': undefined;
+  '/ROUTER_ROOT': undefined;
+  '/ROUTER_LOGIN': undefined;
+  '/ROUTER_CODE_LOGIN': undefined;
+  '/ROUTER_REGISTER': undefined;
+  '/ROUTER_FORGET_PASSWORD': undefined;
+  '/ROUTER_PATIENT_BIND_PHONE': { openid?: string | null; appleId?: string | null };
+  '/ROUTER_HOME': undefined;
+  '/ROUTER_MESSAGE': undefined;
+  '/ROUTER_USER_MINE': undefined;
+  '/ROUTER_DOCTOR_LIST_SEARCH': undefined;
+  '/ROUTER_ONLINE_CONSULTATION': undefined;
+  '/ROUTER_DOCTOR_DETAIL': { doctorId?: number | string | null } | undefined;
+  '/ROUTER_DOCTOR_APPOINTMENT': { entity?: LastClinicByPatientEntity | null } | undefined;
+  '/ROUTER_PRESCRIPTION_DETAIL': { entity?: PatientPrescriptionListEntity | null } | undefined;
+  '/ROUTER_USER_INFORMATION': undefined;
+  '/ROUTER_MINE_PATIENT': { isSelectPatient?: boolean } | undefined;
+  '/ROUTER_MINE_ADD_PATIENT': { phone?: string | null; patient?: CheckPatientPhoneCodePatient | null; isUpdate?: boolean };
+  '/ROUTER_PATIENTS_ADD_HINT': DoctorAppointmentHintEntity;
+  '/ROUTER_PATIENTS_ADD_VERIFY_PHONE': undefined;
+  '/ROUTER_MINE_MEDICAL_RECORD': undefined;
+  '/ROUTER_HOSPITAL_INTRODUCTION': HospitalIntroductionEntity;
+  '/ROUTER_DOCTOR_APPOINTMENT_HINT': DoctorAppointmentHintEntity;
+  '/ROUTER_HOSPITAL_LIST': undefined;
+  '/ROUTER_SHIPPING_ADDRESS_LIST': { entity?: ShippingAddressEntity | null; isAddOrder?: boolean } | undefined;
+  '/ROUTER_SHIPPING_ADDRESS_EDIT': { entity?: ShippingAddressEntity | null; isAddOrder?: boolean } | undefined;
+  '/ROUTER_ORDER_DETAIL': { orderId?: number | null };
+  '/ROUTER_ORDER_GENERATE': { detail?: PrescriptionDetailEntity | null };
+  '/ROUTER_FEED_BACK_FORM': undefined;
+  '/ROUTER_FEED_BACK_LIST': undefined;
+  '/ROUTER_ACCOUNT_SAFE': undefined;
+  '/ROUTER_PATIENT_ACCOUNT_CANCELLATION': undefined;
+  '/ROUTER_PATIENT_MODIFY_PASSWORD': undefined;
+  '/ROUTER_CONNECT_SERVICE': undefined;
+  '/ROUTER_PATIENT_MODIFY_BIND_PHONE': undefined;
+  '/ROUTER_DOCTOR_WE_CHAT': { doctorWechatInfo?: DoctorWechatEntity | null };
+  '/ROUTER_DOCTOR_APPOINTMENT_DETAIL': { doctorId: string; amClinicId?: string; workTime?: string };
+  '/ROUTER_PATIENT_RICH_TEXT_HINT': { entity?: HospitalIntroductionEntity | null; title?: string | null };
+  '/ROUTER_DOCTOR_APPOINTMENT_HISTORY': { patientFileId?: number | null };
+  '/ROUTER_AGREEMENT_LIST': undefined;
+}
+
+/** Routes that are opened without arguments. */
+export type NoArgRoute = { [N in RouteName]: undefined extends RouteArgs[N] ? N : never }[RouteName];

@@ -1,11 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { Registry, type Disposable } from './registry';
-import { useRouteId } from './push';
+import { useRouteId, type RouteParams } from './push';
+import { useRoute } from '@react-navigation/native';
 
 type Ctor<T> = abstract new (...args: any[]) => T;
 
-export interface Binding {
-  dependencies(): void;
+/** Registers a page's controller; gets the arguments of its own route. */
+export interface Binding<A = unknown> {
+  dependencies(args: A | undefined): void;
 }
 
 /** Base of page controllers: created by the registry, told when the page is shown and closed. */
@@ -38,10 +40,12 @@ export function useLogic<T extends object>(cls: Ctor<T>, factory?: () => T, tag?
 }
 
 /** Runs a route's binding once, owned by that route. */
-export function BindingGate({ binding, children }: { binding?: Binding; children: React.ReactNode }) {
+export function BindingGate({ binding, children }: { binding?: Binding<any>; children: React.ReactNode }) {
   const rid = useRouteId();
+  const route = useRoute();
   useState(() => {
-    if (binding) Registry.withOwner(rid, () => binding.dependencies());
+    const args = (route.params as RouteParams | undefined)?.args;
+    if (binding) Registry.withOwner(rid, () => binding.dependencies(args));
     return true;
   });
   return <>{children}</>;

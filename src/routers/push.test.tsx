@@ -6,6 +6,7 @@ import { AppPages } from './app_pages';
 import { AppNavigator } from './app_navigator';
 import { WylLogic, useLogic, type Binding } from './page';
 import { WylPush } from './push';
+import type { RouteName } from './app_routes';
 import { Registry } from './registry';
 
 jest.mock('../widget/toast', () => require('../test-utils/toast_mock'));
@@ -17,7 +18,7 @@ jest.mock('../page/patient_init/patient_init_page', () => {
 });
 jest.mock('../page/patient_init/patient_init_binding', () => ({
   PatientInitBinding: class {
-    dependencies() {}
+    dependencies(): void {}
   },
 }));
 
@@ -32,7 +33,7 @@ class DetailLogic extends WylLogic<DetailState> {
   }
 }
 class DetailBinding implements Binding {
-  dependencies() {
+  dependencies(): void {
     Registry.lazyPut(DetailLogic, () => new DetailLogic(new DetailState()));
   }
 }
@@ -48,7 +49,7 @@ function RootPage() {
 beforeAll(() => {
   for (const entry of [
     { name: '/ROUTER_ROOT', page: RootPage },
-    { name: '/ROUTER_ONLINE_CONSULTATION', page: DetailPage, binding: new DetailBinding() },
+    { name: '/ROUTER_DOCTOR_DETAIL', page: DetailPage, binding: new DetailBinding() },
   ]) {
     const i = AppPages.routes.findIndex((r) => r.name === entry.name);
     if (i >= 0) AppPages.routes[i] = entry;
@@ -71,7 +72,7 @@ describe('navigation', () => {
     await renderApp();
     let result: unknown = 'pending';
     act(() => {
-      void WylPush.toNamed('/ROUTER_ONLINE_CONSULTATION', { id: 1 }).then((r) => (result = r));
+      void WylPush.toNamed('/ROUTER_DOCTOR_DETAIL', { doctorId: 1 }).then((r) => (result = r));
     });
     await screen.findByText('detail page');
     expect(Registry.isRegistered(DetailLogic)).toBe(true);
@@ -89,7 +90,7 @@ describe('navigation', () => {
     await screen.findByText('root page');
     Styles.setSystemBackStyle(true, { isRootStyle: true });
     act(() => {
-      void WylPush.toNamed('/ROUTER_ONLINE_CONSULTATION');
+      void WylPush.toNamed('/ROUTER_DOCTOR_DETAIL');
     });
     await screen.findByText('detail page');
     expect(Styles.appliedStyle).toEqual({ light: false });
@@ -100,7 +101,7 @@ describe('navigation', () => {
   it('replace all leaves one page, and every removed page is disposed', async () => {
     await renderApp();
     act(() => {
-      void WylPush.toNamed('/ROUTER_ONLINE_CONSULTATION');
+      void WylPush.toNamed('/ROUTER_DOCTOR_DETAIL');
     });
     await screen.findByText('detail page');
     act(() => {
@@ -113,7 +114,8 @@ describe('navigation', () => {
 
   it('a route that is not in the table opens nothing and answers nothing', async () => {
     await renderApp();
-    await expect(WylPush.toNamed('/ROUTER_NOT_THERE')).resolves.toBeUndefined();
+    // An unchecked name, as a stale link from outside would give.
+    await expect(WylPush.toNamed('/ROUTER_NOT_THERE' as RouteName)).resolves.toBeUndefined();
     expect(screen.getByText('launch')).toBeTruthy();
   });
 

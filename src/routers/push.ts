@@ -9,13 +9,16 @@ import type React from 'react';
 import { Platform } from 'react-native';
 import { bus } from '../tools/event_bus';
 import { WylLog } from '../tools/log';
-import { BUILT_PAGE, BUILT_PAGE_TRANSPARENT } from './app_routes';
+import { BUILT_PAGE, BUILT_PAGE_TRANSPARENT, type RouteArgs, type RouteName } from './app_routes';
 import { NorMalAuth } from './middleware';
 import { Registry } from './registry';
 
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
 export type RouteParams = { __rid: string; args?: unknown; builderId?: string };
+
+/** The arguments a call passes for route N: optional where the route may be opened without any. */
+type ArgsParam<N extends RouteName> = undefined extends RouteArgs[N] ? [args?: RouteArgs[N]] : [args: RouteArgs[N]];
 export type PageBuilder = () => React.ReactElement;
 type Guard = (args: unknown) => Promise<boolean>;
 
@@ -85,9 +88,9 @@ function openNamed(name: string, args: unknown, action: 'push' | 'replace' | 're
 
 export const WylPush = {
   /** Opens a named route; completes with what the page gives back when it closes. */
-  async toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  async toNamed<N extends RouteName>(name: N, ...[args]: ArgsParam<N>): Promise<unknown> {
     if (!(await _auth(name, args))) return undefined;
-    return (await openNamed(name, args, 'push')) as T | undefined;
+    return openNamed(name, args, 'push');
   },
 
   /** Pushes a built page without a route name (no guard by name, no middleware). */
@@ -108,12 +111,12 @@ export const WylPush = {
   },
 
   /** Replaces the current page. */
-  off(name: string, args?: unknown): Promise<unknown> {
+  off<N extends RouteName>(name: N, ...[args]: ArgsParam<N>): Promise<unknown> {
     return openNamed(name, args, 'replace');
   },
 
   /** Replaces every page. */
-  offAll(name: string, args?: unknown): Promise<unknown> {
+  offAll<N extends RouteName>(name: N, ...[args]: ArgsParam<N>): Promise<unknown> {
     return openNamed(name, args, 'reset');
   },
 
@@ -183,10 +186,13 @@ export function onNavigationState(state: NavigationState | undefined) {
   }
 }
 
-/** A page's own route arguments. */
-export function useRouteArgs<T = unknown>(): T | undefined {
+/**
+ * A page's own route arguments, as the caller passed them: unchecked, so a page reads what it needs
+ * defensively.
+ */
+export function useRouteArgs<N extends RouteName>(_name?: N): RouteArgs[N] | undefined {
   const route = useRoute();
-  return (route.params as RouteParams | undefined)?.args as T | undefined;
+  return (route.params as RouteParams | undefined)?.args as RouteArgs[N] | undefined;
 }
 
 export function useRouteId(): string {

@@ -1,7 +1,10 @@
 // The controller registry: lazily created page controllers, by type and tag, released with the
 // route that registered them.
-type Key = string;
+//
+// Controllers are keyed by the class object itself (or an explicit text key), never by the
+// class's name: the production build shortens names, and two classes may end up with one.
 type Ctor<T> = abstract new (...args: any[]) => T;
+export type RegistryKey<T = unknown> = Ctor<T> | string;
 
 type Entry = { factory?: () => unknown; instance?: unknown; owner: string | null };
 
@@ -10,11 +13,37 @@ export interface Disposable {
   onClose?(): void;
 }
 
-const entries = new Map<Key, Entry>();
+// key -> tag -> entries, one per owning route; the newest last.
+const entries = new Map<RegistryKey, Map<string, Entry[]>>();
 let currentOwner: string | null = null;
 
-const keyOf = (cls: Ctor<unknown> | string, tag?: string) =>
-  `${typeof cls === 'string' ? cls : cls.name}#${tag ?? ''}`;
+const describe = (key: RegistryKey, tag?: string) =>
+  `${typeof key === 'string' ? key : 'controller'}${tag ? `#${tag}` : ''}`;
+
+function slot(key: RegistryKey, tag: string | undefined, make: true): Entry[];
+function slot(key: RegistryKey, tag: string | undefined, make?: false): Entry[] | undefined;
+function slot(key: RegistryKey, tag: string | undefined, make = false): Entry[] | undefined {
+  let byTag = entries.get(key);
+  if (!byTag) {
+    if (!make) return undefined;
+    byTag = new Map();
+    entries.set(key, byTag);
+  }
+  const t = tag ?? '';
+  let list = byTag.get(t);
+  if (!list && make) {
+    list = [];
+    byTag.set(t, list);
+  }
+  return list;
+}
+
+/** The entry the current route sees: its own when it has one, else the newest. */
+function pick(key: RegistryKey, tag?: string): Entry | undefined {
+  const list = slot(key, tag);
+  if (!list?.length) return undefined;
+  return list.find((e) => e.owner === currentOwner) ?? list[list.length - 1];
+}
 
 function create(entry: Entry) {
   const instance = entry.factory!();
@@ -23,41 +52,54 @@ function create(entry: Entry) {
   return instance;
 }
 
+function setEntry(key: RegistryKey, tag: string | undefined, entry: Entry) {
+  const list = slot(key, tag, true);
+  const i = list.findIndex((e) => e.owner === entry.owner);
+  if (i >= 0) list.splice(i, 1);
+  list.push(entry);
+}
+
+function prune(key: RegistryKey, tag: string | undefined) {
+  const byTag = entries.get(key);
+  const t = tag ?? '';
+  if (byTag?.get(t)?.length === 0) byTag.delete(t);
+  if (byTag?.size === 0) entries.delete(key);
+}
+
 export const Registry = {
   /** Registers a factory; the first find creates the controller. */
-  lazyPut<T>(cls: Ctor<T> | string, factory: () => T, tag?: string) {
-    const key = keyOf(cls, tag);
-    const existing = entries.get(key);
-    if (existing?.instance) return;
-    entries.set(key, { factory, owner: currentOwner });
+  lazyPut<T>(key: RegistryKey<T>, factory: () => T, tag?: string) {
+    const own = slot(key, tag)?.find((e) => e.owner === currentOwner);
+    if (own?.instance) return;
+    setEntry(key, tag, { factory, owner: currentOwner });
   },
-  put<T>(cls: Ctor<T> | string, instance: T, tag?: string): T {
-    const key = keyOf(cls, tag);
-    const existing = entries.get(key);
-    if (existing?.instance) return existing.instance as T;
-    entries.set(key, { instance, owner: currentOwner });
+  put<T>(key: RegistryKey<T>, instance: T, tag?: string): T {
+    const own = slot(key, tag)?.find((e) => e.owner === currentOwner);
+    if (own?.instance) return own.instance as T;
+    setEntry(key, tag, { instance, owner: currentOwner });
     (instance as Disposable)?.onInit?.();
     return instance;
   },
-  find<T>(cls: Ctor<T> | string, tag?: string): T {
-    const entry = entries.get(keyOf(cls, tag));
-    if (!entry) throw new Error(`${keyOf(cls, tag)} is not registered`);
+  find<T>(key: RegistryKey<T>, tag?: string): T {
+    const entry = pick(key, tag);
+    if (!entry) throw new Error(`${describe(key, tag)} is not registered`);
     return (entry.instance ?? create(entry)) as T;
   },
   /** Finds the controller, or registers and creates it when there is none. */
-  findOrPut<T>(cls: Ctor<T> | string, factory: () => T, tag?: string): T {
-    const entry = entries.get(keyOf(cls, tag));
+  findOrPut<T>(key: RegistryKey<T>, factory: () => T, tag?: string): T {
+    const entry = pick(key, tag);
     if (entry) return (entry.instance ?? create(entry)) as T;
-    return Registry.put(cls, factory(), tag);
+    return Registry.put(key, factory(), tag);
   },
-  isRegistered(cls: Ctor<unknown> | string, tag?: string) {
-    return entries.has(keyOf(cls, tag));
+  isRegistered(key: RegistryKey, tag?: string) {
+    return Boolean(slot(key, tag)?.length);
   },
-  delete(cls: Ctor<unknown> | string, tag?: string) {
-    const key = keyOf(cls, tag);
-    const entry = entries.get(key);
-    entries.delete(key);
-    (entry?.instance as Disposable | undefined)?.onClose?.();
+  delete(key: RegistryKey, tag?: string) {
+    const list = slot(key, tag);
+    if (!list) return;
+    const removed = list.splice(0, list.length);
+    prune(key, tag);
+    for (const entry of removed) (entry.instance as Disposable | undefined)?.onClose?.();
   },
   /** Runs fn with registrations owned by the given route. */
   withOwner<T>(owner: string, fn: () => T): T {
@@ -74,11 +116,18 @@ export const Registry = {
     currentOwner = owner;
   },
   releaseOwner(owner: string) {
-    for (const [key, entry] of Array.from(entries)) {
-      if (entry.owner !== owner) continue;
-      entries.delete(key);
-      (entry.instance as Disposable | undefined)?.onClose?.();
+    const closing: Entry[] = [];
+    for (const [key, byTag] of Array.from(entries)) {
+      for (const [tag, list] of Array.from(byTag)) {
+        for (let i = list.length - 1; i >= 0; i--) {
+          if (list[i].owner !== owner) continue;
+          closing.push(list[i]);
+          list.splice(i, 1);
+        }
+        prune(key, tag);
+      }
     }
+    for (const entry of closing) (entry.instance as Disposable | undefined)?.onClose?.();
   },
   resetForTest() {
     entries.clear();

@@ -1,24 +1,45 @@
+import type { AppStateStatus } from 'react-native';
+import type { ConnectivityKind } from '../app/connectivity';
+import type { AMapLocationResultEntity } from '../map/model/amap_location_result_entity';
 import { WylLog } from './log';
 
-export type BusListener = (arg: any) => void;
+/** A route change as the navigator reports it. */
+export type RouteChange = { current: string; previous?: string; args?: unknown };
+
+/** Every event of the app and what it carries. */
+export interface BusEventMap {
+  onUpdateApplicationState: AppStateStatus;
+  onUpdatePhoneNetwork: ConnectivityKind;
+  onRoutChange: RouteChange;
+  AMP_LBS_INFO_KEY: AMapLocationResultEntity;
+  /** A patient file was added, edited or bound; always 1. */
+  onAddPatient: number;
+  /** 1 after an address was added, updated or deleted; 0 after a delete asked for an address without id. */
+  onAddShipping: number;
+}
+
+export type BusEvent = keyof BusEventMap;
+export type BusListener<K extends BusEvent = BusEvent> = (arg: BusEventMap[K]) => void;
 
 /** Process-wide named events with one argument. */
 export class EventBus {
   private static instance: EventBus | undefined;
-  private readonly map = new Map<string, BusListener[]>();
+  private readonly map = new Map<string, ((arg: any) => void)[]>();
 
   constructor() {
     if (EventBus.instance) return EventBus.instance;
     EventBus.instance = this;
   }
 
-  on(name: string, callback: BusListener): void {
+  /** Adds a listener; the returned function removes it again. */
+  on<K extends BusEvent>(name: K, callback: BusListener<K>): () => void {
     const list = this.map.get(name);
     if (list) list.push(callback);
     else this.map.set(name, [callback]);
+    return () => this.off(name, callback);
   }
 
-  off(name: string, callback?: BusListener): void {
+  off<K extends BusEvent>(name: K, callback?: BusListener<K>): void {
     const list = this.map.get(name);
     if (!list) return;
     if (!callback) {
@@ -30,7 +51,7 @@ export class EventBus {
   }
 
   /** Calls the listeners from the last added to the first. A throwing listener is logged and skipped. */
-  emit(name: string, argument: unknown = null): void {
+  emit<K extends BusEvent>(name: K, argument: BusEventMap[K] | null = null): void {
     const list = this.map.get(name);
     if (!list) return;
     const snapshot = list.slice();
@@ -43,7 +64,7 @@ export class EventBus {
     }
   }
 
-  listenerCount(name: string): number {
+  listenerCount(name: BusEvent): number {
     return this.map.get(name)?.length ?? 0;
   }
 }

@@ -1,5 +1,10 @@
 import * as AppleAuthentication from 'expo-apple-authentication';
 import { Platform } from 'react-native';
+import { UtilsApi } from '../../api/utils_api';
+import { isJsonObject } from '../../generated/json/base/json_record';
+import { Routes } from '../../routers/app_routes';
+import { WylPush } from '../../routers/push';
+import { signInCompletion } from '../../tools/account_rules';
 import { WylLog } from '../../tools/log';
 
 export type AppleWebFlow = { clientId: string; redirectUri: string };
@@ -22,4 +27,17 @@ export async function requestAppleCredential(_webFlow?: AppleWebFlow): Promise<A
     WylLog.d(`Apple登录未完成=>${(e as { code?: string })?.code ?? ''}`);
     return null;
   }
+}
+
+/** Sends the Apple user id; an identity without a phone goes on to the phone binding. */
+export async function appleSignInWith(appleId: string): Promise<void> {
+  const result = await UtilsApi.baseUniversalPost('app/account/appAppleLogin', { params: { appleId, type: 1 } });
+  if (!result.isSuccess || !isJsonObject(result.data)) return;
+  const data = result.data;
+  if ('appleId' in data) {
+    // The identity sent, not whatever the reply carries.
+    void WylPush.toNamed(Routes.PATIENT_BIND_PHONE, { appleId });
+    return;
+  }
+  if (data.token != null) await signInCompletion(data);
 }

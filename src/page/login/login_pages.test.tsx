@@ -9,12 +9,12 @@ import { PatientLoginPage } from './patient_login/patient_login_page';
 import { PatientLoginState } from './patient_login/patient_login_state';
 
 jest.mock('../../widget/toast', () => require('../../test-utils/toast_mock'));
-jest.mock('./agreement/agreement_pages', () => ({ userAgreementPage: () => null, privacyPolicyPage: () => null }));
+jest.mock('../public/agreement/agreement_pages', () => ({ userAgreementPage: () => null, privacyPolicyPage: () => null }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => true,
 }));
-jest.mock('./use_back_press', () => ({ useBackPress: () => undefined }));
+jest.mock('../../routers/use_back_press', () => ({ useBackPress: () => undefined }));
 const mockTo = jest.fn();
 jest.mock('../../routers/push', () => ({ WylPush: { to: (...a: unknown[]) => mockTo(...a), toNamed: jest.fn() } }));
 let mockLogic: unknown;

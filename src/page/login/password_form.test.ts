@@ -2,11 +2,11 @@ import { PatientForgetPasswordLogic } from './patient_forget_password/patient_fo
 import { PatientForgetPasswordState } from './patient_forget_password/patient_forget_password_state';
 import { PatientRegisterLogic } from './patient_register/patient_register_logic';
 import { PatientRegisterState } from './patient_register/patient_register_state';
-import { cleanDevice, ok, rejected, serve, toasts } from './test_support';
+import { cleanDevice, ok, rejected, serve, toasts } from '../../test-utils/account_support';
 
 jest.mock('../../widget/toast', () => require('../../test-utils/toast_mock'));
 jest.mock('expo-secure-store', () => require('../../test-utils/secure_store_mock'));
-jest.mock('./agreement/agreement_pages', () => ({ userAgreementPage: () => null, privacyPolicyPage: () => null }));
+jest.mock('../public/agreement/agreement_pages', () => ({ userAgreementPage: () => null, privacyPolicyPage: () => null }));
 const mockToNamed = jest.fn();
 jest.mock('../../routers/push', () => ({ WylPush: { toNamed: (...a: unknown[]) => mockToNamed(...a) } }));
 

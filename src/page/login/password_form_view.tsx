@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { sw } from '../../tools/screen';
 import { Styles } from '../../tools/styles';
 import { TimerCountDownWidget } from '../../widget/timer';
-import { CodeInput, PasswordInput, PhoneInput } from './login_widgets';
+import { CodeInput, PasswordInput, PhoneInput } from '../../widget/account/account_widgets';
 import type { PasswordFormFields, PasswordFormLogic } from './password_form';
 
 // The rows of the registration and password-reset forms: underlined inputs.

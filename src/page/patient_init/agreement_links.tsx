@@ -1,5 +1,5 @@
 import { WylPush } from '../../routers/push';
-import { privacyPolicyPage, userAgreementPage } from '../login/agreement/agreement_pages';
+import { privacyPolicyPage, userAgreementPage } from '../public/agreement/agreement_pages';
 
 export function openUserAgreementPage() {
   return WylPush.to(userAgreementPage);

@@ -4,7 +4,7 @@ import { PatientInitLogic } from './patient_init_logic';
 import { PatientInitState } from './patient_init_state';
 
 export class PatientInitBinding implements Binding {
-  dependencies() {
+  dependencies(): void {
     Registry.lazyPut(PatientInitLogic, () => new PatientInitLogic(new PatientInitState()));
   }
 }

@@ -1,5 +1,5 @@
 import { getUser } from '../../app/user';
-import { cleanDevice, ok, paths, rejected, serve } from '../login/test_support';
+import { cleanDevice, ok, paths, rejected, serve } from '../../test-utils/account_support';
 import { PatientMineLogic } from './patient_mine_logic';
 import { PatientMineState } from './patient_mine_state';
 

@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { PatientHomePage } from '../patient_home/patient_home_page';
 import { PatientMinePage } from '../patient_mine/patient_mine_page';
 import { PatientPrescriptionPage } from '../patient_prescription/patient_prescription_page';
-import { useBackPress } from '../login/use_back_press';
+import { useBackPress } from '../../routers/use_back_press';
 import { ScreenUtil, sp, sw } from '../../tools/screen';
 import { WylAssetImage } from '../../widget/image';
 import { ROOT_TABS, RootState } from './root_state';

@@ -3,7 +3,7 @@ import { LocationUtil } from '../../map/location_util';
 import { bus } from '../../tools/event_bus';
 import { WylPermission } from '../../tools/permission';
 import { Styles } from '../../tools/styles';
-import { doubleBackToQuit } from '../login/double_back';
+import { doubleBackToQuit } from '../../routers/double_back';
 
 export const ROOT_TABS = [
   { label: '首页', normal: 'assets/images/tab/home_normal.png', selected: 'assets/images/tab/home_selected.png' },

@@ -1,12 +1,12 @@
 import { PatientCodeLoginLogic } from '../patient_code_login/patient_code_login_logic';
 import { PatientCodeLoginState } from '../patient_code_login/patient_code_login_state';
-import { cleanDevice, ok, paths, rejected, serve, toasts } from '../test_support';
+import { cleanDevice, ok, paths, rejected, serve, toasts } from '../../../test-utils/account_support';
 import { MISSING_IDENTITY, PatientBindPhoneLogic } from './patient_bind_phone_logic';
 import { PatientBindPhoneState } from './patient_bind_phone_state';
 
 jest.mock('../../../widget/toast', () => require('../../../test-utils/toast_mock'));
 jest.mock('expo-secure-store', () => require('../../../test-utils/secure_store_mock'));
-jest.mock('../agreement/agreement_pages', () => ({ userAgreementPage: () => null, privacyPolicyPage: () => null }));
+jest.mock('../../public/agreement/agreement_pages', () => ({ userAgreementPage: () => null, privacyPolicyPage: () => null }));
 const mockOffAll = jest.fn();
 jest.mock('../../../routers/push', () => ({ WylPush: { offAll: (...a: unknown[]) => mockOffAll(...a) } }));
 

@@ -1,3 +1,4 @@
+import { isJsonObject } from '../../../generated/json/base/json_record';
 import { UtilsApi } from '../../../api/utils_api';
 import { WylLogic } from '../../../routers/page';
 import { WylLimit } from '../../../tools/limit';
@@ -6,12 +7,11 @@ import {
   LimitKeys,
   codeRuleMessage,
   getCodeAction,
-  isMap,
   keyboardBack,
   phoneRuleMessage,
   runChecks,
   signInCompletion,
-} from '../account_rules';
+} from '../../../tools/account_rules';
 import type { PatientBindPhoneState } from './patient_bind_phone_state';
 
 export const MISSING_IDENTITY = '未获取到微信或Apple账号信息,请返回重新登录';
@@ -34,7 +34,7 @@ export class PatientBindPhoneLogic extends WylLogic<PatientBindPhoneState> {
   onInit() {
     super.onInit();
     const args = this.readArgs();
-    if (isMap(args)) {
+    if (isJsonObject(args)) {
       this.state.appleId = textOrNull(args.appleId);
       this.state.openid = textOrNull(args.openid);
     }

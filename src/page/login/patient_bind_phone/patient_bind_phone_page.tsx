@@ -4,8 +4,8 @@ import { sr, sw } from '../../../tools/screen';
 import { Styles } from '../../../tools/styles';
 import { WylNormalAppBar } from '../../../widget/app_bar';
 import { VlmSubmitBtn } from '../../../widget/button';
-import { BackgroundTap, CodeField, PhoneField } from '../login_widgets';
-import { PageFrame } from '../page_frame';
+import { BackgroundTap, CodeField, PhoneField } from '../../../widget/account/account_widgets';
+import { PageFrame } from '../../../widget/page_frame';
 import { PatientBindPhoneLogic } from './patient_bind_phone_logic';
 
 export function PatientBindPhonePage() {

@@ -4,7 +4,7 @@ import { PatientCodeLoginLogic } from './patient_code_login_logic';
 import { PatientCodeLoginState } from './patient_code_login_state';
 
 export class PatientCodeLoginBinding implements Binding {
-  dependencies() {
+  dependencies(): void {
     Registry.lazyPut(PatientCodeLoginLogic, () => new PatientCodeLoginLogic(new PatientCodeLoginState()));
   }
 }

@@ -1,8 +1,8 @@
 import * as AppleAuthentication from 'expo-apple-authentication';
 import { Platform } from 'react-native';
 import { FakeWeChatBridge, setWeChatBridge, type WeChatResponse } from '../../../tools/wechat/wechat_bridge';
-import { AccountTexts } from '../account_rules';
-import { afterLockWindow, cleanDevice, ok, paths, rejected, serve, toasts } from '../test_support';
+import { AccountTexts } from '../../../tools/account_rules';
+import { afterLockWindow, cleanDevice, ok, paths, rejected, serve, toasts } from '../../../test-utils/account_support';
 import { PatientCodeLoginLogic } from './patient_code_login_logic';
 import { PatientCodeLoginState } from './patient_code_login_state';
 
@@ -12,7 +12,7 @@ jest.mock('expo-apple-authentication', () => ({
   AppleAuthenticationScope: { FULL_NAME: 0, EMAIL: 1 },
   signInAsync: jest.fn(),
 }));
-jest.mock('../agreement/agreement_pages', () => ({ userAgreementPage: () => null, privacyPolicyPage: () => null }));
+jest.mock('../../public/agreement/agreement_pages', () => ({ userAgreementPage: () => null, privacyPolicyPage: () => null }));
 const mockPush = { offAll: jest.fn(), toNamed: jest.fn(), to: jest.fn() };
 jest.mock('../../../routers/push', () => ({
   WylPush: {

@@ -1,3 +1,4 @@
+import { isJsonObject } from '../../../generated/json/base/json_record';
 import { runInAction } from 'mobx';
 import { UtilsApi } from '../../../api/utils_api';
 import { AppSettings } from '../../../config/settings';
@@ -13,14 +14,13 @@ import {
   agreementRefused,
   codeRuleMessage,
   getCodeAction,
-  isMap,
   keyboardBack,
   phoneRuleMessage,
   runChecks,
   signInCompletion,
-} from '../account_rules';
-import { requestAppleCredential } from '../apple_sign_in';
-import { privacyPolicyPage, userAgreementPage } from '../agreement/agreement_pages';
+} from '../../../tools/account_rules';
+import { appleSignInWith, requestAppleCredential } from '../apple_sign_in';
+import { privacyPolicyPage, userAgreementPage } from '../../public/agreement/agreement_pages';
 import { newWeChatState, sameWeChatResponse } from '../wechat_state';
 import type { PatientCodeLoginState } from './patient_code_login_state';
 
@@ -134,10 +134,10 @@ export class PatientCodeLoginLogic extends WylLogic<PatientCodeLoginState> {
     const result = await UtilsApi.baseUniversalPost('app/account/appWeChatLogin', {
       params: { weChatCode: code, type: 1 },
     });
-    if (!result.isSuccess || !isMap(result.data)) return;
+    if (!result.isSuccess || !isJsonObject(result.data)) return;
     const data = result.data;
     if ('openid' in data) {
-      void WylPush.toNamed(Routes.PATIENT_BIND_PHONE, { openid: data.openid });
+      void WylPush.toNamed(Routes.PATIENT_BIND_PHONE, { openid: data.openid as string | null });
       return;
     }
     if (data.token != null) await signInCompletion(data);
@@ -152,17 +152,4 @@ export class PatientCodeLoginLogic extends WylLogic<PatientCodeLoginState> {
     if (!credential) return;
     await appleSignInWith(credential.user);
   };
-}
-
-/** Sends the Apple user id; an identity without a phone goes on to the phone binding. */
-export async function appleSignInWith(appleId: string): Promise<void> {
-  const result = await UtilsApi.baseUniversalPost('app/account/appAppleLogin', { params: { appleId, type: 1 } });
-  if (!result.isSuccess || !isMap(result.data)) return;
-  const data = result.data;
-  if ('appleId' in data) {
-    // The identity sent, not whatever the reply carries.
-    void WylPush.toNamed(Routes.PATIENT_BIND_PHONE, { appleId });
-    return;
-  }
-  if (data.token != null) await signInCompletion(data);
 }

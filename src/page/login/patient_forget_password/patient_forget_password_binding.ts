@@ -4,7 +4,7 @@ import { PatientForgetPasswordLogic } from './patient_forget_password_logic';
 import { PatientForgetPasswordState } from './patient_forget_password_state';
 
 export class PatientForgetPasswordBinding implements Binding {
-  dependencies() {
+  dependencies(): void {
     Registry.lazyPut(
       PatientForgetPasswordLogic,
       () => new PatientForgetPasswordLogic(new PatientForgetPasswordState()),

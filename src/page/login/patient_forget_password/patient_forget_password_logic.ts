@@ -1,4 +1,4 @@
-import { phoneRuleMessage, runChecks } from '../account_rules';
+import { phoneRuleMessage, runChecks } from '../../../tools/account_rules';
 import { PasswordFormLogic, passwordRangeMessage } from '../password_form';
 import type { PatientForgetPasswordState } from './patient_forget_password_state';
 

@@ -3,8 +3,8 @@ import { useLogic } from '../../../routers/page';
 import { sw } from '../../../tools/screen';
 import { WylNormalAppBar } from '../../../widget/app_bar';
 import { VlmSubmitBtn } from '../../../widget/button';
-import { BackgroundTap } from '../login_widgets';
-import { PageFrame } from '../page_frame';
+import { BackgroundTap } from '../../../widget/account/account_widgets';
+import { PageFrame } from '../../../widget/page_frame';
 import { PasswordFormRows } from '../password_form_view';
 import { PatientForgetPasswordLogic } from './patient_forget_password_logic';
 

@@ -4,7 +4,7 @@ import { PatientLoginLogic } from './patient_login_logic';
 import { PatientLoginState } from './patient_login_state';
 
 export class PatientLoginBinding implements Binding {
-  dependencies() {
+  dependencies(): void {
     Registry.lazyPut(PatientLoginLogic, () => new PatientLoginLogic(new PatientLoginState()));
   }
 }

@@ -2,14 +2,14 @@ import { BackHandler, Platform } from 'react-native';
 import { WylLog, WylLogLevel } from '../../../tools/log';
 import { md5Str } from '../../../tools/utils';
 import { applyInputFilters } from '../../../widget/input';
-import { PASSWORD_FILTER } from '../account_rules';
-import { cleanDevice, ok, rejected, serve, toasts } from '../test_support';
+import { PASSWORD_FILTER } from '../../../tools/account_rules';
+import { cleanDevice, ok, rejected, serve, toasts } from '../../../test-utils/account_support';
 import { PatientLoginLogic } from './patient_login_logic';
 import { PatientLoginState } from './patient_login_state';
 
 jest.mock('../../../widget/toast', () => require('../../../test-utils/toast_mock'));
 jest.mock('expo-secure-store', () => require('../../../test-utils/secure_store_mock'));
-jest.mock('../agreement/agreement_pages', () => ({ userAgreementPage: () => null, privacyPolicyPage: () => null }));
+jest.mock('../../public/agreement/agreement_pages', () => ({ userAgreementPage: () => null, privacyPolicyPage: () => null }));
 const mockOffAll = jest.fn();
 jest.mock('../../../routers/push', () => ({ WylPush: { offAll: (...a: unknown[]) => mockOffAll(...a) } }));
 

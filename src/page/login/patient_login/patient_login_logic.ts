@@ -1,3 +1,4 @@
+import { isJsonObject } from '../../../generated/json/base/json_record';
 import { runInAction } from 'mobx';
 import { Platform } from 'react-native';
 import { UtilsApi } from '../../../api/utils_api';
@@ -5,11 +6,10 @@ import { Routes } from '../../../routers/app_routes';
 import { WylLogic } from '../../../routers/page';
 import { WylPush } from '../../../routers/push';
 import { md5Str } from '../../../tools/utils';
-import { isMap, keyboardBack, phoneRuleMessage, runChecks, signInCompletion } from '../account_rules';
-import { requestAppleCredential } from '../apple_sign_in';
-import { doubleBackToQuit } from '../double_back';
+import { keyboardBack, phoneRuleMessage, runChecks, signInCompletion } from '../../../tools/account_rules';
+import { appleSignInWith, requestAppleCredential } from '../apple_sign_in';
+import { doubleBackToQuit } from '../../../routers/double_back';
 import { PASSWORD_RANGE } from '../password_form';
-import { appleSignInWith } from '../patient_code_login/patient_code_login_logic';
 import type { PatientLoginState } from './patient_login_state';
 
 
@@ -45,7 +45,7 @@ export class PatientLoginLogic extends WylLogic<PatientLoginState> {
         channel: Platform.OS === 'ios' ? 'AppStore' : '',
       },
     });
-    if (!result.isSuccess || !isMap(result.data) || result.data.token == null) return false;
+    if (!result.isSuccess || !isJsonObject(result.data) || result.data.token == null) return false;
     return signInCompletion(result.data);
   };
 

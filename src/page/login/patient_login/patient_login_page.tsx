@@ -6,9 +6,9 @@ import { sw } from '../../../tools/screen';
 import { Styles } from '../../../tools/styles';
 import { WylNormalAppBar } from '../../../widget/app_bar';
 import { VlmSubmitBtn } from '../../../widget/button';
-import { BackgroundTap, LockIcon, Logo, OtherLoginWays, PasswordInput, PhoneField, Pill } from '../login_widgets';
-import { PageFrame } from '../page_frame';
-import { useBackPress } from '../use_back_press';
+import { BackgroundTap, LockIcon, Logo, OtherLoginWays, PasswordInput, PhoneField, Pill } from '../../../widget/account/account_widgets';
+import { PageFrame } from '../../../widget/page_frame';
+import { useBackPress } from '../../../routers/use_back_press';
 import { PatientLoginLogic } from './patient_login_logic';
 
 const PasswordRow = observer(function PasswordRow({ logic }: { logic: PatientLoginLogic }) {

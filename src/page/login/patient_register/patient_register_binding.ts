@@ -4,7 +4,7 @@ import { PatientRegisterLogic } from './patient_register_logic';
 import { PatientRegisterState } from './patient_register_state';
 
 export class PatientRegisterBinding implements Binding {
-  dependencies() {
+  dependencies(): void {
     Registry.lazyPut(PatientRegisterLogic, () => new PatientRegisterLogic(new PatientRegisterState()));
   }
 }

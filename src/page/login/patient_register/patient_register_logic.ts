@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { WylPush } from '../../../routers/push';
-import { agreementRefused, phoneRuleMessage, runChecks } from '../account_rules';
-import { userAgreementPage } from '../agreement/agreement_pages';
+import { agreementRefused, phoneRuleMessage, runChecks } from '../../../tools/account_rules';
+import { userAgreementPage } from '../../public/agreement/agreement_pages';
 import { PasswordFormLogic, passwordRangeMessage } from '../password_form';
 import type { PatientRegisterState } from './patient_register_state';
 

@@ -5,8 +5,8 @@ import { sw } from '../../../tools/screen';
 import { Styles } from '../../../tools/styles';
 import { WylNormalAppBar } from '../../../widget/app_bar';
 import { VlmSubmitBtn } from '../../../widget/button';
-import { AgreementRow, BackgroundTap, Logo } from '../login_widgets';
-import { PageFrame } from '../page_frame';
+import { AgreementRow, BackgroundTap, Logo } from '../../../widget/account/account_widgets';
+import { PageFrame } from '../../../widget/page_frame';
 import { PasswordFormRows } from '../password_form_view';
 import { PatientRegisterLogic } from './patient_register_logic';
 

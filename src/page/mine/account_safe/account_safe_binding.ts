@@ -4,7 +4,7 @@ import { AccountSafeLogic } from './account_safe_logic';
 import { AccountSafeState } from './account_safe_state';
 
 export class AccountSafeBinding implements Binding {
-  dependencies() {
+  dependencies(): void {
     Registry.lazyPut(AccountSafeLogic, () => new AccountSafeLogic(new AccountSafeState()));
   }
 }

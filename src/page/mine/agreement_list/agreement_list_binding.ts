@@ -4,7 +4,7 @@ import { AgreementListLogic } from './agreement_list_logic';
 import { AgreementListState } from './agreement_list_state';
 
 export class AgreementListBinding implements Binding {
-  dependencies() {
+  dependencies(): void {
     Registry.lazyPut(AgreementListLogic, () => new AgreementListLogic(new AgreementListState()));
   }
 }

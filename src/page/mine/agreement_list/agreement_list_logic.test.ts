@@ -1,8 +1,8 @@
-import { privacyPolicyPage, userAgreementPage } from '../../login/agreement/agreement_pages';
+import { privacyPolicyPage, userAgreementPage } from '../../public/agreement/agreement_pages';
 import { AGREEMENT_ROWS, AgreementListLogic } from './agreement_list_logic';
 import { AgreementListState } from './agreement_list_state';
 
-jest.mock('../../login/agreement/agreement_pages', () => ({ userAgreementPage: jest.fn(), privacyPolicyPage: jest.fn() }));
+jest.mock('../../public/agreement/agreement_pages', () => ({ userAgreementPage: jest.fn(), privacyPolicyPage: jest.fn() }));
 const mockTo = jest.fn();
 jest.mock('../../../routers/push', () => ({ WylPush: { to: (...a: unknown[]) => mockTo(...a) } }));
 

@@ -5,7 +5,7 @@ import { UserInformationLogic } from './user_information_logic';
 import { UserInformationState } from './user_information_state';
 
 export class UserInformationBinding implements Binding {
-  dependencies() {
+  dependencies(): void {
     Registry.lazyPut(UserInformationLogic, () => new UserInformationLogic(new UserInformationState(getUser().userInfo)));
   }
 }

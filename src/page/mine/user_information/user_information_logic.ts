@@ -11,7 +11,7 @@ import { WylCamera, type WylAsset } from '../../../tools/permission';
 import { WylPickerSelector } from '../../../widget/picker';
 import { WYLToast } from '../../../widget/toast';
 import { CropImage, type CroppedImageFile } from '../../public/crop';
-import { keyboardBack } from '../../login/account_rules';
+import { keyboardBack } from '../../../tools/account_rules';
 import { readFileBytes } from './file_bytes';
 import { avatarFileName, birthdayPickerRange, birthdayTextOf, pickedBirthday, saveBody } from './user_information_helpers';
 import type { UserInformationState } from './user_information_state';

@@ -8,9 +8,9 @@ import { Styles } from '../../../tools/styles';
 import { WylNormalAppBar } from '../../../widget/app_bar';
 import { WylAssetImage, WylImageCache } from '../../../widget/image';
 import { WylInput, WylTextController } from '../../../widget/input';
-import { BackgroundTap } from '../../login/login_widgets';
-import { PageFrame } from '../../login/page_frame';
-import { ForwardArrow } from '../account_safe/menu_row';
+import { BackgroundTap } from '../../../widget/account/account_widgets';
+import { PageFrame } from '../../../widget/page_frame';
+import { ForwardArrow } from '../../../widget/menu_row';
 import { UserInformationLogic } from './user_information_logic';
 
 const AVATAR = 210;

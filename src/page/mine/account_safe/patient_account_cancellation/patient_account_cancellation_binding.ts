@@ -4,7 +4,7 @@ import { PatientAccountCancellationLogic } from './patient_account_cancellation_
 import { PatientAccountCancellationState } from './patient_account_cancellation_state';
 
 export class PatientAccountCancellationBinding implements Binding {
-  dependencies() {
+  dependencies(): void {
     Registry.lazyPut(
       PatientAccountCancellationLogic,
       () => new PatientAccountCancellationLogic(new PatientAccountCancellationState()),

@@ -11,11 +11,11 @@ jest.mock('../../../../app/user', () => {
   return { ...actual, getUser: () => ({ ...actual.getUser(), cleanData: (o?: unknown) => mockCleanData(o) }) };
 });
 // The launch page starts the whole app; here it only has to be the first page.
-jest.mock('../../../../page/patient_init/patient_init_page', () => {
+jest.mock('../../../patient_init/patient_init_page', () => {
   const { Text: T } = require('react-native');
   return { PatientInitPage: () => <T>launch</T> };
 });
-jest.mock('../../../../page/patient_init/patient_init_binding', () => ({
+jest.mock('../../../patient_init/patient_init_binding', () => ({
   PatientInitBinding: class {
     dependencies() {}
   },

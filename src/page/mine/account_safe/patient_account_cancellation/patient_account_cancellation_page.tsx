@@ -8,7 +8,7 @@ import { Styles } from '../../../../tools/styles';
 import { WylBackArrow, WylNormalAppBar } from '../../../../widget/app_bar';
 import { VlmSubmitBtn } from '../../../../widget/button';
 import { WylAssetImage } from '../../../../widget/image';
-import { PageFrame } from '../../../login/page_frame';
+import { PageFrame } from '../../../../widget/page_frame';
 import { CANCELLATION_NOTICE, PatientAccountCancellationLogic } from './patient_account_cancellation_logic';
 
 type Props = { logic: PatientAccountCancellationLogic };

@@ -4,7 +4,7 @@ import { PatientModifyBindPhoneLogic } from './patient_modify_bind_phone_logic';
 import { PatientModifyBindPhoneState } from './patient_modify_bind_phone_state';
 
 export class PatientModifyBindPhoneBinding implements Binding {
-  dependencies() {
+  dependencies(): void {
     Registry.lazyPut(
       PatientModifyBindPhoneLogic,
       () => new PatientModifyBindPhoneLogic(new PatientModifyBindPhoneState()),

@@ -3,7 +3,7 @@ import { getUser } from '../../../../app/user';
 import { WylLogic } from '../../../../routers/page';
 import { noNullStr } from '../../../../tools/utils';
 import { WYLToast } from '../../../../widget/toast';
-import { getCodeAction, keyboardBack, phoneRuleMessage, runChecks } from '../../../login/account_rules';
+import { getCodeAction, keyboardBack, phoneRuleMessage, runChecks } from '../../../../tools/account_rules';
 import type { PatientModifyBindPhoneState } from './patient_modify_bind_phone_state';
 
 export const ModifyBindPhoneTexts = {

@@ -7,9 +7,9 @@ import { WylNormalAppBar } from '../../../../widget/app_bar';
 import { VlmSubmitBtn } from '../../../../widget/button';
 import { WylInput } from '../../../../widget/input';
 import { TimerCountDownWidget } from '../../../../widget/timer';
-import { AccountTexts } from '../../../login/account_rules';
-import { BackgroundTap, CodeInput, HINT, INPUT_TEXT, PhoneInput } from '../../../login/login_widgets';
-import { PageFrame } from '../../../login/page_frame';
+import { AccountTexts } from '../../../../tools/account_rules';
+import { BackgroundTap, CodeInput, HINT, INPUT_TEXT, PhoneInput } from '../../../../widget/account/account_widgets';
+import { PageFrame } from '../../../../widget/page_frame';
 import { PatientModifyBindPhoneLogic } from './patient_modify_bind_phone_logic';
 
 function FormRow({ label, children }: { label: string; children: ReactNode }) {

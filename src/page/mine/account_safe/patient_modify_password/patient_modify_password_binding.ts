@@ -4,7 +4,7 @@ import { PatientModifyPasswordLogic } from './patient_modify_password_logic';
 import { PatientModifyPasswordState } from './patient_modify_password_state';
 
 export class PatientModifyPasswordBinding implements Binding {
-  dependencies() {
+  dependencies(): void {
     Registry.lazyPut(PatientModifyPasswordLogic, () => new PatientModifyPasswordLogic(new PatientModifyPasswordState()));
   }
 }

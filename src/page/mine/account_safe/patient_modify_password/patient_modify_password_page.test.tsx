@@ -5,11 +5,11 @@ import { WylPush, navigationRef } from '../../../../routers/push';
 jest.mock('../../../../widget/toast', () => require('../../../../test-utils/toast_mock'));
 jest.mock('expo-secure-store', () => require('../../../../test-utils/secure_store_mock'));
 // The launch page starts the whole app; here it only has to be the first page.
-jest.mock('../../../../page/patient_init/patient_init_page', () => {
+jest.mock('../../../patient_init/patient_init_page', () => {
   const { Text: T } = require('react-native');
   return { PatientInitPage: () => <T>launch</T> };
 });
-jest.mock('../../../../page/patient_init/patient_init_binding', () => ({
+jest.mock('../../../patient_init/patient_init_binding', () => ({
   PatientInitBinding: class {
     dependencies() {}
   },

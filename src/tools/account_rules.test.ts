@@ -1,6 +1,6 @@
-import { getUser } from '../../app/user';
-import { secureValues } from '../../test-utils/secure_store_mock';
-import { WylLocalStorage } from '../../tools/storage/local_storage';
+import { getUser } from '../app/user';
+import { secureValues } from '../test-utils/secure_store_mock';
+import { WylLocalStorage } from './storage/local_storage';
 import {
   AccountTexts,
   codeRuleMessage,
@@ -9,12 +9,12 @@ import {
   phoneRuleMessage,
   signInCompletion,
 } from './account_rules';
-import { cleanDevice, ok, paths, rejected, serve, toasts } from './test_support';
+import { cleanDevice, ok, paths, rejected, serve, toasts } from '../test-utils/account_support';
 
-jest.mock('../../widget/toast', () => require('../../test-utils/toast_mock'));
-jest.mock('expo-secure-store', () => require('../../test-utils/secure_store_mock'));
+jest.mock('../widget/toast', () => require('../test-utils/toast_mock'));
+jest.mock('expo-secure-store', () => require('../test-utils/secure_store_mock'));
 const mockOffAll = jest.fn();
-jest.mock('../../routers/push', () => ({ WylPush: { offAll: (...a: unknown[]) => mockOffAll(...a) } }));
+jest.mock('../routers/push', () => ({ WylPush: { offAll: (...a: unknown[]) => mockOffAll(...a) } }));
 
 beforeEach(async () => {
   await cleanDevice();

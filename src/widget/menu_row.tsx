@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { sw } from '../../../tools/screen';
-import { Styles } from '../../../tools/styles';
-import { WylBackArrow } from '../../../widget/app_bar';
+import { sw } from '../tools/screen';
+import { Styles } from '../tools/styles';
+import { WylBackArrow } from './app_bar';
 
 /** The forward arrow at the end of a tappable row: the back arrow turned round. */
 export function ForwardArrow({ size = 40, color = Styles.grayTexColor }: { size?: number; color?: string }) {

@@ -1,10 +1,11 @@
+import { isJsonObject } from '../generated/json/base/json_record';
 import { Keyboard, TextInput } from 'react-native';
-import { UtilsApi } from '../../api/utils_api';
-import { getUser } from '../../app/user';
-import { Routes } from '../../routers/app_routes';
-import { WylPush } from '../../routers/push';
-import { WylLimit } from '../../tools/limit';
-import { WYLToast } from '../../widget/toast';
+import { UtilsApi } from '../api/utils_api';
+import { getUser } from '../app/user';
+import { Routes } from '../routers/app_routes';
+import { WylPush } from '../routers/push';
+import { WylLimit } from './limit';
+import { WYLToast } from '../widget/toast';
 
 // The rules every account page shares: phone and code inputs, the agreement, getting a code and
 // finishing a sign-in. Pages use these rather than their own copies, so the texts stay identical.
@@ -120,7 +121,7 @@ export async function getCodeAction({
  * works, leaves the root page alone on the stack. True only when the root page was opened.
  */
 export async function signInCompletion(data: unknown): Promise<boolean> {
-  if (!isMap(data)) return false;
+  if (!isJsonObject(data)) return false;
   const token = data.token;
   if (typeof token !== 'string') return false;
   const user = getUser();
@@ -130,9 +131,6 @@ export async function signInCompletion(data: unknown): Promise<boolean> {
   return true;
 }
 
-export function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The background tap: closes the keyboard when an input has the focus. */
 export function keyboardBack() {
