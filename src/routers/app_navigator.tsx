@@ -1,8 +1,10 @@
 import { NavigationContainer, DefaultTheme, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
-import { AppPages, type RouteEntry } from './app_pages';
+import { AppPages } from './app_pages';
+import { loadRoute, loadedRoute, type RouteEntry } from './route_loader';
+import { WylLog } from '../tools/log';
 import { BUILT_PAGE, BUILT_PAGE_TRANSPARENT, Routes } from './app_routes';
 import { BindingGate } from './page';
 import {
@@ -31,18 +33,41 @@ const theme = {
 };
 
 function routeScreen(entry: RouteEntry) {
-  const Page = entry.page;
-  const Screen = () => (
-    <BindingGate binding={entry.binding}>
-      <Page />
-    </BindingGate>
-  );
+  const Screen = () => {
+    // Opening by name waits for the page's code, so it is normally here at the first build.
+    const [route, setRoute] = useState(() => loadedRoute(entry));
+    useEffect(() => {
+      if (route) return;
+      let alive = true;
+      loadRoute(entry).then(
+        (r) => alive && setRoute(r),
+        (e: unknown) => WylLog.e(`页面加载失败=>${entry.name}=>${e instanceof Error ? e.message : String(e)}`),
+      );
+      return () => {
+        alive = false;
+      };
+    }, [route]);
+    if (!route) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+    const Page = route.page;
+    return (
+      <BindingGate binding={route.binding}>
+        <Page />
+      </BindingGate>
+    );
+  };
   Screen.displayName = `Route(${entry.name})`;
   return { name: entry.name, Screen };
 }
 
 function buildScreens() {
-  registerRouteNames(AppPages.routes.map((r) => r.name));
+  const byName = new Map(AppPages.routes.map((r) => [r.name, r]));
+  registerRouteNames(
+    AppPages.routes.map((r) => r.name),
+    (name) => {
+      const entry = byName.get(name);
+      return entry?.load ? () => loadRoute(entry) : undefined;
+    },
+  );
   return AppPages.routes.map(routeScreen);
 }
 

@@ -5,6 +5,9 @@ import { useRoute } from '@react-navigation/native';
 
 type Ctor<T> = abstract new (...args: any[]) => T;
 
+/** What a route shows: its view and the binding that registers the view's controller. */
+export type RoutePage = { page: React.ComponentType; binding?: Binding<any> };
+
 /** Registers a page's controller; gets the arguments of its own route. */
 export interface Binding<A = unknown> {
   dependencies(args: A | undefined): void;

@@ -30,6 +30,7 @@ const results = new Map<string, unknown>();
 const builders = new Map<string, PageBuilder>();
 const middlewares = new Map<string, NorMalAuth>();
 let known = new Set<string>();
+const loaders = new Map<string, () => Promise<unknown>>();
 let lastRids: { rid: string; name: string }[] = [];
 
 // Per-route guards; none is set, so every route is allowed.
@@ -71,8 +72,15 @@ function whenReady(fn: () => void) {
   else setTimeout(() => whenReady(fn), 16);
 }
 
-function openNamed(name: string, args: unknown, action: 'push' | 'replace' | 'reset'): Promise<unknown> {
-  if (!canOpen(name)) return Promise.resolve(undefined);
+async function openNamed(name: string, args: unknown, action: 'push' | 'replace' | 'reset'): Promise<unknown> {
+  if (!canOpen(name)) return undefined;
+  // A page's code arrives with its first opening; the route is shown once it is there.
+  try {
+    await loaders.get(name)?.();
+  } catch (e) {
+    WylLog.e(`页面加载失败=>${name}=>${e instanceof Error ? e.message : String(e)}`);
+    return undefined;
+  }
   const rid = newRid();
   const params: RouteParams = { __rid: rid, args };
   const closed = waitForClose(rid);
@@ -152,11 +160,19 @@ export const WylPush = {
   },
 };
 
-/** The route table tells the navigator which names exist, each with its own middleware. */
-export function registerRouteNames(names: string[]) {
+/**
+ * The route table tells the navigator which names exist, each with its own middleware and, for a
+ * page loaded on first use, how to load it.
+ */
+export function registerRouteNames(names: string[], load?: (name: string) => (() => Promise<unknown>) | undefined) {
   known = new Set(names);
   middlewares.clear();
-  for (const n of names) middlewares.set(n, new NorMalAuth());
+  loaders.clear();
+  for (const n of names) {
+    middlewares.set(n, new NorMalAuth());
+    const loader = load?.(n);
+    if (loader) loaders.set(n, loader);
+  }
 }
 
 /** Called on every navigation state change: releases closed routes and answers their openers. */

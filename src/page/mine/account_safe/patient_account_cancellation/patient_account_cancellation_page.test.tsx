@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppNavigator } from '../../../../routers/app_navigator';
 import { WylPush, navigationRef } from '../../../../routers/push';
+import { loadAllRoutes } from '../../../../test-utils/routes';
 import { installFakeServer, envelope } from '../../../../test-utils/fake_http';
 
 jest.mock('../../../../widget/toast', () => require('../../../../test-utils/toast_mock'));
@@ -26,6 +27,9 @@ jest.mock('../../../login/patient_login/patient_login_page', () => {
   const { Text: T } = require('react-native');
   return { PatientLoginPage: () => <T>password sign-in</T> };
 });
+
+
+beforeAll(() => loadAllRoutes(), 60000);
 
 const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 

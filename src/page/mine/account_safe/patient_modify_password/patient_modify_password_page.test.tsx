@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AppNavigator } from '../../../../routers/app_navigator';
 import { WylPush, navigationRef } from '../../../../routers/push';
+import { loadAllRoutes } from '../../../../test-utils/routes';
 
 jest.mock('../../../../widget/toast', () => require('../../../../test-utils/toast_mock'));
 jest.mock('expo-secure-store', () => require('../../../../test-utils/secure_store_mock'));
@@ -15,6 +16,9 @@ jest.mock('../../../patient_init/patient_init_binding', () => ({
   },
 }));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+
+beforeAll(() => loadAllRoutes(), 60000);
 
 const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 

@@ -1,0 +1,6 @@
+// What the route table loads when this page is first opened.
+import type { RoutePage } from '../../../routers/page';
+import { PatientBindPhoneBinding } from './patient_bind_phone_binding';
+import { PatientBindPhonePage } from './patient_bind_phone_page';
+
+export const route: RoutePage = { page: PatientBindPhonePage, binding: new PatientBindPhoneBinding() };

@@ -1,0 +1,6 @@
+// What the route table loads when this page is first opened.
+import type { RoutePage } from '../../../routers/page';
+import { AccountSafeBinding } from './account_safe_binding';
+import { AccountSafePage } from './account_safe_page';
+
+export const route: RoutePage = { page: AccountSafePage, binding: new AccountSafeBinding() };

@@ -1,0 +1,6 @@
+// What the route table loads when this page is first opened.
+import type { RoutePage } from '../../../../routers/page';
+import { PatientModifyPasswordBinding } from './patient_modify_password_binding';
+import { PatientModifyPasswordPage } from './patient_modify_password_page';
+
+export const route: RoutePage = { page: PatientModifyPasswordPage, binding: new PatientModifyPasswordBinding() };

@@ -1,0 +1,6 @@
+// What the route table loads when this page is first opened.
+import type { RoutePage } from '../../../routers/page';
+import { UserInformationBinding } from './user_information_binding';
+import { UserInformationPage } from './user_information_page';
+
+export const route: RoutePage = { page: UserInformationPage, binding: new UserInformationBinding() };

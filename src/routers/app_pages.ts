@@ -1,0 +1,30 @@
+import { PatientInitBinding } from '../page/patient_init/patient_init_binding';
+import { PatientInitPage } from '../page/patient_init/patient_init_page';
+import { Routes } from './app_routes';
+import type { RouteEntry } from './route_loader';
+
+export type { RouteEntry } from './route_loader';
+
+/**
+ * The route table, in its fixed order. The launch page is part of the start-up bundle; every other
+ * page is loaded when it is first opened.
+ */
+export const AppPages = {
+  routes: [
+    { name: Routes.INIT, page: PatientInitPage, binding: new PatientInitBinding() },
+    { name: Routes.ROOT, load: () => import('../page/root') },
+    { name: Routes.LOGIN, load: () => import('../page/login/patient_login') },
+    { name: Routes.CODE_LOGIN, load: () => import('../page/login/patient_code_login') },
+    { name: Routes.REGISTER, load: () => import('../page/login/patient_register') },
+    { name: Routes.FORGET_PASSWORD, load: () => import('../page/login/patient_forget_password') },
+    { name: Routes.PATIENT_BIND_PHONE, load: () => import('../page/login/patient_bind_phone') },
+    { name: Routes.HOME, load: () => import('../page/patient_home') },
+    { name: Routes.USER_MINE, load: () => import('../page/patient_mine') },
+    { name: Routes.USER_INFORMATION, load: () => import('../page/mine/user_information') },
+    { name: Routes.ACCOUNT_SAFE, load: () => import('../page/mine/account_safe') },
+    { name: Routes.PATIENT_ACCOUNT_CANCELLATION, load: () => import('../page/mine/account_safe/patient_account_cancellation') },
+    { name: Routes.PATIENT_MODIFY_PASSWORD, load: () => import('../page/mine/account_safe/patient_modify_password') },
+    { name: Routes.PATIENT_MODIFY_BIND_PHONE, load: () => import('../page/mine/account_safe/patient_modify_bind_phone') },
+    { name: Routes.AGREEMENT_LIST, load: () => import('../page/mine/agreement_list') },
+  ] as RouteEntry[],
+};
