@@ -14,6 +14,16 @@ function readSeed(seedDir) {
   return JSON.parse(fs.readFileSync(file, 'utf8'));
 }
 
+function readFixtures(seedDir) {
+  const dir = seedDir || DEFAULT_SEED_DIR;
+  const out = {};
+  for (const f of fs.readdirSync(dir)) {
+    if (!f.endsWith('.json') || f === 'accounts.json') continue;
+    out[f.slice(0, -'.json'.length)] = JSON.parse(fs.readFileSync(path.join(dir, f), 'utf8'));
+  }
+  return out;
+}
+
 /**
  * Everything the double remembers between requests. It is rebuilt from the seed
  * on reset, so each test starts from the same accounts.
@@ -30,10 +40,18 @@ class State {
     this.accounts = (seed.accounts || []).map((a) => structuredClone(a));
     this.treatmentRecords = structuredClone(seed.treatmentRecords || {});
     this.casePictures = structuredClone(seed.casePictures || {});
+    /** Fixture data of the other API modules: seed/<name>.json, a fresh copy on every reset. */
+    this.fixtures = readFixtures(this.seedDir);
     /** token -> userId */
     this.tokens = new Map();
     /** mobile -> number of codes sent, so tests can see a code was asked for */
     this.codesSent = new Map();
+  }
+
+  /** The in-memory data of one fixture file (seed/<name>.json); an empty map when there is none. */
+  fixture(name) {
+    if (!this.fixtures[name]) this.fixtures[name] = {};
+    return this.fixtures[name];
   }
 
   accountByMobile(mobile) {
