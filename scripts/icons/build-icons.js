@@ -2,7 +2,9 @@
 // Draws every bundled picture under assets/images from Tabler Icons' SVGs and writes
 // name.png, name@2x.png and name@3x.png beside each other. Sizes are design pixels of
 // the 1125-wide layout, which is three times a phone's point grid: @3x is the design
-// size, @2x two thirds of it, the plain file one third.
+// size and @2x two thirds of it. The plain file is drawn at the full design size too,
+// not at one third: the web build always serves the plain file, whatever the screen's
+// pixel ratio, and every view gives its pictures an explicit size.
 // Run: node scripts/icons/build-icons.js   (add --check to only compare with the files on disk)
 const fs = require('node:fs');
 const path = require('node:path');
@@ -205,7 +207,7 @@ function svgFor(asset) {
 function scales(asset) {
   const w = asset.w ?? asset.size;
   return [
-    ['', Math.round(w / 3)],
+    ['', w],
     ['@2x', Math.round((w * 2) / 3)],
     ['@3x', w],
   ];
