@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every check, fail fast: type check, lint, Jest, then the double's and the browser tests.
+# Every check, fail fast: pictures up to date, type check, lint, Jest, then the double's and the browser tests.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
@@ -20,6 +20,7 @@ run_step() {
 }
 
 run_step install node scripts/ensure-deps.js &&
+  run_step icons node scripts/icons/build-icons.js --check &&
   run_step typecheck npm run typecheck &&
   run_step lint npm run lint &&
   run_step jest npx jest --ci --json --outputFile="$ARTIFACTS/jest.json" &&

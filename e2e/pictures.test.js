@@ -1,0 +1,132 @@
+'use strict';
+// The bundled pictures load on the first pages a patient sees. Each test leaves a
+// screenshot in e2e/artifacts/pictures/ to look at; nothing compares pixels.
+const assert = require('node:assert/strict');
+const fs = require('node:fs');
+const path = require('node:path');
+const { setupAppTests, seedSignIn, waitForRoute } = require('./helpers');
+
+const app = setupAppTests();
+const SHOTS = path.join(__dirname, 'artifacts', 'pictures');
+
+const STORED_ACCOUNT = { patientUser: { userId: 7, nickName: '林晓雯', phone: '13800138000' } };
+
+/**
+ * Every shown picture element once all have settled: the asset path it was drawn for
+ * (the image view puts it in the element's alt text), its source and its natural size.
+ */
+async function pictures(page) {
+  // Pictures of tabs that are not shown are left out: lazy images there never load.
+  await page.waitForFunction(
+    () => [...document.images].filter((img) => img.getClientRects().length > 0).every((img) => img.complete),
+    null,
+    { timeout: 10000 },
+  );
+  return page.evaluate(() =>
+    [...document.images]
+      .filter((img) => img.getClientRects().length > 0)
+      .map((img) => ({
+        label: img.getAttribute('alt') ?? '',
+        src: img.currentSrc || img.src,
+        width: img.naturalWidth,
+        height: img.naturalHeight,
+      })),
+  );
+}
+
+/** Asserts that every shown picture loaded and that each named asset is among them. */
+async function expectLoaded(page, assetPaths) {
+  const shown = await pictures(page);
+  const broken = shown.filter((p) => !(p.width > 0 && p.height > 0));
+  assert.deepEqual(broken, [], 'pictures that did not load');
+  for (const asset of assetPaths) {
+    const hit = shown.find((p) => p.label === asset);
+    assert.ok(hit, `${asset} is not shown; shown: ${JSON.stringify(shown.map((p) => p.label))}`);
+  }
+  return shown;
+}
+
+async function shot(page, name) {
+  fs.mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+}
+
+/** Replaces the whole stack with one sign-in route, as the app does after a cancellation. */
+async function resetTo(page, routeName) {
+  const done = await page.evaluate((name) => {
+    const el = document.querySelector('[data-testid="patient-code-login-page"]');
+    const fiberKey = Object.keys(el).find((k) => k.startsWith('__reactFiber'));
+    for (let f = el[fiberKey]; f; f = f.return) {
+      const nav = f.memoizedProps && f.memoizedProps.navigation;
+      if (nav && typeof nav.dispatch === 'function') {
+        nav.dispatch({ type: 'RESET', payload: { index: 0, routes: [{ name, params: { __rid: 'e2e-pictures' } }] } });
+        return true;
+      }
+    }
+    return false;
+  }, routeName);
+  assert.ok(done, 'no navigator found in the page tree');
+}
+
+app.test('sign-in page: logo, agreement ticks and the WeChat mark', async ({ page }) => {
+  await page.goto('/');
+  await waitForRoute(page, '/ROUTER_CODE_LOGIN');
+  await page.getByText('其它登录方式', { exact: true }).waitFor();
+  await expectLoaded(page, [
+    'assets/images/login/patient_logo.png',
+    'assets/images/login/agreement_uncheck.png',
+    'assets/images/login/weixin.png',
+  ]);
+  await shot(page, 'sign-in');
+
+  await page.getByText('勾选同意', { exact: true }).click();
+  await page.locator('img[alt="assets/images/login/agreement_checked.png"]').waitFor();
+  await expectLoaded(page, ['assets/images/login/agreement_checked.png']);
+});
+
+app.test('password and registration pages: the eye shows both states, register ticks load', async ({ page }) => {
+  await page.goto('/');
+  await waitForRoute(page, '/ROUTER_CODE_LOGIN');
+  await page.getByText('其它登录方式', { exact: true }).waitFor();
+  await resetTo(page, '/ROUTER_LOGIN');
+  await page.getByText('密码登录', { exact: true }).waitFor();
+  await expectLoaded(page, ['assets/images/login/patient_logo.png', 'assets/images/login/sys_close.png']);
+  await page.getByTestId('password-input-eye').click();
+  await page.locator('img[alt="assets/images/login/eye_open.png"]').waitFor();
+  await expectLoaded(page, ['assets/images/login/eye_open.png']);
+  await shot(page, 'password-sign-in');
+
+  await page.getByText('注册账号', { exact: true }).click();
+  await page.getByText('用户注册', { exact: true }).waitFor();
+  await expectLoaded(page, ['assets/images/login/unAggrement.png']);
+  await page.getByText('勾选同意', { exact: true }).click();
+  await page.locator('img[alt="assets/images/login/aggrement.png"]').waitFor();
+  await expectLoaded(page, ['assets/images/login/aggrement.png']);
+  await shot(page, 'register');
+});
+
+app.test('root tabs: each tab icon loads, normal and selected', async ({ page, double }) => {
+  const token = await double.token('13800138000');
+  await seedSignIn(page, { token, myData: STORED_ACCOUNT });
+  await page.goto('/');
+  await waitForRoute(page, '/ROUTER_ROOT');
+  const bar = page.getByTestId('root-bottom-bar');
+  await bar.waitFor();
+  await page.getByTestId('patient-home-page').waitFor();
+
+  const tabs = [
+    ['首页', 'home', 'patient-home-page'],
+    ['处方', 'prescription', 'patient-prescription-page'],
+    ['我的', 'mine', null],
+  ];
+  for (const [label, file, pageId] of tabs) {
+    await bar.getByText(label, { exact: true }).click();
+    if (pageId) await page.getByTestId(pageId).waitFor();
+    else await page.getByText('林晓雯', { exact: true }).waitFor();
+    const selected = `assets/images/tab/${file}_selected.png`;
+    await bar.locator(`img[alt="${selected}"]`).waitFor();
+    const others = tabs.filter(([, f]) => f !== file).map(([, f]) => `assets/images/tab/${f}_normal.png`);
+    await expectLoaded(page, [selected, ...others]);
+    await shot(page, `tab-${file}`);
+  }
+});
