@@ -8,6 +8,7 @@ import { WylLogic, useLogic, type Binding } from './page';
 import { WylPush } from './push';
 import type { RouteName } from './app_routes';
 import { Registry } from './registry';
+import { WylOverlay, WylOverlayHost } from '../widget/overlay';
 
 jest.mock('../widget/toast', () => require('../test-utils/toast_mock'));
 jest.mock('expo-secure-store', () => require('../test-utils/secure_store_mock'));
@@ -132,5 +133,58 @@ describe('navigation', () => {
     await screen.findByText('built page');
     act(() => WylPush.back('cropped.jpg'));
     await waitFor(() => expect(result).toBe('cropped.jpg'));
+  });
+});
+
+describe('dialogs and the page stack', () => {
+  async function renderWithOverlays() {
+    render(
+      <>
+        <AppNavigator />
+        <WylOverlayHost />
+      </>,
+    );
+    await screen.findByText('launch');
+  }
+
+  function openDialog(text: string) {
+    let closedWith: unknown = 'open';
+    act(() => {
+      void WylOverlay.show(() => <Text>{text}</Text>).then((r) => (closedWith = r));
+    });
+    return () => closedWith;
+  }
+
+  it('a reset of the stack closes the dialogs of every page it removes', async () => {
+    await renderWithOverlays();
+    act(() => {
+      void WylPush.toNamed('/ROUTER_DOCTOR_DETAIL');
+    });
+    await screen.findByText('detail page');
+    const state = openDialog('sure?');
+    expect(screen.getByText('sure?')).toBeTruthy();
+    act(() => {
+      void WylPush.offAll('/ROUTER_ROOT');
+    });
+    await screen.findByText('root page');
+    expect(screen.queryByText('sure?')).toBeNull();
+    expect(state()).toBeUndefined();
+    expect(WylOverlay.openCount).toBe(0);
+  });
+
+  it('a page pushed over an open dialog lies above it; back shows the dialog again', async () => {
+    await renderWithOverlays();
+    openDialog('pick one');
+    act(() => {
+      void WylPush.toNamed('/ROUTER_DOCTOR_DETAIL');
+    });
+    await screen.findByText('detail page');
+    expect(screen.queryByText('pick one')).toBeNull();
+    // The back action belongs to the page on top, not to the dialog underneath.
+    expect(WylOverlay.handleBack()).toBe(false);
+    act(() => WylPush.back());
+    await screen.findByText('pick one');
+    expect(WylOverlay.openCount).toBe(1);
+    act(() => WylOverlay.closeTop());
   });
 });

@@ -12,6 +12,7 @@ import { WylLog } from '../tools/log';
 import { BUILT_PAGE, BUILT_PAGE_TRANSPARENT, type RouteArgs, type RouteName } from './app_routes';
 import { NorMalAuth } from './middleware';
 import { Registry } from './registry';
+import { overlayStore } from '../widget/overlay/overlay_store';
 
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
@@ -185,6 +186,7 @@ export function onNavigationState(state: NavigationState | undefined) {
   const previous = lastRids;
   lastRids = now;
   const top = now[now.length - 1];
+  overlayStore.pagesChanged(alive, top?.rid ?? null);
   for (const gone of previous.filter((r) => !alive.has(r.rid))) {
     Registry.releaseOwner(gone.rid);
     builders.delete(gone.rid);
@@ -225,6 +227,9 @@ export function openInitialRoute() {
   middlewares.get(name)?.redirect(name);
   recordRoute(name, true);
 }
+
+// A dialog belongs to the page on top when it opens.
+overlayStore.setTopPageSource(() => lastRids[lastRids.length - 1]?.rid ?? null);
 
 export function resetNavigationForTest() {
   pending.clear();

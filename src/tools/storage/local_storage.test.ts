@@ -43,6 +43,23 @@ describe('WylLocalStorage', () => {
     expect(await AsyncStorage.getItem('k')).toBe('3');
   });
 
+  it.each([
+    ['a stored key', true],
+    ['a key only in the device store', false],
+  ])('a remove followed at once by a set of %s keeps the set', async (_label, inWorkingCopy) => {
+    await WylLocalStorage.set('token', 'old');
+    await WylLocalStorage.flush();
+    if (!inWorkingCopy) WylLocalStorage.resetWorkingCopy();
+    const removed = WylLocalStorage.remove('token');
+    void WylLocalStorage.set('token', 'new');
+    expect(await removed).toBe(true);
+    await WylLocalStorage.flush();
+    expect(await WylLocalStorage.get('token')).toBe('new');
+    WylLocalStorage.resetWorkingCopy();
+    expect(await WylLocalStorage.get('token')).toBe('new');
+    expect(secureValues.get('token')).toBe('new');
+  });
+
   it('getJSON throws on a text that no longer parses', async () => {
     await AsyncStorage.setItem('myData', '{oops');
     await expect(WylLocalStorage.getJSON()).rejects.toThrow();

@@ -38,6 +38,10 @@ const isSecret = (key: string) => key === StorageKeys.token;
 
 async function readRaw(key: string): Promise<string | null> {
   if (working.has(key)) return working.get(key) ?? null;
+  return readDevice(key);
+}
+
+async function readDevice(key: string): Promise<string | null> {
   try {
     return isSecret(key) ? await SecureToken.read() : await AsyncStorage.getItem(key);
   } catch {
@@ -75,9 +79,14 @@ export const WylLocalStorage = {
     }
   },
   async remove(key: string): Promise<boolean> {
-    const had = (await readRaw(key)) != null;
+    // Taken in call order, before any await: a set right after the remove must win.
+    const known = working.has(key) ? (working.get(key) ?? null) : undefined;
     working.set(key, null);
-    void enqueue(() => (isSecret(key) ? SecureToken.clear() : AsyncStorage.removeItem(key)));
+    let had = known != null;
+    await enqueue(async () => {
+      if (known === undefined) had = (await readDevice(key)) != null;
+      await (isSecret(key) ? SecureToken.clear() : AsyncStorage.removeItem(key));
+    });
     return had;
   },
   /** Waits until every write started so far has reached the device store. */

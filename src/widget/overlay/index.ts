@@ -25,6 +25,6 @@ export const WylOverlay = {
     return overlayStore.handleBack();
   },
   get openCount() {
-    return overlayStore.getSnapshot().entries.length;
+    return overlayStore.shownEntries().length;
   },
 };

@@ -21,6 +21,8 @@ export type OverlayOptions = {
 
 export type OverlayEntry = {
   id: number;
+  /** The page it was opened on: shown while that page is on top, closed when it leaves the stack. */
+  owner: string | null;
   render: (close: OverlayClose) => ReactNode;
   options: Required<Omit<OverlayOptions, 'testID' | 'onTapOutside'>> & { testID?: string; onTapOutside?: () => void };
   close: OverlayClose;
@@ -30,9 +32,10 @@ export type GlobalOverlay = { kind: 'loading'; text?: string } | { kind: 'error'
 
 export type ToastState = { id: number; text: string; position: 'center' | 'bottom' } | null;
 
-type Snapshot = { entries: OverlayEntry[]; global: GlobalOverlay; toast: ToastState };
+type Snapshot = { entries: OverlayEntry[]; global: GlobalOverlay; toast: ToastState; topPage: string | null };
 
-let snapshot: Snapshot = { entries: [], global: null, toast: null };
+let snapshot: Snapshot = { entries: [], global: null, toast: null, topPage: null };
+let topPageOf: () => string | null = () => snapshot.topPage;
 const listeners = new Set<() => void>();
 let nextId = 1;
 let backSubscription: NativeEventSubscription | null = null;
@@ -42,8 +45,15 @@ function publish(next: Partial<Snapshot>) {
   listeners.forEach((l) => l());
 }
 
+const isShown = (e: OverlayEntry) => e.owner === null || e.owner === snapshot.topPage;
+
+function shownEntries(): OverlayEntry[] {
+  return snapshot.entries.filter(isShown);
+}
+
 function onBackPress(): boolean {
-  const top = snapshot.entries[snapshot.entries.length - 1];
+  const shown = shownEntries();
+  const top = shown[shown.length - 1];
   if (!top) return false;
   // A modal layer swallows back even when it may not be closed by it.
   if (top.options.dismissOnBack) top.close(undefined);
@@ -51,10 +61,11 @@ function onBackPress(): boolean {
 }
 
 function syncBackHandler() {
-  if (snapshot.entries.length > 0 && !backSubscription) {
+  const anyShown = shownEntries().length > 0;
+  if (anyShown && !backSubscription) {
     // Subscribed while a layer is open, so it is the newest listener and runs before the navigator's.
     backSubscription = BackHandler.addEventListener('hardwareBackPress', onBackPress);
-  } else if (snapshot.entries.length === 0 && backSubscription) {
+  } else if (!anyShown && backSubscription) {
     backSubscription.remove();
     backSubscription = null;
   }
@@ -83,6 +94,7 @@ export const overlayStore = {
       };
       const entry: OverlayEntry = {
         id,
+        owner: topPageOf(),
         render: render as (close: OverlayClose) => ReactNode,
         close,
         options: {
@@ -104,13 +116,31 @@ export const overlayStore = {
     return onBackPress();
   },
   closeTop(result?: unknown) {
-    snapshot.entries[snapshot.entries.length - 1]?.close(result);
+    const shown = shownEntries();
+    shown[shown.length - 1]?.close(result);
+  },
+  /** The layers the patient sees: those of the page on top and those opened outside any page. */
+  shownEntries,
+  /** Tells where layers belong: the page on top when one opens. */
+  setTopPageSource(source: () => string | null) {
+    topPageOf = source;
+  },
+  /**
+   * The page stack changed: layers of pages that left it close, the others show while their page
+   * is on top (a page pushed over a dialog lies above it).
+   */
+  pagesChanged(alive: ReadonlySet<string>, top: string | null) {
+    for (const e of [...snapshot.entries].reverse()) {
+      if (e.owner !== null && !alive.has(e.owner)) e.close(undefined);
+    }
+    if (snapshot.topPage !== top) publish({ topPage: top });
+    syncBackHandler();
   },
   closeAll() {
     [...snapshot.entries].reverse().forEach((e) => e.close(undefined));
   },
   isSheetOpen(): boolean {
-    return snapshot.entries.some((e) => e.options.kind === 'sheet');
+    return shownEntries().some((e) => e.options.kind === 'sheet');
   },
   setGlobal(global: GlobalOverlay) {
     publish({ global });

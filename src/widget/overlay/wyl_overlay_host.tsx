@@ -73,7 +73,8 @@ function ToastLayer() {
  * navigator, so everything it shows lies above every page; toasts lie above dialogs and the overlay.
  */
 export function WylOverlayHost({ children }: { children?: ReactNode }) {
-  const { entries } = useSyncExternalStore(overlayStore.subscribe, overlayStore.getSnapshot, overlayStore.getSnapshot);
+  const { entries, topPage } = useSyncExternalStore(overlayStore.subscribe, overlayStore.getSnapshot, overlayStore.getSnapshot);
+  const shown = entries.filter((e) => e.owner === null || e.owner === topPage);
 
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;
@@ -89,7 +90,7 @@ export function WylOverlayHost({ children }: { children?: ReactNode }) {
     <>
       {children}
       <View style={[StyleSheet.absoluteFill, styles.host]} pointerEvents="box-none">
-        {entries.map((e) => (
+        {shown.map((e) => (
           <Layer key={e.id} entry={e} />
         ))}
         <GlobalLayer />
