@@ -140,13 +140,15 @@ app.test('sign-in by password sends the MD5 digest and reaches the root page alo
   await expectToast(page, '请输入6-12位密码!');
 
   // The input drops punctuation but keeps the six signs from "[" to "`".
-  await page.getByPlaceholder('请输入登录密码').fill('12_3!4 56');
-  assert.equal(await page.getByPlaceholder('请输入登录密码').inputValue(), '12_3456');
+  await page.getByPlaceholder('请输入登录密码').fill('1[2_3!4 ^`]56');
+  assert.equal(await page.getByPlaceholder('请输入登录密码').inputValue(), '1[2_34^`]56');
+  await page.getByPlaceholder('请输入登录密码').fill('12!3 456');
+  assert.equal(await page.getByPlaceholder('请输入登录密码').inputValue(), '123456');
   await login.click();
   await expectRootAlone(page);
 
   const [signIn] = await double.requests('app/account/appLogin');
-  assert.equal(signIn.body.password, crypto.createHash('md5').update('12_3456', 'utf8').digest('hex'));
+  assert.equal(signIn.body.password, crypto.createHash('md5').update('123456', 'utf8').digest('hex'));
   assert.equal(signIn.body.channel, '');
   assert.equal(signIn.headers.authorization, undefined);
 });
