@@ -5,8 +5,10 @@ export type EnvelopeOutcome =
   | { kind: 'expired' }
   | { kind: 'failure'; message: string };
 
-/** Reads the server's {"code","msg","data"} reply text. */
-// Texts shown to the patient never carry markup, a page dump or the engine's own error wording.
+/**
+ * Reads the server's {"code","msg","data"} reply text. The failure texts are shown to the patient:
+ * never markup, a page dump or the engine's own parser message.
+ */
 export function readEnvelope(bodyText: string, status = 200): EnvelopeOutcome {
   let json: unknown;
   try {

@@ -3,7 +3,8 @@ export const MAX_SHOWN_LENGTH = 100;
 
 export const PARSE_FAILED_TEXT = '数据解析失败';
 
-const MARKUP = /<\s*(!doctype|[a-z][a-z0-9-]*[\s>/])|<\/\s*[a-z]/i;
+// An opening, closing or self-closing tag; a lone "<" in a sentence is not markup.
+const MARKUP = /<\s*(!doctype|[a-z][a-z0-9-]*)(\s[^<>]*)?\/?>|<\/\s*[a-z][a-z0-9-]*\s*>/i;
 
 /** A text a patient can read: a short line without markup. */
 export function isReadableText(text: string): boolean {
