@@ -139,8 +139,10 @@ app.test('sign-in by password sends the MD5 digest and reaches the root page alo
   await login.click();
   await expectToast(page, '请输入6-12位密码!');
 
-  // Punctuation is dropped by the input itself.
-  await page.getByPlaceholder('请输入登录密码').fill('123_456');
+  // The input drops punctuation but keeps the six signs from "[" to "`".
+  await page.getByPlaceholder('请输入登录密码').fill('1[2_3!4 ^`]56');
+  assert.equal(await page.getByPlaceholder('请输入登录密码').inputValue(), '1[2_34^`]56');
+  await page.getByPlaceholder('请输入登录密码').fill('12!3 456');
   assert.equal(await page.getByPlaceholder('请输入登录密码').inputValue(), '123456');
   await login.click();
   await expectRootAlone(page);
@@ -172,6 +174,10 @@ app.test('the password page leads to the registration and reset forms, which che
   await page.getByText('修改密码', { exact: true }).waitFor();
   await page.getByPlaceholder('请输入手机号').fill(PHONE);
   await page.getByPlaceholder('请输入登录密码').fill('abc123');
+  await page.getByPlaceholder('请再次输入新的登录密码').fill('abc124');
+  await page.getByText('确定', { exact: true }).click();
+  await expectToast(page, '两次输入的密码不一致!');
+  await page.getByPlaceholder('请再次输入新的登录密码').fill('abc123');
   await page.getByText('确定', { exact: true }).click();
   await waitForRoute(page, '/ROUTER_ROOT');
 

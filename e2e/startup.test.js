@@ -57,10 +57,15 @@ app.test('a stored token that the server rejects clears the sign-in and ends at 
   assert.deepEqual(await storage(page), { token: null, myData: null });
 });
 
+const GATEWAY_PAGE = '<html><head><title>502 Bad Gateway</title></head><body><center><h1>502 Bad Gateway</h1></center><hr><center>nginx</center></body></html>';
+
 for (const [name, reply, toast] of [
   // The browser retries a GET whose reused connection closed without a reply: drop every try.
   ['a dropped connection', { abort: true, times: 0 }, null],
   ['an HTTP 500 with a text body', { httpStatus: 500, body: '网关错误', contentType: 'text/plain' }, '网关错误'],
+  // Never markup or the engine's parser message: a short Chinese text instead.
+  ['an HTTP 502 with a gateway page', { httpStatus: 502, body: GATEWAY_PAGE, contentType: 'text/html' }, '服务器异常(502)'],
+  ['a page in place of JSON', { httpStatus: 200, body: GATEWAY_PAGE, contentType: 'text/html' }, '数据解析失败'],
 ]) {
   app.test(`an account reload that fails by ${name} goes to the SMS sign-in and keeps the stored token`, async ({ page, double }) => {
     const token = await double.token('13800138000');
@@ -69,6 +74,7 @@ for (const [name, reply, toast] of [
     await page.goto('/');
     await waitForRoute(page, '/ROUTER_CODE_LOGIN');
     if (toast) await page.getByText(toast).waitFor({ timeout: 3000 });
+    assert.equal(await page.getByText(/Bad Gateway|SyntaxError/).count(), 0);
     assert.ok(!(await routes(page)).some((r) => r.name === '/ROUTER_ROOT'));
     const stored = await storage(page);
     assert.equal(stored.token, token);

@@ -45,27 +45,33 @@ describe('reply envelope', () => {
     expect(centre).toEqual(toast ? [toast] : []);
   });
 
-  it('an HTML page with status 200 fails with the parser error shown', async () => {
-    serve({ body: '<html><body>gateway</body></html>' });
+  // The patient never sees markup, a page dump or the engine's English parser message.
+  const page = '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><center>nginx</center></body></html>';
+  test.each([
+    ['an HTML page with status 200', 200, page, '数据解析失败'],
+    ['a text that is not JSON with status 200', 200, 'Service Unavailable', '数据解析失败'],
+    ['a JSON list with status 200', 200, '[1,2]', '数据解析失败'],
+    ['an envelope whose msg is markup', 200, envelope(500, null, '<b>错误</b>'), '服务器异常(200)'],
+    ['an envelope whose msg is a dump', 200, envelope(500, null, 'x'.repeat(5000)), '服务器异常(200)'],
+    ['a stock shortage whose msg is a dump', 200, envelope(40006, null, 'y'.repeat(500)), '服务器异常(200)'],
+    ['a code text that is a dump', 200, JSON.stringify({ code: 'z'.repeat(500) }), 'code类型错误'],
+    ['a code text', 200, JSON.stringify({ code: '200', msg: 'x' }), 'code类型错误: 200'],
+    ['HTTP 502 with an HTML page', 502, page, '服务器异常(502)'],
+    ['HTTP 500 with a 3 MB body', 500, 'e'.repeat(3_000_000), '服务器异常(500)'],
+    ['HTTP 500 with a short text', 500, 'Internal error text', 'Internal error text'],
+    ['HTTP 503 with a short Chinese text', 503, '系统维护中', '系统维护中'],
+  ])('%s', async (_name, status, body, shown) => {
+    serve({ status, body });
     const result = await UtilsApi.baseUniversalPost('app/x/y');
     expect(result.isSuccess).toBe(false);
-    const centre = toastCalls.filter((c) => c.kind === 'center');
-    expect(centre).toHaveLength(1);
-    expect(centre[0].text).toMatch(/SyntaxError/);
+    expect(toastCalls.filter((c) => c.kind === 'center').map((c) => c.text)).toEqual([shown]);
   });
 
-  it('a code that is not a number fails with a description', async () => {
-    serve({ body: JSON.stringify({ code: '200', msg: 'x' }) });
+  it('HTTP 500 with an empty body shows nothing', async () => {
+    serve({ status: 500, body: '' });
     const result = await UtilsApi.baseUniversalPost('app/x/y');
     expect(result.isSuccess).toBe(false);
-    expect(toastCalls.filter((c) => c.kind === 'center')).toHaveLength(1);
-  });
-
-  it('HTTP 500 with a text body shows that body and fails', async () => {
-    serve({ status: 500, body: 'Internal error text' });
-    const result = await UtilsApi.baseUniversalPost('app/x/y');
-    expect(result.isSuccess).toBe(false);
-    expect(toastCalls.filter((c) => c.kind === 'center').map((c) => c.text)).toEqual(['Internal error text']);
+    expect(toastCalls.filter((c) => c.kind === 'center')).toEqual([]);
   });
 
   test.each([401, 1401])('code %i signs out and shows the notice, which the closing step leaves', async (code) => {

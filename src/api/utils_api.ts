@@ -1,6 +1,7 @@
 import { AxiosError } from 'axios';
+import { shownServerText } from '../http/failure_text';
 import { httpManager, RECEIVE_TIMEOUT } from '../http/http_manager';
-import { WylLog } from '../tools/log';
+import { maskSecrets, WylLog } from '../tools/log';
 import { WYLToast } from '../widget/toast';
 import { DataResult } from './data_result';
 
@@ -22,10 +23,18 @@ function failureMessage(failure: unknown): string {
   return '';
 }
 
+/** The toast text of a failure that carries a reply; the envelope's texts are already fit to show. */
+function shownFailureText(failure: AxiosError): string {
+  const text = String(failure.response?.data);
+  if (failure.code === 'ERR_ENVELOPE') return text;
+  return shownServerText(text, failure.response?.status);
+}
+
 function handleFailure(path: string, failure: unknown, entry: string): DataResult {
-  WylLog.e(`${entry}${path}=>${failureMessage(failure)}`);
+  // A failed reply's body may echo the request, token and all.
+  WylLog.e(`${entry}${path}=>${String(maskSecrets(failureMessage(failure)))}`);
   if (failure instanceof AxiosError && failure.response && failure.response.data != null) {
-    const text = String(failure.response.data);
+    const text = shownFailureText(failure);
     if (text !== '') WYLToast.center(text);
   }
   return new DataResult(failure, false);

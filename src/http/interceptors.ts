@@ -59,7 +59,7 @@ export const WYLInterceptors = {
       ['接口返回=>', bodyText],
     ]);
     if (!wantsEnvelope(config.data, config.params)) return { ...reply, data: bodyText };
-    const outcome = readEnvelope(bodyText);
+    const outcome = readEnvelope(bodyText, reply.status);
     if (outcome.kind === 'success') return { ...reply, data: outcome.data };
     if (outcome.kind === 'expired') {
       session.signOut();

@@ -164,6 +164,9 @@ describe('nested records and lists', () => {
     [[], 0],
     [undefined, undefined],
     [null, undefined],
+    ['rows', 0],
+    [{ id: 1 }, 0],
+    [3, 0],
   ])('a page whose rows are %p holds %p rows', (rows, length) => {
     expect(HospitalListPageEntity.fromJson({ rows }).rows?.length).toBe(length);
   });

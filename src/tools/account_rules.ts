@@ -29,8 +29,8 @@ export const LimitKeys = {
 
 /** Only digits can be typed or pasted into phone and code inputs. */
 export const DIGITS_FILTER = '[0-9]';
-/** Passwords take ASCII letters and digits. */
-export const PASSWORD_FILTER = '[a-zA-Z0-9]';
+/** Letters, digits and, through the range A-z, the six signs between "Z" and "a": [ \\ ] ^ _ ` */
+export const PASSWORD_FILTER = '[a-zA-z0-9]';
 export const PHONE_MAX_LENGTH = 11;
 export const CODE_MAX_LENGTH = 6;
 export const PASSWORD_MAX_LENGTH = 20;

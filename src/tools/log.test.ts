@@ -37,6 +37,54 @@ describe('WylLog', () => {
     ).toEqual({ mobile: '138', code: '***', body: JSON.stringify({ code: 200, data: { token: '***' } }) });
   });
 
+  it('never throws: cycles, BigInts and throwing getters are written as text', () => {
+    WylLog.setLevel(WylLogLevel.all);
+    const cyclic: Record<string, unknown> = { name: 'a' };
+    cyclic.self = cyclic;
+    const shared = { n: 1 };
+    const hostile = Object.defineProperty({}, 'boom', {
+      enumerable: true,
+      get() {
+        throw new Error('getter');
+      },
+    });
+    expect(() => WylLog.d({ cyclic, big: BigInt(12345678901234567890n), pair: [shared, shared] })).not.toThrow();
+    expect(() => WylLog.d(hostile)).not.toThrow();
+    expect(lines[1]).toContain('"self":"[Circular]"');
+    expect(lines[1]).toContain('"big":"12345678901234567890"');
+    expect(lines[1]).toContain('"pair":[{"n":1},{"n":1}]');
+    expect(lines).toHaveLength(3);
+    WylLog.configure({
+      sink: () => {
+        throw new Error('sink');
+      },
+    });
+    expect(() => WylLog.e('x')).not.toThrow();
+  });
+
+  it('masks the identities of the outside sign-ins, and cuts rather than leaks deep values', () => {
+    expect(maskSecrets({ weChatCode: 'w1', appleId: 'a1', openId: 'o1', openid: 'o2', nested: [{ OPENID: 'o3' }] })).toEqual({
+      weChatCode: '***',
+      appleId: '***',
+      openId: '***',
+      openid: '***',
+      nested: [{ OPENID: '***' }],
+    });
+    let deep: Record<string, unknown> = { token: 'deep-secret' };
+    for (let i = 0; i < 20; i++) deep = { next: deep };
+    expect(JSON.stringify(maskSecrets(deep))).not.toContain('deep-secret');
+  });
+
+  it('the body of a failed reply is masked in the error entry', async () => {
+    WylLog.setLevel(WylLogLevel.all);
+    session.connect({ token: () => null, signOut: () => undefined });
+    installFakeServer(() => ({ status: 500, body: JSON.stringify({ error: 'bad', openid: 'wx-open-777', token: 'tk-888' }) }));
+    await UtilsApi.baseUniversalPost('app/account/appWxLogin', { params: { weChatCode: 'wx-code-999' } });
+    const text = lines.join('\n');
+    expect(text).toContain('请求错误=>app/account/appWxLogin');
+    for (const secret of ['wx-open-777', 'tk-888', 'wx-code-999']) expect(text).not.toContain(secret);
+  });
+
   it('a sign-in round trip never writes the token, the password digest or the SMS code', async () => {
     WylLog.setLevel(WylLogLevel.all);
     session.connect({ token: () => 'held-token-XYZ', signOut: () => undefined });

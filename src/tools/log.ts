@@ -25,10 +25,13 @@ let sink: Sink = (line) => console.log(line);
 let enabled = isDevBuild && !process.env.JEST_WORKER_ID;
 
 // Values that must never reach the log, whatever object they sit in.
-const SECRET_KEYS = /^(token|authorization|password|smsCode|phoneCode|secretKey|secretId|sessionToken)$/i;
+const SECRET_KEYS =
+  /^(token|authorization|password|smsCode|phoneCode|secretKey|secretId|sessionToken|weChatCode|appleId|openId)$/i;
 // "code" is the SMS code in a request body but the envelope's number in a reply: mask only texts.
 const isSecret = (key: string, value: unknown) =>
   (SECRET_KEYS.test(key) || (key === 'code' && typeof value === 'string')) && value != null && value !== '';
+
+const MAX_DEPTH = 8;
 
 function pad(n: number, len = 2) {
   return String(n).padStart(len, '0');
@@ -38,29 +41,56 @@ function stamp(d: Date) {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
 }
 
-/** A copy of a value with every secret field masked; texts that hold JSON are masked too. */
-export function maskSecrets(value: unknown, depth = 0): unknown {
-  if (depth > 8 || value == null) return value;
-  if (typeof value === 'string') {
-    const t = value.trim();
-    if ((t.startsWith('{') && t.endsWith('}')) || (t.startsWith('[') && t.endsWith(']'))) {
-      try {
-        return JSON.stringify(maskSecrets(JSON.parse(t), depth + 1));
-      } catch {
-        return value;
-      }
-    }
-    return value;
-  }
-  if (Array.isArray(value)) return value.map((v) => maskSecrets(v, depth + 1));
-  if (typeof value === 'object') {
+/**
+ * A copy of a value with every secret field masked; texts that hold JSON are masked too.
+ * The copy always turns into JSON: cycles and BigInts become texts.
+ */
+export function maskSecrets(value: unknown): unknown {
+  return mask(value, 0, []);
+}
+
+function mask(value: unknown, depth: number, ancestors: object[]): unknown {
+  if (value == null) return value;
+  if (typeof value === 'bigint') return value.toString();
+  if (typeof value === 'string') return maskJsonText(value, depth, ancestors);
+  if (typeof value !== 'object') return value;
+  // Deeper levels are cut rather than written unmasked.
+  if (depth > MAX_DEPTH) return '[…]';
+  if (ancestors.includes(value)) return '[Circular]';
+  ancestors.push(value);
+  try {
+    const json = (value as { toJSON?: unknown }).toJSON;
+    if (typeof json === 'function') return mask(json.call(value), depth + 1, ancestors);
+    if (Array.isArray(value)) return value.map((v) => mask(v, depth + 1, ancestors));
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-      out[k] = isSecret(k, v) ? '***' : maskSecrets(v, depth + 1);
+      out[k] = isSecret(k, v) ? '***' : mask(v, depth + 1, ancestors);
     }
     return out;
+  } finally {
+    ancestors.pop();
   }
-  return value;
+}
+
+function maskJsonText(value: string, depth: number, ancestors: object[]): string {
+  const t = value.trim();
+  if (!((t.startsWith('{') && t.endsWith('}')) || (t.startsWith('[') && t.endsWith(']')))) return value;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(t);
+  } catch {
+    return value;
+  }
+  return JSON.stringify(mask(parsed, depth + 1, ancestors));
+}
+
+function entryText(message: unknown): string {
+  try {
+    if (typeof message === 'string') return message;
+    return JSON.stringify(maskSecrets(message)) ?? String(message);
+  } catch {
+    return '[无法写出的日志内容]';
+  }
 }
 
 export const WylLog = {
@@ -73,8 +103,12 @@ export const WylLog = {
   },
   log(level: WylLogLevel, message: unknown) {
     if (level.level < threshold.level || !enabled) return;
-    const text = typeof message === 'string' ? message : JSON.stringify(maskSecrets(message));
-    sink(`${stamp(new Date())} [${level.name}] ${text}`);
+    // Logging never breaks the caller.
+    try {
+      sink(`${stamp(new Date())} [${level.name}] ${entryText(message)}`);
+    } catch {
+      // nothing left to report to
+    }
   },
   v(message: unknown) {
     WylLog.log(WylLogLevel.verbose, message);

@@ -7,6 +7,12 @@ import { PatientCodeLoginState } from './patient_code_login/patient_code_login_s
 import { PatientLoginLogic } from './patient_login/patient_login_logic';
 import { PatientLoginPage } from './patient_login/patient_login_page';
 import { PatientLoginState } from './patient_login/patient_login_state';
+import { PatientForgetPasswordLogic } from './patient_forget_password/patient_forget_password_logic';
+import { PatientForgetPasswordPage } from './patient_forget_password/patient_forget_password_page';
+import { PatientForgetPasswordState } from './patient_forget_password/patient_forget_password_state';
+import { PatientRegisterLogic } from './patient_register/patient_register_logic';
+import { PatientRegisterPage } from './patient_register/patient_register_page';
+import { PatientRegisterState } from './patient_register/patient_register_state';
 
 jest.mock('../../widget/toast', () => require('../../test-utils/toast_mock'));
 jest.mock('../public/agreement/agreement_pages', () => ({ userAgreementPage: () => null, privacyPolicyPage: () => null }));
@@ -77,13 +83,28 @@ describe('password page', () => {
     const logic = new PatientLoginLogic(new PatientLoginState());
     mockLogic = logic;
     render(<PatientLoginPage />);
-    fireEvent.changeText(screen.getByPlaceholderText('请输入登录密码'), 'abc_123');
-    expect(logic.state.password).toBe('abc123');
+    fireEvent.changeText(screen.getByPlaceholderText('请输入登录密码'), 'abc_12!3');
+    expect(logic.state.password).toBe('abc_123');
     expect(screen.getByPlaceholderText('请输入登录密码').props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByTestId('password-input-eye'));
     const input = screen.getByPlaceholderText('请输入登录密码');
     expect(input.props.secureTextEntry).toBe(false);
-    expect(input.props.value).toBe('abc123');
+    expect(input.props.value).toBe('abc_123');
     expect(screen.getByTestId('password-input-eye').findByProps({ accessibilityLabel: 'assets/images/login/eye_open.png' })).toBeTruthy();
+  });
+});
+
+describe.each([
+  ['registration', () => new PatientRegisterLogic(new PatientRegisterState()), PatientRegisterPage],
+  ['password reset', () => new PatientForgetPasswordLogic(new PatientForgetPasswordState()), PatientForgetPasswordPage],
+] as const)('%s form', (_name, make, Page) => {
+  it('both password rows take the signs from "[" to "`" and drop the others', () => {
+    const logic = make();
+    mockLogic = logic;
+    render(<Page />);
+    fireEvent.changeText(screen.getByPlaceholderText('请输入登录密码'), 'a[b]c\\d^e_f`g!h@1');
+    fireEvent.changeText(screen.getByPlaceholderText('请再次输入新的登录密码'), '密码_^Z a');
+    expect(logic.state.password).toBe('a[b]c\\d^e_f`gh1');
+    expect(logic.state.rePassword).toBe('_^Za');
   });
 });

@@ -15,23 +15,27 @@ beforeEach(async () => {
   mockToNamed.mockClear();
 });
 
-function register({ agree = true, phone = '13800138000', password = 'abc123' } = {}) {
+type FormInput = { agree?: boolean; phone?: string; password?: string; rePassword?: string };
+
+function register({ agree = true, phone = '13800138000', password = 'abc123', rePassword = password }: FormInput = {}) {
   const logic = new PatientRegisterLogic(new PatientRegisterState());
   logic.state.shake = jest.fn();
   if (agree) logic.changeSel();
   logic.onPhoneChange(phone);
   logic.onPasswordChange(password);
+  logic.onRePasswordChange(rePassword);
   return logic;
 }
 
-function reset({ phone = '13800138000', password = 'abc123' } = {}) {
+function reset({ phone = '13800138000', password = 'abc123', rePassword = password }: FormInput = {}) {
   const logic = new PatientForgetPasswordLogic(new PatientForgetPasswordState());
   logic.onPhoneChange(phone);
   logic.onPasswordChange(password);
+  logic.onRePasswordChange(rePassword);
   return logic;
 }
 
-type MakeForm = (o?: { phone?: string; password?: string }) => PatientRegisterLogic | PatientForgetPasswordLogic;
+type MakeForm = (o?: FormInput) => PatientRegisterLogic | PatientForgetPasswordLogic;
 const forms: [string, MakeForm][] = [
   ['registration', register],
   ['password reset', reset],
@@ -46,6 +50,21 @@ describe.each(forms)('%s form', (_form, make) => {
     const { seen } = serve();
     expect(await make({ phone, password }).userRegister()).toBe(false);
     expect(toasts()).toEqual([message]);
+    expect(seen).toEqual([]);
+    expect(mockToNamed).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a repeat that differs', 'abc123', 'abc124', '两次输入的密码不一致!'],
+    ['an empty repeat', 'abc123', '', '两次输入的密码不一致!'],
+    ['a repeat differing only in case', 'abc123', 'ABC123', '两次输入的密码不一致!'],
+    ['a short password, before the repeat', 'abc12', 'xyz', '请输入6-12位密码!'],
+  ])('%s is refused with its message, nothing opens', async (_case, password, rePassword, message) => {
+    const { seen } = serve();
+    const logic = make({ password, rePassword });
+    expect(logic.onSubmittedCode()).toBe(false);
+    expect(await logic.userRegister()).toBe(false);
+    expect(toasts()).toEqual([message, message]);
     expect(seen).toEqual([]);
     expect(mockToNamed).not.toHaveBeenCalled();
   });
@@ -80,6 +99,11 @@ describe('registration only', () => {
     expect(await register({ agree: false }).clickGetCode()).toBe(false);
     expect(toasts('center')).toEqual(['发送失败']);
     expect(toasts('bottom')).toEqual(['发送频繁!']);
+  });
+
+  it('the agreement refusal comes before the repeat check', async () => {
+    expect(await register({ agree: false, rePassword: 'other1' }).userRegister()).toBe(false);
+    expect(toasts()).toEqual(['请先同意隐私政策与用户协议!']);
   });
 
   it('two taps on the tick leave it unticked', () => {

@@ -17,7 +17,15 @@ describe('webLinkDecision', () => {
     ['https://alipay.com/', 'ios', 'proceed'],
     ['https://www.velmora.example/user.html', 'android', 'proceed'],
     ['about:blank', 'android', 'proceed'],
-    ['not a url', 'android', 'proceed'],
+    ['http://notice.example/a', 'ios', 'proceed'],
+    ['not a url', 'android', 'refuse'],
+    ['javascript:alert(1)', 'android', 'refuse'],
+    [' JAVASCRIPT:alert(1)', 'ios', 'refuse'],
+    ['file:///etc/hosts', 'ios', 'refuse'],
+    ['intent://x#Intent;package=com.evil;end', 'android', 'refuse'],
+    ['data:text/html;base64,PHNjcmlwdD4=', 'android', 'refuse'],
+    ['about:config', 'android', 'refuse'],
+    ['https:/no-host', 'android', 'refuse'],
   ])('%s on %s → %s', (url, platform, decision) => {
     expect(webLinkDecision(url, platform, PAY)).toBe(decision);
   });

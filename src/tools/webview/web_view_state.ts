@@ -18,19 +18,27 @@ export function parseLink(url: string): ParsedLink | null {
   return { scheme: m[1].toLowerCase(), host: host.toLowerCase(), path: m[4] ?? '' };
 }
 
-export type LinkDecision = 'proceed' | 'reloadWithReferer' | 'openIfCan' | 'openOutside';
+export type LinkDecision = 'proceed' | 'reloadWithReferer' | 'openIfCan' | 'openOutside' | 'refuse';
 
-/** What the web view does with a link the page opens. */
+// The empty document an HTML notice is written into.
+const OWN_DOCUMENTS = new Set(['about:blank', 'about:srcdoc']);
+
+/**
+ * What the web view does with a link the page opens. Only http and https pages load; script,
+ * file, intent and data links and every other scheme are refused, apart from the wallet apps.
+ */
 export function webLinkDecision(url: string, platform: string, payPagePrefix: string = WebViewSettings.payPagePrefix): LinkDecision {
   const link = parseLink(url);
-  if (!link) return 'proceed';
+  if (!link) return 'refuse';
   const pay = payPagePrefix ? parseLink(payPagePrefix) : null;
   if (pay && pay.host !== '' && link.scheme === pay.scheme && link.host === pay.host && link.path.startsWith(pay.path)) {
     return platform === 'android' ? 'reloadWithReferer' : 'proceed';
   }
   if (link.scheme === 'weixin') return 'openIfCan';
   if (link.scheme.startsWith('alipay')) return 'openOutside';
-  return 'proceed';
+  if (link.scheme === 'http' || link.scheme === 'https') return link.host === '' ? 'refuse' : 'proceed';
+  if (OWN_DOCUMENTS.has(url.trim().toLowerCase())) return 'proceed';
+  return 'refuse';
 }
 
 // Server notices are shown without their scripts; pictures are kept inside the page width by CSS.

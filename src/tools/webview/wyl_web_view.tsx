@@ -32,6 +32,9 @@ export function WylWebView({ content, testID = 'wyl-web-view' }: WylWebViewProps
       case 'openOutside':
         Linking.openURL(req.url).catch((e) => WylLog.e(`打开外部链接失败=>${String(e)}`));
         return false;
+      case 'refuse':
+        WylLog.d(`已拦截链接=>${req.url.slice(0, 100)}`);
+        return false;
       default:
         return true;
     }
@@ -46,6 +49,8 @@ export function WylWebView({ content, testID = 'wyl-web-view' }: WylWebViewProps
           state.controller = r;
         }}
         source={source ?? (isUrl ? { uri: state.urlStr } : { html: prepareHtml(state.htmlStr), baseUrl: '' })}
+        // Every link must reach the rules above, which let only http(s) pages in: the web view would
+        // hand a link outside this list straight to the system to open.
         originWhitelist={['*']}
         // Agreement pages are our own sites; server notice HTML runs no scripts.
         javaScriptEnabled={isUrl || source !== null}

@@ -113,9 +113,11 @@ describe('convertListNotNull', () => {
     // One bad element is dropped; the good ones stay.
     [[{}, null], 1, 1],
     [[{}, 5, 'x', {}], 2, 1],
-    // A value that is no list at all is the wrong shape: no list.
-    ['rows', null, 1],
-    [{ rows: [] }, null, 1],
+    // A value that is no list at all gives an empty list, with one line.
+    ['rows', 0, 1],
+    [{ rows: [] }, 0, 1],
+    [7, 0, 1],
+    [false, 0, 1],
   ])('%p gives %p records', (value, length, logged) => {
     const list = jsonConvert.convertListNotNull(value, FeedbackListEntity);
     expect(list === null ? null : list.length).toBe(length);

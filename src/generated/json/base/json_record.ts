@@ -189,13 +189,14 @@ export function toRecord<I extends RecordInstance>(value: unknown, cls: RecordCl
 
 /**
  * A list of records: the good elements in order, the null or unconvertible ones dropped
- * (one bad row must not hide the others). A value that is no array at all gives null.
+ * (one bad row must not hide the others). Null stays null; any other value that is no array
+ * gives an empty list, so a list field is either absent or a list.
  */
 export function toRecordList<I extends RecordInstance>(value: unknown, cls: RecordClass<I>): I[] | null {
   if (value == null) return null;
   if (!Array.isArray(value)) {
     logConvertFailure(`List<${cls.recordName}>`, new ConvertError(`${typeof value} is not a list`));
-    return null;
+    return [];
   }
   const out: I[] = [];
   let dropped = 0;

@@ -1,8 +1,12 @@
 import { phoneRuleMessage, runChecks } from '../../../tools/account_rules';
-import { PasswordFormLogic, passwordRangeMessage } from '../password_form';
+import { PasswordFormLogic, passwordRangeMessage, rePasswordMessage } from '../password_form';
 import type { PatientForgetPasswordState } from './patient_forget_password_state';
 
 export class PatientForgetPasswordLogic extends PasswordFormLogic<PatientForgetPasswordState> {
   onSubmittedCode = (): boolean =>
-    runChecks([() => phoneRuleMessage(this.state.phone), () => passwordRangeMessage(this.state.password)]);
+    runChecks([
+      () => phoneRuleMessage(this.state.phone),
+      () => passwordRangeMessage(this.state.password),
+      () => rePasswordMessage(this.state.password, this.state.rePassword),
+    ]);
 }

@@ -88,10 +88,11 @@ describe('sign-in', () => {
 });
 
 test.each([
-  ['abc_^DEF', 'abcDEF'],
-  ['[a]\\b`c', 'abc'],
+  ['abc_^DEF', 'abc_^DEF'],
+  ['[a]\\b`c', '[a]\\b`c'],
   ['密码!@#12', '12'],
-])('the password input keeps letters and digits only: %p', (typed, kept) => {
+  ['a b{|}~-=1', 'ab1'],
+])('the password input keeps letters, digits and the six signs from "[" to "`": %p', (typed, kept) => {
   expect(applyInputFilters('', typed, { regExp: PASSWORD_FILTER, maxLength: 20 })).toBe(kept);
 });
 

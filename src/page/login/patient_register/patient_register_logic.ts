@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { WylPush } from '../../../routers/push';
 import { agreementRefused, phoneRuleMessage, runChecks } from '../../../tools/account_rules';
 import { userAgreementPage } from '../../public/agreement/agreement_pages';
-import { PasswordFormLogic, passwordRangeMessage } from '../password_form';
+import { PasswordFormLogic, passwordRangeMessage, rePasswordMessage } from '../password_form';
 import type { PatientRegisterState } from './patient_register_state';
 
 export class PatientRegisterLogic extends PasswordFormLogic<PatientRegisterState> {
@@ -22,7 +22,11 @@ export class PatientRegisterLogic extends PasswordFormLogic<PatientRegisterState
 
   onSubmittedCode = (): boolean => {
     if (agreementRefused(this.state)) return false;
-    return runChecks([() => phoneRuleMessage(this.state.phone), () => passwordRangeMessage(this.state.password)]);
+    return runChecks([
+      () => phoneRuleMessage(this.state.phone),
+      () => passwordRangeMessage(this.state.password),
+      () => rePasswordMessage(this.state.password, this.state.rePassword),
+    ]);
   };
 
   toLoginTap = () => {

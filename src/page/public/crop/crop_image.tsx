@@ -1,6 +1,6 @@
-/* eslint-disable react-hooks/refs, react-hooks/immutability -- gesture, scroll and edit handlers keep their live values in refs and mutable state holders; the React Compiler is not used. */
+/* eslint-disable react-hooks/immutability -- gesture handlers keep their live values in a mutable state holder; the React Compiler is not used. */
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,6 +12,7 @@ import { VlmSubmitBtn } from '../../../widget/button';
 import { WYLToast } from '../../../widget/toast';
 import {
   type CropRect,
+  CropGesture,
   type PhotoTransform,
   type Size,
   bytesToDataUri,
@@ -64,7 +65,7 @@ export function CropImage({ bytes, uri }: CropImageProps) {
   const [state] = useState(() => new CropImageState(source));
   const [, setTick] = useState(0);
   const redraw = () => setTick((n) => n + 1);
-  const start = useRef<PhotoTransform>(state.transform);
+  const [tracker] = useState(() => new CropGesture());
 
   useEffect(() => {
     if (!source) return;
@@ -83,18 +84,16 @@ export function CropImage({ bytes, uri }: CropImageProps) {
     redraw();
   };
 
+  const centred = (x: number, y: number) => ({ x: x - state.area.width / 2, y: y - state.area.height / 2 });
   const pan = Gesture.Pan()
     .runOnJS(true)
-    .onStart(() => {
-      start.current = state.transform;
-    })
-    .onUpdate((e) => apply({ ...start.current, tx: start.current.tx + e.translationX, ty: start.current.ty + e.translationY }));
+    .onBegin(() => tracker.panBegin())
+    .onUpdate((e) => apply(tracker.panUpdate(state.transform, e.translationX, e.translationY)));
   const pinch = Gesture.Pinch()
     .runOnJS(true)
-    .onStart(() => {
-      start.current = state.transform;
-    })
-    .onUpdate((e) => apply({ ...state.transform, scale: start.current.scale * e.scale }));
+    .onStart((e) => tracker.pinchBegin(state.transform, centred(e.focalX, e.focalY)))
+    .onUpdate((e) => apply(tracker.pinchUpdate(state.transform, e.scale, centred(e.focalX, e.focalY))))
+    .onFinalize(() => tracker.pinchEnd());
 
   const shown = containSize(state.area, state.photo);
   const frame = state.frame;

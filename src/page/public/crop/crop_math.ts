@@ -55,6 +55,55 @@ export function cropRectFor(area: Size, photo: Size, frame: Frame, t: PhotoTrans
   };
 }
 
+export type Point = { x: number; y: number };
+
+/**
+ * The transform at `scale` (kept in 1…8) in which the photo point that lay under `startFocal` in
+ * `start` lies under `focal`; points are relative to the area's centre, where the photo's centre rests.
+ */
+export function zoomPhotoAround(start: PhotoTransform, startFocal: Point, scale: number, focal: Point = startFocal): PhotoTransform {
+  const s = Math.min(MAX_ZOOM, Math.max(1, scale));
+  const k = start.scale > 0 ? s / start.scale : 1;
+  return { scale: s, tx: focal.x - k * (startFocal.x - start.tx), ty: focal.y - k * (startFocal.y - start.ty) };
+}
+
+/**
+ * Follows the crop page's pan and pinch. The pan reports its whole translation since it began and,
+ * with two fingers down, follows their midpoint, which the pinch already follows: only movement
+ * made while no pinch runs is added, so a second finger never counts the pan twice.
+ */
+export class CropGesture {
+  private lastPan: Point = { x: 0, y: 0 };
+  private pinch: { start: PhotoTransform; focal: Point } | null = null;
+
+  panBegin() {
+    this.lastPan = { x: 0, y: 0 };
+  }
+
+  /** The transform after a pan update, before the frame's clamp. */
+  panUpdate(t: PhotoTransform, translationX: number, translationY: number): PhotoTransform {
+    const dx = translationX - this.lastPan.x;
+    const dy = translationY - this.lastPan.y;
+    this.lastPan = { x: translationX, y: translationY };
+    if (this.pinch) return t;
+    return { scale: t.scale, tx: t.tx + dx, ty: t.ty + dy };
+  }
+
+  pinchBegin(t: PhotoTransform, focal: Point) {
+    this.pinch = { start: t, focal };
+  }
+
+  /** The transform while two fingers are down: zoomed around them and following their midpoint. */
+  pinchUpdate(t: PhotoTransform, factor: number, focal: Point): PhotoTransform {
+    if (!this.pinch) return t;
+    return zoomPhotoAround(this.pinch.start, this.pinch.focal, this.pinch.start.scale * factor, focal);
+  }
+
+  pinchEnd() {
+    this.pinch = null;
+  }
+}
+
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
 /** Encoded image bytes as a data address the image views and the editor can open. */

@@ -19,11 +19,15 @@ import { sw } from '../../../tools/screen';
 import { Styles } from '../../../tools/styles';
 import {
   DOUBLE_TAP_MS,
+  type Point,
+  type Pose,
+  REST_POSE,
   SLIDE_BACK_MS,
   SPINNER_DELAY_MS,
-  doubleTapTargetScale,
-  pinchScale,
-  settleScale,
+  type Size,
+  ViewerGesture,
+  doubleTapPose,
+  fittedSize,
   shouldCloseOnSlideEnd,
   slideBackgroundOpacity,
 } from './viewer_math';
@@ -58,68 +62,104 @@ function ZoomablePicture({
   height,
   onClose,
   onSlide,
+  onZoomed,
 }: {
   item: ImageItemModel;
   width: number;
   height: number;
   onClose: () => void;
   onSlide: (dx: number, dy: number) => void;
+  /** Whether the picture is zoomed in, so the pages stop turning while a finger moves it. */
+  onZoomed: (zoomed: boolean) => void;
 }) {
   const [load, setLoad] = useState<'loading' | 'done' | 'failed'>('loading');
   const [spinner, setSpinner] = useState(false);
   const [scale] = useState(() => new Animated.Value(1));
+  // The picture's shift: the slide at zoom 1, the moved and pinched position when zoomed.
   const [offset] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
-  // The point a double tap zooms around, relative to the picture's centre.
-  const [focal] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
-  const zoom = useRef(1);
-  const pinchStart = useRef(1);
+  const pose = useRef<Pose>(REST_POSE);
+  const [tracker] = useState(() => new ViewerGesture());
+  const [zoomedIn, setZoomedIn] = useState(false);
+  const pictureSize = useRef<Size | null>(null);
+  const page = { width, height };
+  const fitted = () => fittedSize(page, pictureSize.current);
+  const centred = (x: number, y: number): Point => ({ x: x - width / 2, y: y - height / 2 });
 
   useEffect(() => {
     const t = setTimeout(() => setSpinner(true), SPINNER_DELAY_MS);
     return () => clearTimeout(t);
   }, []);
 
-  const zoomTo = (value: number, duration: number) => {
-    zoom.current = value;
-    Animated.timing(scale, { toValue: value, duration, easing: Easing.linear, useNativeDriver: useNative }).start();
+  const noteZoom = (next: Pose) => {
+    const zoomed = next.scale > 1;
+    if (zoomed !== zoomedIn) {
+      setZoomedIn(zoomed);
+      onZoomed(zoomed);
+    }
+  };
+
+  const show = (next: Pose) => {
+    pose.current = next;
+    scale.setValue(next.scale);
+    offset.setValue({ x: next.x, y: next.y });
+  };
+
+  // Scale and shift run linearly side by side; for a zoom around a fixed point the shift is linear
+  // in the scale, so the point stays put all the way.
+  const animateTo = (next: Pose, duration: number) => {
+    pose.current = next;
+    noteZoom(next);
+    Animated.parallel([
+      Animated.timing(scale, { toValue: next.scale, duration, easing: Easing.linear, useNativeDriver: useNative }),
+      Animated.timing(offset, { toValue: { x: next.x, y: next.y }, duration, easing: Easing.linear, useNativeDriver: useNative }),
+    ]).start();
   };
 
   const doubleTap = Gesture.Tap()
     .numberOfTaps(2)
     .runOnJS(true)
-    .onEnd((e) => {
-      // Zooming in keeps the tapped point in place; zooming out ends centred whatever the point.
-      if (zoom.current === 1) focal.setValue({ x: e.x - width / 2, y: e.y - height / 2 });
-      zoomTo(doubleTapTargetScale(zoom.current), DOUBLE_TAP_MS);
-    });
+    .onEnd((e) => animateTo(doubleTapPose(pose.current, centred(e.x, e.y), page, fitted()), DOUBLE_TAP_MS));
   const singleTap = Gesture.Tap().runOnJS(true).onEnd(onClose);
+  const lastFocal = useRef<Point>({ x: 0, y: 0 });
   const pinch = Gesture.Pinch()
     .runOnJS(true)
-    .onStart(() => {
-      pinchStart.current = zoom.current;
+    .onStart((e) => {
+      lastFocal.current = centred(e.focalX, e.focalY);
+      tracker.pinchBegin(pose.current, lastFocal.current);
     })
     .onUpdate((e) => {
-      zoom.current = pinchScale(pinchStart.current * e.scale);
-      scale.setValue(zoom.current);
+      lastFocal.current = centred(e.focalX, e.focalY);
+      show(tracker.pinchUpdate(pose.current, e.scale, lastFocal.current));
     })
-    .onEnd(() => zoomTo(settleScale(zoom.current), 150));
+    .onEnd(() => animateTo(tracker.pinchEnd(pose.current, lastFocal.current, page, fitted()), 150));
   const slide = Gesture.Pan()
     .runOnJS(true)
     .activeOffsetY([-12, 12])
+    .onBegin(() => tracker.panBegin())
     .onUpdate((e) => {
-      if (zoom.current !== 1) return;
-      offset.setValue({ x: e.translationX, y: e.translationY });
+      const moved = tracker.panUpdate(pose.current, e.translationX, e.translationY, page, fitted());
+      if (tracker.pinching) return;
+      if (pose.current.scale > 1) {
+        show(moved);
+        return;
+      }
+      if (tracker.panWasPinched || pose.current.scale !== 1) return;
+      show({ scale: 1, x: e.translationX, y: e.translationY });
       onSlide(e.translationX, e.translationY);
     })
     .onEnd((e) => {
-      if (zoom.current !== 1) return;
+      if (tracker.panWasPinched || pose.current.scale !== 1) return;
       if (shouldCloseOnSlideEnd(e.velocityY, e.translationY)) {
         onClose();
         return;
       }
       onSlide(0, 0);
+      pose.current = REST_POSE;
       Animated.timing(offset, { toValue: { x: 0, y: 0 }, duration: SLIDE_BACK_MS, useNativeDriver: useNative }).start();
     });
+
+  // A zoomed picture moves sideways too; at rest a sideways drag turns the page.
+  if (zoomedIn) slide.activeOffsetX([-12, 12]);
 
   return (
     <GestureDetector gesture={Gesture.Simultaneous(Gesture.Exclusive(doubleTap, singleTap), pinch, slide)}>
@@ -136,19 +176,17 @@ function ZoomablePicture({
               style={{
                 width,
                 height,
-                transform: [
-                  // Scaling by s about the centre moves a point p to s·p; shifting by p·(1 − s) puts it back.
-                  { translateX: Animated.add(offset.x, Animated.multiply(focal.x, Animated.subtract(1, scale))) },
-                  { translateY: Animated.add(offset.y, Animated.multiply(focal.y, Animated.subtract(1, scale))) },
-                  { scale },
-                ],
+                transform: [{ translateX: offset.x }, { translateY: offset.y }, { scale }],
               }}
             >
               <Image
                 source={item.source as never}
                 contentFit="contain"
                 style={{ width, height }}
-                onLoad={() => setLoad('done')}
+                onLoad={(e) => {
+                  pictureSize.current = { width: e.source.width, height: e.source.height };
+                  setLoad('done');
+                }}
                 onError={() => {
                   WylLog.e('图片加载失败!');
                   setLoad('failed');
@@ -175,6 +213,7 @@ export function ImageScreen({ index = 0, items }: ImageScreenProps) {
   const start = Math.min(Math.max(0, index), Math.max(0, items.length - 1));
   const [current, setCurrent] = useState(start);
   const [opacity, setOpacity] = useState(1);
+  const [zoomed, setZoomed] = useState(false);
   const scroll = useRef<ScrollView>(null);
   const closing = useRef(false);
   const currentRef = useRef(start);
@@ -211,6 +250,7 @@ export function ImageScreen({ index = 0, items }: ImageScreenProps) {
         onMomentumScrollEnd={(e) => settle(e.nativeEvent.contentOffset.x)}
         onScroll={Platform.OS === 'web' ? (e) => settle(e.nativeEvent.contentOffset.x) : undefined}
         scrollEventThrottle={32}
+        scrollEnabled={!zoomed}
       >
         {items.map((item, i) => (
           <ZoomablePicture
@@ -220,6 +260,7 @@ export function ImageScreen({ index = 0, items }: ImageScreenProps) {
             height={height}
             onClose={close}
             onSlide={(dx, dy) => setOpacity(slideBackgroundOpacity(dx, dy, width, height))}
+            onZoomed={setZoomed}
           />
         ))}
       </ScrollView>

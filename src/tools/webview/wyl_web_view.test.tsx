@@ -1,0 +1,74 @@
+import { render } from '@testing-library/react-native';
+import { Linking, Platform } from 'react-native';
+import { WylWebView } from './wyl_web_view';
+
+type Props = { originWhitelist: readonly string[]; onShouldStartLoadWithRequest: (e: { url: string }) => boolean };
+let mockProps: Props | null = null;
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const WebView = (props: Props) => {
+    mockProps = props;
+    return require('react').createElement(View, { testID: 'webview' });
+  };
+  return { __esModule: true, WebView, default: WebView };
+});
+
+// The library's own gate in front of our handler: links outside the origin list go to the system.
+const { createOnShouldStartLoadWithRequest } = jest.requireActual('react-native-webview/lib/WebViewShared');
+
+function navigate(url: string): boolean {
+  let started: boolean | null = null;
+  const gate = createOnShouldStartLoadWithRequest(
+    (shouldStart: boolean) => {
+      started = shouldStart;
+    },
+    mockProps!.originWhitelist,
+    mockProps!.onShouldStartLoadWithRequest,
+  );
+  gate({ nativeEvent: { url, lockIdentifier: 1 } });
+  return started!;
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('WylWebView links', () => {
+  let openURL: jest.SpyInstance;
+  let canOpenURL: jest.SpyInstance;
+  beforeEach(() => {
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    Platform.OS = 'ios';
+    render(<WylWebView content="https://www.velmora.example/user.html" />);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    'javascript:alert(document.cookie)',
+    'JavaScript:void(0)',
+    'file:///data/data/app/shared_prefs/x.xml',
+    'intent://scan/#Intent;scheme=zxing;package=com.evil;end',
+    'data:text/html,<script>alert(1)</script>',
+    'tel:10086',
+    'market://details?id=x',
+  ])('%s is refused and never handed to the system', async (url) => {
+    expect(navigate(url)).toBe(false);
+    await flush();
+    expect(canOpenURL).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  test.each(['https://www.velmora.example/yinsi.html', 'http://notice.example/a', 'about:blank'])('%s loads inside', async (url) => {
+    expect(navigate(url)).toBe(true);
+    await flush();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('wallet links keep their rules: WeChat after asking, Alipay at once', async () => {
+    canOpenURL.mockResolvedValue(false);
+    expect(navigate('weixin://wap/pay?prepayid=1')).toBe(false);
+    expect(navigate('alipays://platformapi/startapp?appId=1')).toBe(false);
+    await flush();
+    expect(canOpenURL.mock.calls).toEqual([['weixin://wap/pay?prepayid=1']]);
+    expect(openURL.mock.calls).toEqual([['alipays://platformapi/startapp?appId=1']]);
+  });
+});
