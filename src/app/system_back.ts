@@ -1,2 +1,4 @@
+import type { InstallSystemBack } from './system_back_types';
+
 // On the phone the platform delivers the system back action itself.
-export function installSystemBack(): void {}
+export const installSystemBack: InstallSystemBack = () => {};

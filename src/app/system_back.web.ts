@@ -1,3 +1,4 @@
+import type { InstallSystemBack } from './system_back_types';
 import { BackHandler } from 'react-native';
 import { navigationRef } from '../routers/push';
 
@@ -19,7 +20,7 @@ export function systemBack() {
  * back at every press, so the button never leaves the app, and the press goes to the same
  * listeners that the phone's back button reaches.
  */
-export function installSystemBack(): void {
+export const installSystemBack: InstallSystemBack = () => {
   if (installed || typeof window === 'undefined') return;
   installed = true;
   const handler = BackHandler as unknown as {

@@ -7,21 +7,6 @@ import { AppState } from './app_state';
 import { ChangeNotifier } from './change_notifier';
 import { UserEntity } from './model/user_entity';
 
-/** The stored form of the account: the record's JSON without the password. */
-export function storedAccountJson(entity: UserEntity): Record<string, unknown> {
-  const json = entity.toJson() as Record<string, any>;
-  if (json.patientUser && typeof json.patientUser === 'object') {
-    const { password: _password, ...row } = json.patientUser;
-    return { ...json, patientUser: row };
-  }
-  return json;
-}
-
-function isAccount(entity: UserEntity | null | undefined): boolean {
-  const id = entity?.patientUser?.userId;
-  return typeof id === 'number' && id > 0;
-}
-
 /** The signed-in user: one per process. */
 export class User extends ChangeNotifier {
   private static instance: User | undefined;
@@ -84,9 +69,9 @@ export class User extends ChangeNotifier {
     } catch {
       entity = null;
     }
-    if (entity && isAccount(entity)) {
+    if (entity?.isSignedInAccount) {
       this.userInfo = entity;
-      void WylLocalStorage.setJSON(StorageKeys.myData, storedAccountJson(entity));
+      void WylLocalStorage.setJSON(StorageKeys.myData, entity.toStoreJson());
       this.notifyListeners();
       return true;
     }
@@ -103,28 +88,18 @@ export class User extends ChangeNotifier {
     if (toLoginPage) WylPush.offAll(Routes.CODE_LOGIN);
   }
 
+  /** The one instance, created on first use. */
+  static current(): User {
+    return User.instance ?? new User();
+  }
+
   /** For tests: forget the one instance. */
   static resetForTest() {
     User.instance = undefined;
   }
 }
 
-let current: User | null = null;
-
 /** The one User, created on first use. */
 export function getUser(): User {
-  if (!current || (User as any).instance !== current) current = new User();
-  return current;
+  return User.current();
 }
-
-export const user = new Proxy({} as User, {
-  get(_t, prop) {
-    const u = getUser() as any;
-    const v = u[prop];
-    return typeof v === 'function' ? v.bind(u) : v;
-  },
-  set(_t, prop, value) {
-    (getUser() as any)[prop] = value;
-    return true;
-  },
-});

@@ -1,7 +1,8 @@
+import type { SecureTokenStore } from './secure_token_types';
 import * as SecureStore from 'expo-secure-store';
 
 // The sign-in token is a secret: on the phone it lives in the keychain / keystore.
-export const SecureToken = {
+export const SecureToken: SecureTokenStore = {
   async read(): Promise<string | null> {
     try {
       return (await SecureStore.getItemAsync('token')) ?? null;

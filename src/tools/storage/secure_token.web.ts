@@ -1,5 +1,6 @@
+import type { SecureTokenStore } from './secure_token_types';
 // The web build is a test vehicle without a secure store: the browser's storage holds the token.
-export const SecureToken = {
+export const SecureToken: SecureTokenStore = {
   async read(): Promise<string | null> {
     try {
       return window.localStorage.getItem('token');

@@ -1,3 +1,4 @@
+import type { WylWebViewComponent } from './wyl_web_view_types';
 /* eslint-disable react-hooks/immutability -- gesture, scroll and edit handlers keep their live values in refs and mutable state holders; the React Compiler is not used. */
 import { useMemo, useRef, useState } from 'react';
 import { Linking, Platform, View } from 'react-native';
@@ -6,9 +7,8 @@ import { WebView, type WebViewNavigation } from 'react-native-webview';
 import { WylLog } from '../log';
 import { WebViewSettings, WyleWebViewState, prepareHtml, webLinkDecision } from './web_view_state';
 
-export type WylWebViewProps = { content: string; testID?: string };
 
-export function WylWebView({ content, testID = 'wyl-web-view' }: WylWebViewProps) {
+export const WylWebView: WylWebViewComponent = ({ content, testID = 'wyl-web-view' }) => {
   const state = useMemo(() => new WyleWebViewState(content), [content]);
   const isUrl = state.urlOrHtmlWihtHttp();
   const [source, setSource] = useState<{ uri: string; headers?: Record<string, string> } | null>(null);
@@ -61,4 +61,4 @@ export function WylWebView({ content, testID = 'wyl-web-view' }: WylWebViewProps
       />
     </SafeAreaView>
   );
-}
+};

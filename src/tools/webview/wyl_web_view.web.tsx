@@ -1,11 +1,11 @@
+import type { WylWebViewComponent } from './wyl_web_view_types';
 import { useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { WyleWebViewState, prepareHtml, webLinkDecision } from './web_view_state';
 
-export type WylWebViewProps = { content: string; testID?: string };
 
 /** The browser form: an iframe; HTML is sandboxed without scripts and its app links open outside. */
-export function WylWebView({ content, testID = 'wyl-web-view' }: WylWebViewProps) {
+export const WylWebView: WylWebViewComponent = ({ content, testID = 'wyl-web-view' }) => {
   const state = useMemo(() => new WyleWebViewState(content), [content]);
   const isUrl = state.urlOrHtmlWihtHttp();
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -43,4 +43,4 @@ export function WylWebView({ content, testID = 'wyl-web-view' }: WylWebViewProps
       )}
     </View>
   );
-}
+};

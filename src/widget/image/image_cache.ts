@@ -1,3 +1,4 @@
+import type { ConfigureImageCache, ImageCache } from './image_cache_types';
 import { Directory, File, Paths } from 'expo-file-system';
 import { md5 } from 'js-md5';
 import { WylLog } from '../../tools/log';
@@ -62,7 +63,7 @@ async function download(url: string): Promise<string> {
   return file.uri;
 }
 
-export const WylImageCache = {
+export const WylImageCache: ImageCache = {
   /** The local file of a web picture, downloaded and indexed on first use. */
   resolve(url: string): Promise<string> {
     let job = pending.get(url);
@@ -78,10 +79,10 @@ export const WylImageCache = {
 };
 
 /** Sets the picture cache limits; called once at start-up. */
-export function configureImageCache(next: Partial<CacheLimits> = {}): void {
+export const configureImageCache: ConfigureImageCache = (next = {}) => {
   limits = { ...DEFAULT_CACHE_LIMITS, ...next };
   if (index) {
     index.limits = limits;
     void index.evict().catch(() => undefined);
   }
-}
+};

@@ -1,13 +1,12 @@
 /* eslint-disable react-hooks/immutability -- the pager reports to the shared tab controller, a mutable object. */
-import { type ReactNode, useEffect, useRef } from 'react';
+import type { WylTabBarViewComponent } from './wyl_tab_bar_view_types';
+import { useEffect, useRef } from 'react';
 import PagerView from 'react-native-pager-view';
 import { View } from 'react-native';
-import type { WylTabController } from './tab_controller';
 
-export type WylTabBarViewProps = { controller: WylTabController; children: ReactNode[] };
 
 /** Swipeable pages kept in step with the tab controller; taps inside a page work while it settles. */
-export function WylTabBarView({ controller, children }: WylTabBarViewProps) {
+export const WylTabBarView: WylTabBarViewComponent = ({ controller, children }) => {
   const pager = useRef<PagerView>(null);
   const page = useRef(controller.index);
   const moving = useRef(0);
@@ -61,4 +60,4 @@ export function WylTabBarView({ controller, children }: WylTabBarViewProps) {
       ))}
     </PagerView>
   );
-}
+};

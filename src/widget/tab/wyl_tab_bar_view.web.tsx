@@ -1,11 +1,10 @@
-import { type ReactNode, useEffect, useReducer, useState } from 'react';
+import type { WylTabBarViewComponent } from './wyl_tab_bar_view_types';
+import { useEffect, useReducer, useState } from 'react';
 import { View } from 'react-native';
-import type { WylTabController } from './tab_controller';
 
-export type WylTabBarViewProps = { controller: WylTabController; children: ReactNode[] };
 
 /** In the browser the pages switch with the selected tab; pages already shown stay mounted. */
-export function WylTabBarView({ controller, children }: WylTabBarViewProps) {
+export const WylTabBarView: WylTabBarViewComponent = ({ controller, children }) => {
   const [, render] = useReducer((n: number) => n + 1, 0);
   useEffect(
     () =>
@@ -28,4 +27,4 @@ export function WylTabBarView({ controller, children }: WylTabBarViewProps) {
       )}
     </View>
   );
-}
+};

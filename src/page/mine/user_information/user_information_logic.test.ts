@@ -14,7 +14,7 @@ jest.mock('../../../routers/push', () => ({
   WylPush: { to: async () => mockCropped, back: (...a: unknown[]) => mockBack(...a) },
 }));
 jest.mock('../../public/crop', () => ({ CropImage: () => null }));
-jest.mock('./file_bytes', () => ({ readFileBytes: async () => new Uint8Array([0xff, 0xd8, 0xff]) }));
+jest.mock('../../../tools/file_bytes', () => ({ readFileBytes: async () => new Uint8Array([0xff, 0xd8, 0xff]) }));
 type Upload = { name: string; resolve: (key: string | null) => void; reject: (e: Error) => void };
 const mockUploads: Upload[] = [];
 jest.mock('../../../api/cos_uploader', () => ({

@@ -12,7 +12,7 @@ import { WylPickerSelector } from '../../../widget/picker';
 import { WYLToast } from '../../../widget/toast';
 import { CropImage, type CroppedImageFile } from '../../public/crop';
 import { keyboardBack } from '../../../tools/account_rules';
-import { readFileBytes } from './file_bytes';
+import { readFileBytes } from '../../../tools/file_bytes';
 import { avatarFileName, birthdayPickerRange, birthdayTextOf, pickedBirthday, saveBody } from './user_information_helpers';
 import type { UserInformationState } from './user_information_state';
 
