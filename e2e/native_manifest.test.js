@@ -1,8 +1,8 @@
 'use strict';
-// The checks that scripts/native-build.js runs over the generated native projects.
+// The checks that scripts/native-build.js runs over the generated native projects and their generation.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { readManifest, manifestProblems, infoPlistProblems } = require('../scripts/native-build');
+const { readManifest, manifestProblems, infoPlistProblems, missingModuleWarnings } = require('../scripts/native-build');
 
 const NEEDED = ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'CAMERA', 'INTERNET', 'READ_MEDIA_IMAGES'];
 
@@ -51,5 +51,19 @@ describe('the generated Info.plist', () => {
     const plist = '<dict><key>NSCameraUsageDescription</key><string>x</string><key>NSMicrophoneUsageDescription</key><string>y</string></dict>';
     assert.equal(infoPlistProblems(plist).length, 1);
     assert.deepEqual(infoPlistProblems('<dict><key>NSCameraUsageDescription</key><string>x</string></dict>'), []);
+  });
+});
+
+describe('the native project generation', () => {
+  it('picks out the warnings that name a missing module', () => {
+    const output = [
+      '» ios: orientation: "ios.infoPlist.UISupportedInterfaceOrientations" is set in the config. Ignoring abstract property "orientation": default',
+      '» android: userInterfaceStyle: Install expo-system-ui in your project to enable this feature.',
+      '✔ Finished prebuild',
+    ].join('\n');
+    assert.deepEqual(missingModuleWarnings(output), [
+      '» android: userInterfaceStyle: Install expo-system-ui in your project to enable this feature.',
+    ]);
+    assert.deepEqual(missingModuleWarnings('✔ Finished prebuild'), []);
   });
 });

@@ -62,18 +62,27 @@ function infoPlistProblems(text) {
   return /<key>NSMicrophoneUsageDescription<\/key>/.test(text) ? ['asks for the microphone (NSMicrophoneUsageDescription)'] : [];
 }
 
+/** Config warnings that name a module the app's settings need but the project lacks. */
+function missingModuleWarnings(output) {
+  return output.split('\n').filter((line) => /Install [@\w/.-]+ in your project/.test(line)).map((line) => line.trim());
+}
+
+/** Runs a command with its output shown; returns the seconds it took and what it printed. */
 function run(label, command, args, cwd) {
   const started = Date.now();
   console.log(`\n--> ${label}: ${command} ${args.join(' ')}`);
   const r = spawnSync(command, args, {
     cwd,
-    stdio: 'inherit',
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
+  process.stdout.write(r.stdout ?? '');
+  process.stderr.write(r.stderr ?? '');
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   if (r.status !== 0) throw new Error(`${label} failed (exit ${r.status ?? r.signal}) after ${seconds} s`);
   console.log(`<-- ${label}: ${seconds} s`);
-  return seconds;
+  return { seconds, output: `${r.stdout ?? ''}\n${r.stderr ?? ''}` };
 }
 
 /** A copy of the tracked and new (not ignored) files, sharing the repo's node_modules. */
@@ -97,12 +106,13 @@ function main() {
   try {
     for (const platform of ['android', 'ios']) {
       const out = path.join(work, `bundle-${platform}`);
-      times[`${platform} bundle`] = run(`${platform} bundle`, 'npx', ['expo', 'export', '-p', platform, '--output-dir', out], ROOT);
+      times[`${platform} bundle`] = run(`${platform} bundle`, 'npx', ['expo', 'export', '-p', platform, '--output-dir', out], ROOT).seconds;
     }
     const copy = path.join(work, 'project');
     fs.mkdirSync(copy);
     copyProject(copy);
-    times['native projects'] = run('native projects', 'npx', ['expo', 'prebuild', '--no-install'], copy);
+    const prebuild = run('native projects', 'npx', ['expo', 'prebuild', '--no-install'], copy);
+    times['native projects'] = prebuild.seconds;
 
     const manifest = fs.readFileSync(path.join(copy, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'), 'utf8');
     const plistFile = fs.readdirSync(path.join(copy, 'ios'), { withFileTypes: true })
@@ -111,6 +121,7 @@ function main() {
       .find((f) => fs.existsSync(f));
     if (!plistFile) throw new Error('no Info.plist in the generated iOS project');
     const problems = [
+      ...missingModuleWarnings(prebuild.output).map((w) => `prebuild: ${w}`),
       ...manifestProblems(manifest).map((p) => `AndroidManifest.xml ${p}`),
       ...infoPlistProblems(fs.readFileSync(plistFile, 'utf8')).map((p) => `Info.plist ${p}`),
     ];
@@ -130,4 +141,4 @@ if (require.main === module) {
   }
 }
 
-module.exports = { readManifest, manifestProblems, infoPlistProblems };
+module.exports = { readManifest, manifestProblems, infoPlistProblems, missingModuleWarnings };
