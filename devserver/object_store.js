@@ -3,7 +3,8 @@
 // A stand-in for the object-storage service: takes the app's signed picture uploads on the
 // double's own origin (PUT /oakTrail/...), so the web build's profile road runs end to end.
 // It checks the shape of the request the real service checks first; it cannot check the
-// signature itself, since the double has no secret key.
+// signature itself, since the double has no secret key. A stored picture is served back by a GET
+// of its key, as the public resource host would.
 
 const SIGN_FIELDS = ['q-sign-algorithm', 'q-ak', 'q-sign-time', 'q-key-time', 'q-header-list', 'q-url-param-list', 'q-signature'];
 
@@ -31,12 +32,15 @@ function registerObjectStore(app, state) {
   const uploads = [];
   /** Scripted statuses for the next uploads, first one used first. */
   const scripted = [];
+  /** key -> { contentType, body } of every stored picture */
+  const stored = new Map();
 
   const reset = state.reset.bind(state);
   state.reset = () => {
     reset();
     uploads.length = 0;
     scripted.length = 0;
+    stored.clear();
   };
 
   app.addContentTypeParser(['image/jpeg', 'application/octet-stream'], { parseAs: 'buffer' }, (request, body, done) =>
@@ -66,7 +70,15 @@ function registerObjectStore(app, state) {
     if (entry.contentType !== 'image/jpeg') return refuse(reply, 400, 'InvalidArgument', 'content-type must be image/jpeg');
     if (body.length === 0) return refuse(reply, 400, 'InvalidArgument', 'empty body');
     entry.stored = true;
+    stored.set(key, { contentType: entry.contentType, body });
     return reply.code(200).header('ETag', `"${body.length}"`).send('');
+  });
+
+  // Also answers HEAD. A key that was never stored is a 404, not the web build's index page.
+  app.get('/oakTrail/*', async (request, reply) => {
+    const picture = stored.get(request.url.split('?')[0]);
+    if (!picture) return refuse(reply, 404, 'NoSuchKey', 'The specified key does not exist.');
+    return reply.code(200).type(picture.contentType).header('cache-control', 'no-store').send(picture.body);
   });
 
   app.get('/__control/uploads', async () => ({ uploads }));

@@ -7,6 +7,7 @@ const { buildRouteTable } = require('./api');
 const { EXPIRED } = require('./api/envelope');
 const { serveStatic } = require('./static');
 const { registerObjectStore } = require('./object_store');
+const { registerAgreementPages } = require('./agreement_pages');
 
 const APP_HEADERS = ['platform', 'channel', 'loginRole', 'Authorization', 'Content-Type'];
 const DEFAULT_DIST = path.resolve(__dirname, '..', 'dist');
@@ -68,6 +69,7 @@ async function buildServer({ distDir = DEFAULT_DIST, fixturesDir, logger = false
     }
   });
   registerObjectStore(app, state);
+  registerAgreementPages(app);
 
   function takeScripted(p) {
     const queue = scripted.get(p);

@@ -5,8 +5,8 @@ const { setupAppTests, seedSignIn, waitForRoute } = require('./helpers');
 const app = setupAppTests();
 
 const PHONE = '13800138000';
-// The web build's default resource host; uploaded keys are appended to it.
-const RESOURCE_HOST = 'https://res.velmora.example';
+// Without a resource-host setting the web build puts its own origin (the double) before uploaded keys.
+const resourceHost = (double) => new URL(double.url).origin;
 
 async function openProfile(page, double) {
   const token = await double.token(PHONE);
@@ -135,7 +135,25 @@ app.test('a new avatar is uploaded by a signed PUT and saved by its public addre
   assert.equal(upload.stored, true);
 
   const [save] = await double.requests('app/account/updateAppUserInfo');
-  assert.deepEqual(save.body, { isUnpack: true, wechatAvatar: RESOURCE_HOST + upload.key, nickName: '林晓雯' });
+  assert.deepEqual(save.body, { isUnpack: true, wechatAvatar: resourceHost(double) + upload.key, nickName: '林晓雯' });
+});
+
+app.test('a saved avatar shows again when the profile page is opened anew', async ({ page, double }) => {
+  let profile = await openProfile(page, double);
+  await chooseAvatar(page, profile);
+  await profile.getByTestId('profile-avatar-preview').waitFor();
+  await profile.getByText('保存', { exact: true }).click();
+  await profile.waitFor({ state: 'detached' });
+  const [upload] = await uploads(double);
+
+  await page.getByTestId('mine-nick-name').getByText('林晓雯', { exact: true }).click();
+  await waitForRoute(page, '/ROUTER_USER_INFORMATION');
+  profile = page.getByTestId('user-information-page');
+  const avatar = profile.getByTestId('profile-avatar-net').locator('img');
+  await avatar.waitFor();
+  await page.waitForFunction((img) => img.complete && img.naturalWidth > 0, await avatar.elementHandle(), { timeout: 10000 });
+  assert.equal(await avatar.getAttribute('src'), resourceHost(double) + upload.key);
+  assert.equal(await profile.getByTestId('profile-avatar-default').count(), 0);
 });
 
 app.test('a refused upload says so and is not saved; the preview stays', async ({ page, double }) => {

@@ -296,3 +296,53 @@ describe('scripted replies', () => {
     assert.equal(res.status, 400);
   });
 });
+
+describe('stored pictures and agreement pages', () => {
+  const AUTH = [
+    'q-sign-algorithm=sha1',
+    'q-ak=AKID',
+    'q-sign-time=1700000000;1700000600',
+    'q-key-time=1700000000;1700000600',
+    'q-header-list=content-length;content-type;host',
+    'q-url-param-list=',
+    `q-signature=${'a'.repeat(40)}`,
+  ].join('&');
+  const KEY = '/oakTrail/doctor/image/1700000000000000_avatar.png';
+
+  const put = (key, body, contentType = 'image/jpeg') =>
+    fetch(new URL(key, server.url), { method: 'PUT', headers: { Authorization: AUTH, 'Content-Type': contentType }, body });
+
+  beforeEach(() => control('/__control/reset', {}));
+
+  it('serves an uploaded picture back by its key, with its bytes and type', async () => {
+    const bytes = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 1, 2, 3, 0xff, 0xd9]);
+    assert.equal((await put(KEY, bytes)).status, 200);
+    const res = await fetch(new URL(KEY, server.url));
+    assert.equal(res.status, 200);
+    assert.equal(res.headers.get('content-type'), 'image/jpeg');
+    assert.deepEqual(Buffer.from(await res.arrayBuffer()), bytes);
+  });
+
+  it('answers 404 for a key never stored, a refused upload and after a reset', async () => {
+    assert.equal((await fetch(new URL(KEY, server.url))).status, 404);
+    assert.equal((await put(KEY, Buffer.from('x'), 'application/octet-stream')).status, 400);
+    assert.equal((await fetch(new URL(KEY, server.url))).status, 404);
+    await put(KEY, Buffer.from([1, 2, 3]));
+    await control('/__control/reset', {});
+    assert.equal((await fetch(new URL(KEY, server.url))).status, 404);
+  });
+
+  for (const [p, title] of [
+    ['/agreement/user.html', '用户服务协议'],
+    ['/agreement/yinsi.html', '隐私政策'],
+  ]) {
+    it(`serves a stand-in page at ${p}`, async () => {
+      const res = await fetch(new URL(p, server.url));
+      assert.equal(res.status, 200);
+      assert.match(res.headers.get('content-type'), /^text\/html/);
+      const html = await res.text();
+      assert.match(html, new RegExp(`<title>${title}</title>`));
+      assert.doesNotMatch(html, /id="root"/);
+    });
+  }
+});

@@ -1,9 +1,7 @@
-const env = process.env;
-
 /** Deployment values of the web view: the payment pages' address prefix and the referer they require. */
 export const WebViewSettings = {
-  payPagePrefix: env.EXPO_PUBLIC_PAY_PAGE_PREFIX || 'https://wx.tenpay.com',
-  payReferer: env.EXPO_PUBLIC_PAY_REFERER || '',
+  payPagePrefix: process.env.EXPO_PUBLIC_PAY_PAGE_PREFIX || 'https://wx.tenpay.com',
+  payReferer: process.env.EXPO_PUBLIC_PAY_REFERER || '',
 };
 
 export type ParsedLink = { scheme: string; host: string; path: string };

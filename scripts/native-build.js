@@ -1,0 +1,144 @@
+'use strict';
+// Builds the Android and iOS bundles and generates both native projects, all outside the repo,
+// so that a module without a native form, a platform file that does not resolve or a failing
+// config plugin stops the run. Then checks what the generated projects ask of the phone.
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+const { spawnSync } = require('node:child_process');
+
+const ROOT = path.resolve(__dirname, '..');
+
+/** Permissions the app must never request; the stored account is personal medical data. */
+const BLOCKED_PERMISSIONS = ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'];
+/** Permissions the app's own features need. */
+const NEEDED_PERMISSIONS = [
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.CAMERA',
+  'android.permission.INTERNET',
+  'android.permission.READ_MEDIA_IMAGES',
+];
+
+function attribute(tag, name) {
+  const m = new RegExp(`\\s${name.replace(':', '\\:')}="([^"]*)"`).exec(tag);
+  return m ? m[1] : undefined;
+}
+
+/** The permissions a merged manifest would keep (a `tools:node="remove"` entry removes one) and the backup flag. */
+function readManifest(xml) {
+  const requested = new Set();
+  const removed = new Set();
+  for (const m of xml.matchAll(/<uses-permission(?:-sdk-23)?\b[^>]*>/g)) {
+    const name = attribute(m[0], 'android:name');
+    if (!name) continue;
+    if (attribute(m[0], 'tools:node') === 'remove') removed.add(name);
+    else requested.add(name);
+  }
+  const application = /<application\b[^>]*>/.exec(xml);
+  return {
+    permissions: [...requested].filter((p) => !removed.has(p)).sort(),
+    removed: [...removed].sort(),
+    allowBackup: application ? attribute(application[0], 'android:allowBackup') : undefined,
+  };
+}
+
+/** What is wrong with a generated Android manifest; empty when nothing is. */
+function manifestProblems(xml) {
+  const { permissions, removed, allowBackup } = readManifest(xml);
+  const problems = [];
+  for (const p of BLOCKED_PERMISSIONS) {
+    if (permissions.includes(p)) problems.push(`requests ${p}`);
+    // Libraries bring some of these in their own manifests; only a removal entry keeps them out.
+    else if (!removed.includes(p)) problems.push(`does not remove ${p}`);
+  }
+  for (const p of NEEDED_PERMISSIONS) if (!permissions.includes(p)) problems.push(`lacks ${p}`);
+  if (allowBackup !== 'false') problems.push(`android:allowBackup is ${allowBackup ?? 'unset'}, not false`);
+  return problems;
+}
+
+/** What is wrong with a generated Info.plist: the app never records sound. */
+function infoPlistProblems(text) {
+  return /<key>NSMicrophoneUsageDescription<\/key>/.test(text) ? ['asks for the microphone (NSMicrophoneUsageDescription)'] : [];
+}
+
+/** Config warnings that name a module the app's settings need but the project lacks. */
+function missingModuleWarnings(output) {
+  return output.split('\n').filter((line) => /Install [@\w/.-]+ in your project/.test(line)).map((line) => line.trim());
+}
+
+/** Runs a command with its output shown; returns the seconds it took and what it printed. */
+function run(label, command, args, cwd) {
+  const started = Date.now();
+  console.log(`\n--> ${label}: ${command} ${args.join(' ')}`);
+  const r = spawnSync(command, args, {
+    cwd,
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  process.stdout.write(r.stdout ?? '');
+  process.stderr.write(r.stderr ?? '');
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (r.status !== 0) throw new Error(`${label} failed (exit ${r.status ?? r.signal}) after ${seconds} s`);
+  console.log(`<-- ${label}: ${seconds} s`);
+  return { seconds, output: `${r.stdout ?? ''}\n${r.stderr ?? ''}` };
+}
+
+/** A copy of the tracked and new (not ignored) files, sharing the repo's node_modules. */
+function copyProject(into) {
+  const r = spawnSync('git', ['ls-files', '-co', '--exclude-standard', '-z'], { cwd: ROOT, encoding: 'utf8' });
+  if (r.status !== 0) throw new Error(`git ls-files failed: ${r.stderr}`);
+  for (const file of r.stdout.split('\0')) {
+    if (!file || file === 'node_modules' || file.startsWith('node_modules/')) continue;
+    // Deleted but still tracked files, and links, are left out.
+    const stat = fs.lstatSync(path.join(ROOT, file), { throwIfNoEntry: false });
+    if (!stat?.isFile()) continue;
+    fs.mkdirSync(path.dirname(path.join(into, file)), { recursive: true });
+    fs.copyFileSync(path.join(ROOT, file), path.join(into, file));
+  }
+  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(into, 'node_modules'), 'dir');
+}
+
+function main() {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-native-'));
+  const times = {};
+  try {
+    for (const platform of ['android', 'ios']) {
+      const out = path.join(work, `bundle-${platform}`);
+      times[`${platform} bundle`] = run(`${platform} bundle`, 'npx', ['expo', 'export', '-p', platform, '--output-dir', out], ROOT).seconds;
+    }
+    const copy = path.join(work, 'project');
+    fs.mkdirSync(copy);
+    copyProject(copy);
+    const prebuild = run('native projects', 'npx', ['expo', 'prebuild', '--no-install'], copy);
+    times['native projects'] = prebuild.seconds;
+
+    const manifest = fs.readFileSync(path.join(copy, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'), 'utf8');
+    const plistFile = fs.readdirSync(path.join(copy, 'ios'), { withFileTypes: true })
+      .filter((d) => d.isDirectory())
+      .map((d) => path.join(copy, 'ios', d.name, 'Info.plist'))
+      .find((f) => fs.existsSync(f));
+    if (!plistFile) throw new Error('no Info.plist in the generated iOS project');
+    const problems = [
+      ...missingModuleWarnings(prebuild.output).map((w) => `prebuild: ${w}`),
+      ...manifestProblems(manifest).map((p) => `AndroidManifest.xml ${p}`),
+      ...infoPlistProblems(fs.readFileSync(plistFile, 'utf8')).map((p) => `Info.plist ${p}`),
+    ];
+    if (problems.length) throw new Error(`native projects:\n  ${problems.join('\n  ')}`);
+    console.log(`\nNative builds and checks passed (${Object.entries(times).map(([k, v]) => `${k} ${v} s`).join(', ')}).`);
+  } finally {
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
+
+if (require.main === module) {
+  try {
+    main();
+  } catch (e) {
+    console.error(e.message);
+    process.exit(1);
+  }
+}
+
+module.exports = { readManifest, manifestProblems, infoPlistProblems, missingModuleWarnings };
