@@ -12,3 +12,7 @@ jest.mock('react-native-webview', () => {
   const WebView = (props) => require('react').createElement(View, { testID: props.testID ?? 'webview' });
   return { __esModule: true, WebView, default: WebView };
 });
+// Every test gets the recording toast stand-in (tests of the toasts themselves unmock it) and an
+// in-memory secure store (jest-expo's keeps nothing).
+jest.mock('./src/widget/toast', () => require('./src/test-utils/toast_mock'));
+jest.mock('expo-secure-store', () => require('./src/test-utils/secure_store_mock'));

@@ -8,13 +8,13 @@ import { WylLog } from '../tools/log';
 // Uploads go straight to the object store with one signed PUT, outside the API client: no API
 // headers, no reply envelope.
 
-export const COS_KEY_PREFIX = '/oakTrail/doctor/';
-export const COS_IMAGE_KIND = 'image';
-export const COS_CONTENT_TYPE = 'image/jpeg';
+const COS_KEY_PREFIX = '/oakTrail/doctor/';
+const COS_IMAGE_KIND = 'image';
+const COS_CONTENT_TYPE = 'image/jpeg';
 /** How long a signature stays valid. */
 const SIGN_SECONDS = 600;
 
-export type CosConfig = {
+type CosConfig = {
   secretId: string;
   secretKey: string;
   bucket: string;
@@ -56,7 +56,7 @@ export function uploadBase(c: CosConfig): string {
   return `https://${c.bucket}.cos.${c.region}.myqcloud.com`;
 }
 
-export function objectKey(fileName: string): string {
+function objectKey(fileName: string): string {
   return `${COS_KEY_PREFIX}${COS_IMAGE_KIND}/${fileName}`;
 }
 
@@ -77,7 +77,7 @@ function cosEncode(text: string): string {
   return encodeURIComponent(text).replace(/[!'()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase());
 }
 
-export type SignInput = {
+type SignInput = {
   method: string;
   /** The request path, starting with "/". */
   path: string;
@@ -121,7 +121,7 @@ export function cosAuthorization({
   ].join('&');
 }
 
-export type UploadBytes = Uint8Array | ArrayBuffer;
+type UploadBytes = Uint8Array | ArrayBuffer;
 
 function byteLength(bytes: UploadBytes) {
   return bytes.byteLength;

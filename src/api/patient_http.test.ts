@@ -1,7 +1,6 @@
 import { installFakeServer, envelope } from '../test-utils/fake_http';
 import { PatientHttp } from './patient_http';
 
-jest.mock('../widget/toast', () => require('../test-utils/toast_mock'));
 
 const reply = (body: string, status = 200) => installFakeServer(() => ({ body, status }));
 

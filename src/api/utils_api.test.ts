@@ -5,7 +5,6 @@ import { UtilsApi } from './utils_api';
 import { session } from '../http/session';
 import { resetHttpManager } from '../http/http_manager';
 
-jest.mock('../widget/toast', () => require('../test-utils/toast_mock'));
 
 let token: string | null = null;
 const signOut = jest.fn(() => {

@@ -5,7 +5,7 @@ import { maskSecrets, WylLog } from '../tools/log';
 import { WYLToast } from '../widget/toast';
 import { DataResult } from './data_result';
 
-export type PostOptions = {
+type PostOptions = {
   params?: Record<string, unknown> | null;
   /** true: POST with a JSON body; false: GET with a query. */
   isPost?: boolean;

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { ChangeNotifier } from './change_notifier';
 
 /** Marks that the device and package information was read; none of it is kept or sent. */
-export class AppAndDeviceOrSystemOSInfo {}
+class AppAndDeviceOrSystemOSInfo {}
 
 async function readDeviceInfo(): Promise<void> {
   try {

@@ -1,4 +1,4 @@
-export type Listener = () => void;
+type Listener = () => void;
 
 /** A minimal change notifier: listeners run in the order they were added. */
 export class ChangeNotifier {

@@ -4,8 +4,6 @@ import { secureValues } from '../test-utils/secure_store_mock';
 import { WylLocalStorage } from '../tools/storage/local_storage';
 import { User } from './user';
 
-jest.mock('../widget/toast', () => require('../test-utils/toast_mock'));
-jest.mock('expo-secure-store', () => require('../test-utils/secure_store_mock'));
 const mockOffAll = jest.fn();
 jest.mock('../routers/push', () => ({ WylPush: { offAll: (...a: unknown[]) => mockOffAll(...a) } }));
 

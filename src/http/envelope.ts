@@ -1,7 +1,7 @@
 import { isJsonObject } from '../generated/json/base/json_record';
 import { isReadableText, PARSE_FAILED_TEXT, serverFaultText } from './failure_text';
 
-export type EnvelopeOutcome =
+type EnvelopeOutcome =
   | { kind: 'success'; data: unknown }
   | { kind: 'expired' }
   | { kind: 'failure'; message: string };

@@ -1,5 +1,5 @@
 /** Longest server text shown as it came; anything longer is a page or a dump, not a message. */
-export const MAX_SHOWN_LENGTH = 100;
+const MAX_SHOWN_LENGTH = 100;
 
 export const PARSE_FAILED_TEXT = '数据解析失败';
 

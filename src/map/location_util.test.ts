@@ -6,7 +6,6 @@ import { AMapConstConfig } from './location/amap_const_config';
 import type { LocationClient, StreamHandlers } from './location/location_client_types';
 import { LocationUtil } from './location_util';
 
-jest.mock('../widget/toast', () => require('../test-utils/toast_mock'));
 
 class FakeClient implements LocationClient {
   handlers: StreamHandlers[] = [];

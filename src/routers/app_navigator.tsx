@@ -25,7 +25,7 @@ function BuiltPage() {
   return builder ? builder() : <View />;
 }
 
-export const APP_TITLE = 'Velmora';
+const APP_TITLE = 'Velmora';
 
 const theme = {
   ...DefaultTheme,

@@ -102,5 +102,3 @@ export interface RouteArgs {
   '/ROUTER_AGREEMENT_LIST': undefined;
 }
 
-/** Routes that are opened without arguments. */
-export type NoArgRoute = { [N in RouteName]: undefined extends RouteArgs[N] ? N : never }[RouteName];

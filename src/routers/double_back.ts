@@ -1,7 +1,7 @@
 import { BackHandler } from 'react-native';
 import { WYLToast } from '../widget/toast';
 
-export const DOUBLE_BACK_WINDOW_MS = 2000;
+const DOUBLE_BACK_WINDOW_MS = 2000;
 
 /**
  * Back on a home-like page: a second press within 2 s of the previous one quits; any other press

@@ -10,8 +10,6 @@ import type { RouteName } from './app_routes';
 import { Registry } from './registry';
 import { WylOverlay, WylOverlayHost } from '../widget/overlay';
 
-jest.mock('../widget/toast', () => require('../test-utils/toast_mock'));
-jest.mock('expo-secure-store', () => require('../test-utils/secure_store_mock'));
 // The launch page starts the whole app; these tests only need a first page.
 jest.mock('../page/patient_init/patient_init_page', () => {
   const { Text: T } = require('react-native');

@@ -11,8 +11,6 @@ import {
 } from './account_rules';
 import { cleanDevice, ok, paths, rejected, serve, toasts } from '../test-utils/account_support';
 
-jest.mock('../widget/toast', () => require('../test-utils/toast_mock'));
-jest.mock('expo-secure-store', () => require('../test-utils/secure_store_mock'));
 const mockOffAll = jest.fn();
 jest.mock('../routers/push', () => ({ WylPush: { offAll: (...a: unknown[]) => mockOffAll(...a) } }));
 

@@ -50,7 +50,7 @@ export function phoneRuleMessage(phone: string): string | null {
   return null;
 }
 
-export function phonePasses(phone: string): boolean {
+function phonePasses(phone: string): boolean {
   return phoneRuleMessage(phone) === null;
 }
 
@@ -81,7 +81,7 @@ export function agreementRefused(agreement: Agreement): boolean {
   return true;
 }
 
-export type GetCodeOptions = {
+type GetCodeOptions = {
   phone: string;
   path: 'app/account/getPhoneCode' | 'app/account/checkPhoneCode';
   /** Shown when the phone fails the phone rule. */

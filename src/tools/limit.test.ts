@@ -1,7 +1,6 @@
 import { toastCalls } from '../test-utils/toast_mock';
 import { WylLimit } from './limit';
 
-jest.mock('../widget/toast', () => require('../test-utils/toast_mock'));
 
 describe('WylLimit', () => {
   beforeEach(() => {

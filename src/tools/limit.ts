@@ -1,6 +1,6 @@
 import { WYLToast } from '../widget/toast';
 
-export type LimitItem = { key: string; lastTime: number; limitTime: number };
+type LimitItem = { key: string; lastTime: number; limitTime: number };
 
 const items: LimitItem[] = [];
 

@@ -3,7 +3,6 @@ import { UtilsApi } from '../api/utils_api';
 import { session } from '../http/session';
 import { WylLog, WylLogLevel, maskSecrets } from './log';
 
-jest.mock('../widget/toast', () => require('../test-utils/toast_mock'));
 
 describe('WylLog', () => {
   const lines: string[] = [];

@@ -1,8 +1,8 @@
 import { Dimensions, PixelRatio } from 'react-native';
 
 // Every length in the app is given in pixels of the 1125 x 2436 design and scaled to the screen.
-export const DESIGN_WIDTH = 1125;
-export const DESIGN_HEIGHT = 2436;
+const DESIGN_WIDTH = 1125;
+const DESIGN_HEIGHT = 2436;
 const SPLIT_SCREEN_MIN_HEIGHT = 700;
 
 let screenWidth = Dimensions.get('window').width || 375;

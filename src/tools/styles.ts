@@ -1,7 +1,7 @@
 import { Platform, StatusBar, type TextStyle } from 'react-native';
 import { sp } from './screen';
 
-export type FontWeight = NonNullable<TextStyle['fontWeight']>;
+type FontWeight = NonNullable<TextStyle['fontWeight']>;
 
 /** ARGB hex text ("#FFDADADA", "3a62d7", "0x803A62D7") to a colour React Native understands. */
 export function WylColor(text: string): string {
@@ -17,7 +17,7 @@ export function WylColor(text: string): string {
   return `rgba(${r}, ${g}, ${b}, ${+(a / 255).toFixed(3)})`;
 }
 
-export type SystemBarStyle = { light: boolean };
+type SystemBarStyle = { light: boolean };
 
 let rootStyle: SystemBarStyle | null = null;
 let applied: SystemBarStyle | null = null;

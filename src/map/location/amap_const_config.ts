@@ -31,7 +31,7 @@ const DEFAULT_LOCATION_MAP = {
   cityCode: '010',
 };
 
-export const LOCATION_OPTIONS: LocationOptions = {
+const LOCATION_OPTIONS: LocationOptions = {
   interval: 2000,
   needAddress: true,
   mode: 'highAccuracy',

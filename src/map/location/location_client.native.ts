@@ -6,7 +6,7 @@ import type { LocationClient, LocationOptions, LocationResultMap, StreamHandlers
 // The phone's own location service. It gives coordinates and reverse-geocoded address parts; the
 // map provider's area codes are not available, so cityCode and adCode stay empty and callers fall
 // back to the default city code.
-export class ExpoLocationClient implements LocationClient {
+class ExpoLocationClient implements LocationClient {
   private handlers: StreamHandlers[] = [];
   private options: LocationOptions | null = null;
   private subscription: Location.LocationSubscription | null = null;

@@ -31,7 +31,7 @@ function configured(): Configured {
   return g.__velmoraLocation ?? {};
 }
 
-export class ConfiguredLocationClient implements LocationClient {
+class ConfiguredLocationClient implements LocationClient {
   private handlers: StreamHandlers[] = [];
   private next = 0;
   private timer: ReturnType<typeof setTimeout> | null = null;

@@ -7,9 +7,9 @@ import { WylPush } from '../../routers/push';
 import { signInCompletion } from '../../tools/account_rules';
 import { WylLog } from '../../tools/log';
 
-export type AppleWebFlow = { clientId: string; redirectUri: string };
+type AppleWebFlow = { clientId: string; redirectUri: string };
 
-export type AppleCredential = { user: string };
+type AppleCredential = { user: string };
 
 /**
  * Asks for an Apple ID credential with the full-name scope. iOS answers natively, so the web-flow

@@ -14,7 +14,6 @@ import { PatientRegisterLogic } from './patient_register/patient_register_logic'
 import { PatientRegisterPage } from './patient_register/patient_register_page';
 import { PatientRegisterState } from './patient_register/patient_register_state';
 
-jest.mock('../../widget/toast', () => require('../../test-utils/toast_mock'));
 jest.mock('../public/agreement/agreement_pages', () => ({ userAgreementPage: () => null, privacyPolicyPage: () => null }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

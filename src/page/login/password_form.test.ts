@@ -4,8 +4,6 @@ import { PatientRegisterLogic } from './patient_register/patient_register_logic'
 import { PatientRegisterState } from './patient_register/patient_register_state';
 import { cleanDevice, ok, rejected, serve, toasts } from '../../test-utils/account_support';
 
-jest.mock('../../widget/toast', () => require('../../test-utils/toast_mock'));
-jest.mock('expo-secure-store', () => require('../../test-utils/secure_store_mock'));
 jest.mock('../public/agreement/agreement_pages', () => ({ userAgreementPage: () => null, privacyPolicyPage: () => null }));
 const mockToNamed = jest.fn();
 jest.mock('../../routers/push', () => ({ WylPush: { toNamed: (...a: unknown[]) => mockToNamed(...a) } }));

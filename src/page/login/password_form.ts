@@ -11,7 +11,7 @@ export function passwordRangeMessage(password: string): string | null {
   return password.length < 6 || password.length > 12 ? PASSWORD_RANGE : null;
 }
 
-export const PASSWORD_MISMATCH = '两次输入的密码不一致!';
+const PASSWORD_MISMATCH = '两次输入的密码不一致!';
 
 /** The repeat must equal the password; checked after every other rule of the form. */
 export function rePasswordMessage(password: string, rePassword: string): string | null {
@@ -19,7 +19,7 @@ export function rePasswordMessage(password: string, rePassword: string): string 
 }
 
 /** The get-code action of the registration and reset forms: no consent, toasts at the bottom. */
-export function formGetCode(phone: string): Promise<boolean> {
+function formGetCode(phone: string): Promise<boolean> {
   return getCodeAction({ phone, path: 'app/account/checkPhoneCode', outcomeToast: 'bottom' });
 }
 

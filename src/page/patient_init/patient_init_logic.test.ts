@@ -10,8 +10,6 @@ jest.mock('../../routers/push', () => ({
     return mockPush;
   },
 }));
-jest.mock('../../widget/toast', () => require('../../test-utils/toast_mock'));
-jest.mock('expo-secure-store', () => require('../../test-utils/secure_store_mock'));
 
 const mockUser = {
   isLogin: false,

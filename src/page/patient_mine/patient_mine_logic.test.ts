@@ -3,8 +3,6 @@ import { cleanDevice, ok, paths, rejected, serve } from '../../test-utils/accoun
 import { PatientMineLogic } from './patient_mine_logic';
 import { PatientMineState } from './patient_mine_state';
 
-jest.mock('../../widget/toast', () => require('../../test-utils/toast_mock'));
-jest.mock('expo-secure-store', () => require('../../test-utils/secure_store_mock'));
 const mockOffAll = jest.fn();
 jest.mock('../../routers/push', () => ({ WylPush: { offAll: (...a: unknown[]) => mockOffAll(...a) } }));
 const mockDialog = jest.fn();

@@ -4,7 +4,6 @@ import { Styles } from '../../tools/styles';
 import { toastCalls } from '../../test-utils/toast_mock';
 import { RootState } from './root_state';
 
-jest.mock('../../widget/toast', () => require('../../test-utils/toast_mock'));
 const mockPermission = jest.fn();
 jest.mock('../../tools/permission', () => ({ WylPermission: { requestLocationPermission: () => mockPermission() } }));
 const mockStartListen = jest.fn();

@@ -4,6 +4,9 @@ import { WYLToast } from '../../widget/toast';
 import { WylCamera } from './wyl_camera';
 import { WylPermission } from './wyl_permission';
 
+// The real toasts: these tests read what they show.
+jest.unmock('../../widget/toast');
+
 jest.mock('expo-image-picker', () => ({
   getCameraPermissionsAsync: jest.fn(),
   requestCameraPermissionsAsync: jest.fn(),

@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureValues } from '../../test-utils/secure_store_mock';
 import { WylLocalStorage } from './local_storage';
 
-jest.mock('expo-secure-store', () => require('../../test-utils/secure_store_mock'));
 
 beforeEach(async () => {
   await AsyncStorage.clear();

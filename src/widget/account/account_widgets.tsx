@@ -121,7 +121,7 @@ function Pill({ children, style }: { children: ReactNode; style?: StyleProp<View
   return <View style={[styles.pill, style]}>{children}</View>;
 }
 
-export type PhoneInputProps = {
+type PhoneInputProps = {
   initialText: string;
   onChanged: (text: string) => void;
   style?: StyleProp<ViewStyle>;
@@ -159,7 +159,7 @@ export function PhoneInput({ initialText, onChanged, style, testID = 'phone-inpu
   );
 }
 
-export type CodeInputProps = {
+type CodeInputProps = {
   hintText?: string;
   onChanged: (text: string) => void;
   onSubmitted?: () => void;

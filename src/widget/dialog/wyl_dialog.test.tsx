@@ -5,6 +5,9 @@ import { renderWithHost, resetOverlays } from '../test-utils/host';
 import { WYLToast } from '../toast';
 import { WylDialog } from './wyl_dialog';
 
+// The real toasts: these tests read what they show.
+jest.unmock('../toast');
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   resetOverlays();

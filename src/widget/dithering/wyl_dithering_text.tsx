@@ -4,7 +4,7 @@ import { Animated, Easing, Platform } from 'react-native';
 
 export const SHAKE_COUNT = 4;
 export const SHAKE_DURATION_MS = 500;
-export const SHAKE_AMPLITUDE = 10;
+const SHAKE_AMPLITUDE = 10;
 
 /** Sideways offset at progress t (0…1) of a shake: four full swings of 10 logical pixels. */
 export function ditheringOffset(t: number): number {

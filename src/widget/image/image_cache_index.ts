@@ -10,7 +10,7 @@ export type CacheLimits = { maxCount: number; maxBytes: number };
 /** 2000 pictures and 300 MiB. */
 export const DEFAULT_CACHE_LIMITS: CacheLimits = { maxCount: 2000, maxBytes: 314_572_800 };
 
-export type CacheRow = { url: string; file: string; bytes: number; last_used: number };
+type CacheRow = { url: string; file: string; bytes: number; last_used: number };
 
 /** The index of the cached picture files: address → file, size and last use; evicts least recently used. */
 export class ImageCacheIndex {

@@ -28,9 +28,9 @@ export type OverlayEntry = {
   close: OverlayClose;
 };
 
-export type GlobalOverlay = { kind: 'loading'; text?: string } | { kind: 'error'; text: string } | null;
+type GlobalOverlay = { kind: 'loading'; text?: string } | { kind: 'error'; text: string } | null;
 
-export type ToastState = { id: number; text: string; position: 'center' | 'bottom' } | null;
+type ToastState = { id: number; text: string; position: 'center' | 'bottom' } | null;
 
 type Snapshot = { entries: OverlayEntry[]; global: GlobalOverlay; toast: ToastState; topPage: string | null };
 

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { Styles } from '../../tools/styles';
 
-export const WHEEL_ITEM_HEIGHT = 40;
+const WHEEL_ITEM_HEIGHT = 40;
 const VISIBLE = 5;
 
 /** One column of a picker: scroll it or tap a row to select. */

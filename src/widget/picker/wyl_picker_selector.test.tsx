@@ -4,6 +4,9 @@ import { divisionTable, getCityCodeByName } from './division';
 import { clampDate, dateColumns } from './picker_model';
 import { WylPickerSelector } from './wyl_picker_selector';
 
+// The real toasts: these tests read what they show.
+jest.unmock('../toast');
+
 afterEach(resetOverlays);
 
 describe('getCityCodeByName', () => {

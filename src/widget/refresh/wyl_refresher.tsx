@@ -20,10 +20,10 @@ import { WylLog } from '../../tools/log';
 import { Styles } from '../../tools/styles';
 import { type LoadFooterStatus, RefreshController } from './refresh_controller';
 
-export const HEADER_HEIGHT = 60;
-export const FOOTER_HEIGHT = 60;
+const HEADER_HEIGHT = 60;
+const FOOTER_HEIGHT = 60;
 /** The footer keeps its room this long after a load. */
-export const FOOTER_LINGER_MS = 300;
+const FOOTER_LINGER_MS = 300;
 const LOAD_TRIGGER_DISTANCE = FOOTER_HEIGHT;
 const WEB_PULL_THRESHOLD = HEADER_HEIGHT;
 

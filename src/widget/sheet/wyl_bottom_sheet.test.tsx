@@ -3,6 +3,9 @@ import { WylOverlay } from '../overlay';
 import { renderWithHost, resetOverlays } from '../test-utils/host';
 import { QoBottomSheet, WylBottomSheet, qoSheetHeight } from './wyl_bottom_sheet';
 
+// The real toasts: these tests read what they show.
+jest.unmock('../toast');
+
 afterEach(resetOverlays);
 
 describe('WylBottomSheet.singleSelectorPick', () => {

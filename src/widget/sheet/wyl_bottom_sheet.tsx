@@ -53,9 +53,9 @@ export const WylBottomSheet = {
   },
 };
 
-export const QO_ITEM_HEIGHT = 58;
-export const QO_ROW_HEIGHT = 59;
-export const QO_BAND_HEIGHT = 5;
+const QO_ITEM_HEIGHT = 58;
+const QO_ROW_HEIGHT = 59;
+const QO_BAND_HEIGHT = 5;
 
 /** Height of the `showText` sheet, in logical pixels, for n items. */
 export function qoSheetHeight(itemCount: number, bottomInset: number): number {

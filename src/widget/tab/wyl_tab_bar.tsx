@@ -3,7 +3,7 @@ import { Pressable, ScrollView, type StyleProp, Text, type TextStyle, View, type
 import type { WylTabController } from './tab_controller';
 import { type Rect, UnderlineMark, WylUnderlineTabIndicator } from './underline_indicator';
 
-export type WylTabBarProps = {
+type WylTabBarProps = {
   controller: WylTabController;
   tabs: string[];
   indicator?: WylUnderlineTabIndicator;

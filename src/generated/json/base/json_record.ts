@@ -36,7 +36,7 @@ export type FieldType = ScalarType | RecordClass<any> | ListType;
 
 export type FieldTable = { readonly [key: string]: FieldType };
 
-export type FieldValue<F> = F extends 'String'
+type FieldValue<F> = F extends 'String'
   ? string
   : F extends 'int' | 'double'
     ? number
@@ -238,7 +238,7 @@ function writeField(kind: number, v: unknown): unknown {
   return v;
 }
 
-export type RecordStatics<S extends FieldTable> = {
+type RecordStatics<S extends FieldTable> = {
   readonly recordName: string;
   readonly fieldTable: S;
   readonly keys: readonly string[];
@@ -246,7 +246,7 @@ export type RecordStatics<S extends FieldTable> = {
   fromJson<T>(this: new () => T, json: unknown): T;
 };
 
-export type RecordCtor<S extends FieldTable> = (new () => RecordInstance & FieldsOf<S>) & RecordStatics<S>;
+type RecordCtor<S extends FieldTable> = (new () => RecordInstance & FieldsOf<S>) & RecordStatics<S>;
 
 export function defineRecord<const S extends FieldTable>(recordName: string, table: S): RecordCtor<S> {
   const keys = Object.keys(table);

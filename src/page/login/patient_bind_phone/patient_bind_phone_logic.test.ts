@@ -4,8 +4,6 @@ import { cleanDevice, ok, paths, rejected, serve, toasts } from '../../../test-u
 import { MISSING_IDENTITY, PatientBindPhoneLogic } from './patient_bind_phone_logic';
 import { PatientBindPhoneState } from './patient_bind_phone_state';
 
-jest.mock('../../../widget/toast', () => require('../../../test-utils/toast_mock'));
-jest.mock('expo-secure-store', () => require('../../../test-utils/secure_store_mock'));
 jest.mock('../../public/agreement/agreement_pages', () => ({ userAgreementPage: () => null, privacyPolicyPage: () => null }));
 const mockOffAll = jest.fn();
 jest.mock('../../../routers/push', () => ({ WylPush: { offAll: (...a: unknown[]) => mockOffAll(...a) } }));

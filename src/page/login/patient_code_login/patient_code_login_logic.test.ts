@@ -6,8 +6,6 @@ import { afterLockWindow, cleanDevice, ok, paths, rejected, serve, toasts } from
 import { PatientCodeLoginLogic } from './patient_code_login_logic';
 import { PatientCodeLoginState } from './patient_code_login_state';
 
-jest.mock('../../../widget/toast', () => require('../../../test-utils/toast_mock'));
-jest.mock('expo-secure-store', () => require('../../../test-utils/secure_store_mock'));
 jest.mock('expo-apple-authentication', () => ({
   AppleAuthenticationScope: { FULL_NAME: 0, EMAIL: 1 },
   signInAsync: jest.fn(),

@@ -7,8 +7,6 @@ import { cleanDevice, ok, rejected, serve, toasts } from '../../../test-utils/ac
 import { PatientLoginLogic } from './patient_login_logic';
 import { PatientLoginState } from './patient_login_state';
 
-jest.mock('../../../widget/toast', () => require('../../../test-utils/toast_mock'));
-jest.mock('expo-secure-store', () => require('../../../test-utils/secure_store_mock'));
 jest.mock('../../public/agreement/agreement_pages', () => ({ userAgreementPage: () => null, privacyPolicyPage: () => null }));
 const mockOffAll = jest.fn();
 jest.mock('../../../routers/push', () => ({ WylPush: { offAll: (...a: unknown[]) => mockOffAll(...a) } }));

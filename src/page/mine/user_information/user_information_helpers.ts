@@ -43,7 +43,7 @@ export function birthdayPickerRange(today: Date): { selected: PickerDate; max: P
   };
 }
 
-export type ProfileEdits = {
+type ProfileEdits = {
   wechatAvatar?: string | null;
   nickName: string;
   birthday?: string | null;

@@ -5,7 +5,6 @@ import { toastCalls } from '../../../test-utils/toast_mock';
 import { UserInformationLogic } from './user_information_logic';
 import { UserInformationState } from './user_information_state';
 
-jest.mock('../../../widget/toast', () => require('../../../test-utils/toast_mock'));
 const mockUser = { userInfo: null as UserEntity | null, updateData: jest.fn(async () => true) };
 jest.mock('../../../app/user', () => ({ getUser: () => mockUser }));
 const mockBack = jest.fn();

@@ -16,7 +16,7 @@ import { readFileBytes } from '../../../tools/file_bytes';
 import { avatarFileName, birthdayPickerRange, birthdayTextOf, pickedBirthday, saveBody } from './user_information_helpers';
 import type { UserInformationState } from './user_information_state';
 
-export const ProfileTexts = {
+const ProfileTexts = {
   uploadFailed: '头像上传失败，请重新选择',
   uploading: '头像上传中',
 } as const;

@@ -1,10 +1,10 @@
 export type Size = { width: number; height: number };
-export type Frame = { left: number; top: number; side: number };
+type Frame = { left: number; top: number; side: number };
 export type CropRect = { originX: number; originY: number; width: number; height: number };
 export type PhotoTransform = { scale: number; tx: number; ty: number };
 
-export const CROP_INSET = 20;
-export const MAX_ZOOM = 8;
+const CROP_INSET = 20;
+const MAX_ZOOM = 8;
 
 /** The photo's size when fitted whole (contain) inside the area less the inset on every side. */
 export function containSize(area: Size, photo: Size, inset = CROP_INSET): Size {

@@ -1,9 +1,9 @@
-export const DOUBLE_TAP_SCALES = [1.0, 2.0] as const;
+const DOUBLE_TAP_SCALES = [1.0, 2.0] as const;
 export const DOUBLE_TAP_MS = 150;
-export const PINCH_MIN = 0.6;
-export const PINCH_MAX = 2.5;
-export const SETTLE_MIN = 0.8;
-export const SETTLE_MAX = 2.0;
+const PINCH_MIN = 0.6;
+const PINCH_MAX = 2.5;
+const SETTLE_MIN = 0.8;
+const SETTLE_MAX = 2.0;
 export const SLIDE_BACK_MS = 500;
 export const SPINNER_DELAY_MS = 500;
 
@@ -60,7 +60,7 @@ export function fittedSize(page: Size, picture: Size | null): Size {
 }
 
 /** A zoomed picture moves only until its edges meet the page's; along a side that fits the page it stays centred. */
-export function boundPose(pose: Pose, page: Size, fitted: Size): Pose {
+function boundPose(pose: Pose, page: Size, fitted: Size): Pose {
   const maxX = Math.max(0, (pose.scale * fitted.width - page.width) / 2);
   const maxY = Math.max(0, (pose.scale * fitted.height - page.height) / 2);
   return { scale: pose.scale, x: clamp(pose.x, -maxX, maxX), y: clamp(pose.y, -maxY, maxY) };

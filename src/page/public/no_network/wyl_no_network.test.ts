@@ -4,7 +4,6 @@ import { WylLimit } from '../../../tools/limit';
 import { openNoNetworkPage, resetNoNetworkForTest } from './open_no_network';
 import { WylNoNetWorkState } from './wyl_no_network';
 
-jest.mock('../../../widget/toast', () => require('../../../test-utils/toast_mock'));
 const mockTo = jest.fn();
 jest.mock('../../../routers/push', () => ({ WylPush: { to: (...a: unknown[]) => mockTo(...a) } }));
 

@@ -3,7 +3,6 @@ import { toastCalls } from '../../../../test-utils/toast_mock';
 import { PatientAccountCancellationLogic } from './patient_account_cancellation_logic';
 import { PatientAccountCancellationState } from './patient_account_cancellation_state';
 
-jest.mock('../../../../widget/toast', () => require('../../../../test-utils/toast_mock'));
 const mockUser = { cleanData: jest.fn(async (_o?: unknown) => undefined) };
 jest.mock('../../../../app/user', () => ({ getUser: () => mockUser }));
 const mockPush = { back: jest.fn(), offAll: jest.fn(async (_n: string) => undefined) };

@@ -4,8 +4,6 @@ import { WylPush, navigationRef } from '../../../../routers/push';
 import { loadAllRoutes } from '../../../../test-utils/routes';
 import { installFakeServer, envelope } from '../../../../test-utils/fake_http';
 
-jest.mock('../../../../widget/toast', () => require('../../../../test-utils/toast_mock'));
-jest.mock('expo-secure-store', () => require('../../../../test-utils/secure_store_mock'));
 const mockCleanData = jest.fn(async (_o?: unknown) => undefined);
 jest.mock('../../../../app/user', () => {
   const actual = jest.requireActual('../../../../app/user');

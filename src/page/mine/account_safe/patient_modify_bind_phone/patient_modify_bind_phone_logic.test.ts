@@ -5,7 +5,6 @@ import { WylLimit } from '../../../../tools/limit';
 import { PatientModifyBindPhoneLogic } from './patient_modify_bind_phone_logic';
 import { PatientModifyBindPhoneState } from './patient_modify_bind_phone_state';
 
-jest.mock('../../../../widget/toast', () => require('../../../../test-utils/toast_mock'));
 const mockUser = { userInfo: null as UserEntity | null, cleanData: jest.fn(async () => undefined) };
 jest.mock('../../../../app/user', () => ({ getUser: () => mockUser }));
 

@@ -6,14 +6,14 @@ import { WYLToast } from '../../../../widget/toast';
 import { getCodeAction, keyboardBack, phoneRuleMessage, runChecks } from '../../../../tools/account_rules';
 import type { PatientModifyBindPhoneState } from './patient_modify_bind_phone_state';
 
-export const ModifyBindPhoneTexts = {
+const ModifyBindPhoneTexts = {
   getCodePhone: '绑定手机号格式错误!',
   // This page takes codes of three to six digits, and says so with an exclamation mark.
   codeFormat: '验证码格式错误,请重新输入!',
   success: '修改绑定手机号成功！',
 } as const;
 
-export function modifyCodeMessage(code: string): string | null {
+function modifyCodeMessage(code: string): string | null {
   return code.length < 3 || code.length > 6 ? ModifyBindPhoneTexts.codeFormat : null;
 }
 

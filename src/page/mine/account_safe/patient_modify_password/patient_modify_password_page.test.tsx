@@ -3,8 +3,6 @@ import { AppNavigator } from '../../../../routers/app_navigator';
 import { WylPush, navigationRef } from '../../../../routers/push';
 import { loadAllRoutes } from '../../../../test-utils/routes';
 
-jest.mock('../../../../widget/toast', () => require('../../../../test-utils/toast_mock'));
-jest.mock('expo-secure-store', () => require('../../../../test-utils/secure_store_mock'));
 // The launch page starts the whole app; here it only has to be the first page.
 jest.mock('../../../patient_init/patient_init_page', () => {
   const { Text: T } = require('react-native');
