@@ -70,10 +70,11 @@ export class ShippingAddressEditLogic extends WylLogic<ShippingAddressEditState>
       edit.province = province;
       edit.city = city;
       edit.area = district;
-      // A name the table does not know leaves its code empty, and the save check refuses it.
       edit.provinceCode = codes[0];
       edit.cityCode = codes[1];
-      edit.areaCode = codes[2];
+      // A city without districts (东莞市) is itself the area; a name the table does not know leaves
+      // its code empty, and the save check refuses it.
+      edit.areaCode = district === '' && codes.length === 2 ? codes[1] : codes[2];
       runInAction(() => (this.state.regionText = `${province} ${city} ${district}`));
     });
   };
