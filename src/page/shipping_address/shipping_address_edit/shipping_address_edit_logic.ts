@@ -113,7 +113,8 @@ export class ShippingAddressEditLogic extends WylLogic<ShippingAddressEditState>
 
   /** What pick mode hands back: the server's record, or, when it sent none, the address as saved. */
   private savedAddress(data: unknown): ShippingAddressEntity {
-    if (isJsonObject(data)) return ShippingAddressEntity.fromJson(data);
+    // A reply without data arrives as an empty map.
+    if (isJsonObject(data) && Object.keys(data).length > 0) return ShippingAddressEntity.fromJson(data);
     return ShippingAddressEntity.fromJson(this.state.editEntity.toJson());
   }
 
