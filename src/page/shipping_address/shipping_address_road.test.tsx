@@ -39,8 +39,8 @@ function serveAddresses(seed: Row[]) {
         return reply({ rows: rows.slice((num - 1) * size, num * size), total: rows.length });
       }
       case 'app/address/addAddress': {
-        const row = { ...p, id: nextId++, userId: 7 };
-        delete row.isUnpack;
+        const { isUnpack: _unpack, ...fields } = p;
+        const row = { ...fields, id: nextId++, userId: 7 };
         rows.unshift(row);
         return reply(row);
       }
