@@ -18,6 +18,7 @@ export function readIsAddOrder(args: unknown): boolean {
 
 export class ShippingAddressListLogic extends WylLogic<ShippingAddressListState> {
   private offAddShipping: (() => void) | null = null;
+  private closed = false;
 
   constructor(
     state: ShippingAddressListState,
@@ -31,10 +32,12 @@ export class ShippingAddressListLogic extends WylLogic<ShippingAddressListState>
     this.state.isAddOrder = readIsAddOrder(this.args);
     runInAction(() => (this.state.status = 'loading'));
     void this.onLoadingEvent();
-    this.offAddShipping = bus.on('onAddShipping', this.onAddShippingEvent);
+    // A list closed before its first frame must not start listening.
+    if (!this.closed) this.offAddShipping = bus.on('onAddShipping', this.onAddShippingEvent);
   }
 
   onClose() {
+    this.closed = true;
     this.offAddShipping?.();
     this.offAddShipping = null;
     this.state.listController.dispose();
