@@ -1,0 +1,149 @@
+import { observer } from 'mobx-react-lite';
+import { useContext, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useLogic } from '../../../routers/page';
+import { sp, sr, sw } from '../../../tools/screen';
+import { Styles } from '../../../tools/styles';
+import { BackgroundTap } from '../../../widget/account/account_widgets';
+import { WylNormalAppBar } from '../../../widget/app_bar';
+import { VlmSubmitBtn } from '../../../widget/button';
+import { WylAssetImage } from '../../../widget/image';
+import { WylInput, WylTextController } from '../../../widget/input';
+import { ShippingAddressEditLogic } from './shipping_address_edit_logic';
+
+const LABEL = Styles.normalFont(42, { color: Styles.blackTextColor, fontWeight: '500' });
+const INPUT_TEXT: TextStyle = { fontSize: sp(42), color: Styles.blackTextColor };
+const HINT: TextStyle = { color: Styles.hintColor, fontSize: sp(42) };
+
+type Props = { logic: ShippingAddressEditLogic };
+
+function FormRow({ label, children, last = false }: { label: string; children: React.ReactNode; last?: boolean }) {
+  return (
+    <View style={[styles.row, last ? null : styles.rule]}>
+      <Text style={[LABEL, { width: sw(230) }]}>{label}</Text>
+      <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}>{children}</View>
+    </View>
+  );
+}
+
+const AreaRow = observer(function AreaRow({ logic }: Props) {
+  const text = logic.state.regionText;
+  return (
+    <Pressable testID="address-area-row" accessibilityRole="button" onPress={logic.onChangeArea} style={[styles.row, styles.rule]}>
+      <Text style={[LABEL, { width: sw(230) }]}>所在地区</Text>
+      <Text
+        testID="address-region-text"
+        numberOfLines={1}
+        style={[Styles.normalFont(42, { color: text !== '' ? Styles.blackTextColor : Styles.hintColor }), { flex: 1 }]}
+      >
+        {text !== '' ? text : '请选择所在地区'}
+      </Text>
+      <WylAssetImage path="assets/images/hospital/position.png" width={sw(48)} height={sw(48)} fit="contain" />
+    </Pressable>
+  );
+});
+
+const DefaultRow = observer(function DefaultRow({ logic }: Props) {
+  const on = logic.state.isDefaultSelected;
+  const path = on ? 'assets/images/mine/addPatient/sel.png' : 'assets/images/mine/addPatient/unsel.png';
+  return (
+    <View style={styles.row}>
+      <View style={{ flex: 1 }}>
+        <Text style={Styles.normalFont(42, { color: Styles.blackTextColor })}>将该地址设置为默认地址</Text>
+        <Text style={[Styles.normalFont(34, { color: Styles.grayTexColor }), { marginTop: sw(12) }]}>下单优先使用改地址</Text>
+      </View>
+      <Pressable testID="address-default-toggle" accessibilityRole="switch" accessibilityState={{ checked: on }} onPress={logic.onSelectChange}>
+        <WylAssetImage testID="address-default-picture" path={path} width={sw(60)} height={sw(60)} fit="contain" />
+      </Pressable>
+    </View>
+  );
+});
+
+export function ShippingAddressEditPage() {
+  const logic = useLogic(ShippingAddressEditLogic);
+  const state = logic.state;
+  const insets = useContext(SafeAreaInsetsContext);
+  // The inputs start from the given address and then keep their own text.
+  const [controllers] = useState(() => ({
+    name: new WylTextController(state.entity?.name ?? ''),
+    phone: new WylTextController(state.entity?.phone ?? ''),
+    detail: new WylTextController(state.entity?.addressDetail ?? ''),
+  }));
+  const editing = state.entity !== undefined;
+  return (
+    <View testID="shipping-address-edit-page" style={{ flex: 1, backgroundColor: Styles.pageLightGrayBgColor }}>
+      <View style={{ height: insets?.top ?? 0, backgroundColor: '#FFFFFF' }} />
+      <WylNormalAppBar
+        title={editing ? '编辑收货地址' : '添加收货地址'}
+        rightView={
+          editing ? (
+            <Pressable testID="address-delete" accessibilityRole="button" onPress={logic.deleteTap} style={styles.delete}>
+              <Text style={Styles.normalFont(42, { color: Styles.blackTextColor })}>删除</Text>
+            </Pressable>
+          ) : undefined
+        }
+      />
+      <BackgroundTap>
+        <ScrollView style={{ flex: 1 }} keyboardShouldPersistTaps="handled">
+          <View style={styles.card}>
+            <FormRow label="收货人">
+              <WylInput
+                testID="address-name-input"
+                controller={controllers.name}
+                hintText="请输入姓名"
+                hintStyle={HINT}
+                inputStyle={INPUT_TEXT}
+                maxLength={30}
+                keyboardType="default"
+                onChanged={logic.onUserNameChange}
+                style={styles.input}
+              />
+            </FormRow>
+            <FormRow label="手机号">
+              <WylInput
+                testID="address-phone-input"
+                controller={controllers.phone}
+                hintText="请输入手机号"
+                hintStyle={HINT}
+                inputStyle={INPUT_TEXT}
+                regExp="[0-9]"
+                maxLength={11}
+                keyboardType="phone-pad"
+                onChanged={logic.onPhoneChange}
+                style={styles.input}
+              />
+            </FormRow>
+            <AreaRow logic={logic} />
+            <FormRow label="详细地址">
+              <WylInput
+                testID="address-detail-input"
+                controller={controllers.detail}
+                hintText="请输入详细地址"
+                hintStyle={HINT}
+                inputStyle={INPUT_TEXT}
+                maxLength={500}
+                keyboardType="default"
+                onChanged={logic.detailAddress}
+                style={styles.input}
+              />
+            </FormRow>
+            <DefaultRow logic={logic} />
+          </View>
+        </ScrollView>
+      </BackgroundTap>
+      <View style={[styles.bottom, { paddingBottom: sw(30) + (insets?.bottom ?? 0) }]}>
+        <VlmSubmitBtn testID="address-save" text="确定" height={130} onTap={logic.saveOrCreate} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', marginTop: sw(36), paddingHorizontal: sw(60), borderRadius: sr(0) },
+  row: { minHeight: sw(165), flexDirection: 'row', alignItems: 'center', paddingVertical: sw(20) },
+  rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Styles.lineColor },
+  input: { flex: 1, height: sw(120) },
+  delete: { height: sw(140), paddingHorizontal: sw(50), justifyContent: 'center' },
+  bottom: { paddingHorizontal: sw(60), paddingTop: sw(30), backgroundColor: Styles.pageLightGrayBgColor },
+});

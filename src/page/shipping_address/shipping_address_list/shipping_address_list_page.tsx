@@ -1,0 +1,113 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Pressable, Text, View } from 'react-native';
+import { useContext } from 'react';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import type { ShippingAddressEntity } from '../../../model/shipping_address_entity';
+import { ShippingAddressEntityExt } from '../../../model/shipping_address_entity_ext';
+import { useLogic } from '../../../routers/page';
+import { sr, sw } from '../../../tools/screen';
+import { Styles } from '../../../tools/styles';
+import { noNullStr } from '../../../tools/utils';
+import { WylNormalAppBar } from '../../../widget/app_bar';
+import { VlmSubmitBtn } from '../../../widget/button';
+import { ForwardArrow } from '../../../widget/menu_row';
+import { PublicWidget } from '../../../widget/refresh/public_widget';
+import { WylRefresher } from '../../../widget/refresh/wyl_refresher';
+import { ShippingAddressListLogic } from './shipping_address_list_logic';
+
+function AddressItem({ record, logic }: { record: ShippingAddressEntity; logic: ShippingAddressListLogic }) {
+  return (
+    <Pressable testID={`address-item-${record.id ?? ''}`} accessibilityRole="button" onPress={() => logic.itemTap(record)} style={styles.item}>
+      <View style={{ flex: 1 }}>
+        <View style={styles.firstLine}>
+          <Text numberOfLines={1} style={[Styles.normalFont(48, { color: Styles.blackTextColor, fontWeight: '700' }), { flexShrink: 1 }]}>
+            {noNullStr(record.name)}
+          </Text>
+          <Text style={[Styles.normalFont(42, { color: Styles.blackTextColor }), { marginLeft: sw(30) }]}>{noNullStr(record.phone)}</Text>
+          {record.isDefault === 1 ? (
+            <View testID="address-default-tag" style={styles.tag}>
+              <Text style={Styles.normalFont(30, { color: Styles.normalColor })}>默认地址</Text>
+            </View>
+          ) : null}
+        </View>
+        <Text numberOfLines={1} style={[Styles.normalFont(40, { color: Styles.blackTextColor }), { marginTop: sw(24) }]}>
+          {ShippingAddressEntityExt.areaInfo(record)}
+        </Text>
+        <Text numberOfLines={1} style={[Styles.normalFont(40, { color: Styles.grayTexColor }), { marginTop: sw(16) }]}>
+          {noNullStr(record.addressDetail)}
+        </Text>
+      </View>
+      <Pressable testID={`address-edit-${record.id ?? ''}`} accessibilityRole="button" onPress={() => logic.onEdit(record)} style={styles.edit}>
+        <Text style={Styles.normalFont(40, { color: Styles.lightBlackTextColor })}>修改</Text>
+        <ForwardArrow size={36} />
+      </Pressable>
+    </Pressable>
+  );
+}
+
+const Content = observer(function Content({ logic }: { logic: ShippingAddressListLogic }) {
+  const state = logic.state;
+  switch (state.status) {
+    case 'loading':
+      return PublicWidget.buildStaticLoadingWidget(logic.onRefreshEvent);
+    case 'empty':
+      return PublicWidget.buildEmptyWidget({ callback: logic.onRefreshEvent, isRefresh: true });
+    case 'error':
+      return PublicWidget.buildErrorWidget(logic.onRefreshEvent, { isRefresh: true });
+    default:
+      return (
+        <WylRefresher
+          testID="address-list"
+          controller={state.listController}
+          pullDown
+          pullUp
+          onRefresh={logic.onRefreshEvent}
+          onLoading={logic.onLoadingEvent}
+          data={state.addressList}
+          keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
+          renderItem={({ item }) => <AddressItem record={item} logic={logic} />}
+          ItemSeparatorComponent={Separator}
+        />
+      );
+  }
+});
+
+function Separator() {
+  return <View style={{ height: sw(24) }} />;
+}
+
+export function ShippingAddressListPage() {
+  const logic = useLogic(ShippingAddressListLogic);
+  const insets = useContext(SafeAreaInsetsContext);
+  return (
+    <View testID="shipping-address-list-page" style={{ flex: 1, backgroundColor: Styles.pageLightGrayBgColor }}>
+      <View style={{ height: insets?.top ?? 0, backgroundColor: '#FFFFFF' }} />
+      <WylNormalAppBar title="我的收货地址" />
+      <Content logic={logic} />
+      <View style={[styles.bottom, { paddingBottom: sw(30) + (insets?.bottom ?? 0) }]}>
+        <VlmSubmitBtn testID="address-add" text="添加收货地址" height={130} onTap={logic.addShippingAddress} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingVertical: sw(45),
+    paddingLeft: sw(60),
+  },
+  firstLine: { flexDirection: 'row', alignItems: 'center' },
+  tag: {
+    marginLeft: sw(30),
+    paddingHorizontal: sw(14),
+    paddingVertical: sw(4),
+    borderWidth: 1,
+    borderColor: Styles.normalColor,
+    borderRadius: sr(8),
+  },
+  edit: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: sw(45) },
+  bottom: { paddingHorizontal: sw(60), paddingTop: sw(30), backgroundColor: Styles.pageLightGrayBgColor },
+});
