@@ -172,4 +172,28 @@ function storage(page, keys = ['token', 'myData']) {
   return page.evaluate((ks) => Object.fromEntries(ks.map((k) => [k, localStorage.getItem(k)])), keys);
 }
 
-module.exports = { setupAppTests, seedSignIn, routes, waitForRoute, storage, findChromium, controlClient, PHONE, CHROMIUM_ARGS };
+/** Signs in by SMS code from a first start; the double accepts 123456 for any number. */
+async function smsSignIn(page, mobile) {
+  await page.goto('/');
+  await waitForRoute(page, '/ROUTER_CODE_LOGIN');
+  await page.getByText('勾选同意', { exact: true }).click();
+  await page.getByPlaceholder('请输入手机号').fill(mobile);
+  await page.getByPlaceholder('请输入验证码').fill('123456');
+  await page.getByText('登录', { exact: true }).click();
+  await waitForRoute(page, '/ROUTER_ROOT');
+}
+
+/** The local build's road to the password sign-in: sign in with a spare number and cancel it. */
+async function openPasswordPageByCancellation(page, spareMobile = '13900139000') {
+  await smsSignIn(page, spareMobile);
+  await page.getByTestId('root-bottom-bar').getByText('我的', { exact: true }).click();
+  await page.getByText('帐号与安全', { exact: true }).click();
+  await page.getByTestId('account-safe-page').getByText('注销帐号', { exact: true }).click();
+  const cancellation = page.getByTestId('patient-account-cancellation-page');
+  await cancellation.getByText('申请注销', { exact: true }).click();
+  await cancellation.getByText('确定', { exact: true }).click();
+  await waitForRoute(page, '/ROUTER_LOGIN');
+  return page.getByTestId('patient-login-page');
+}
+
+module.exports = { setupAppTests, seedSignIn, smsSignIn, openPasswordPageByCancellation, routes, waitForRoute, storage, findChromium, controlClient, PHONE, CHROMIUM_ARGS };

@@ -1,7 +1,7 @@
 'use strict';
 // What the local build shows when it is served by the double with no deployment settings.
 const assert = require('node:assert/strict');
-const { setupAppTests, waitForRoute } = require('./helpers');
+const { setupAppTests, waitForRoute, openPasswordPageByCancellation } = require('./helpers');
 
 const app = setupAppTests();
 
@@ -23,23 +23,7 @@ for (const [link, path, title] of [
 
 // The road to the password sign-in that the README gives for the local build.
 app.test('the password sign-in is reached by cancelling a spare account, and a seeded account signs in there', async ({ page, double }) => {
-  await page.goto('/');
-  await waitForRoute(page, '/ROUTER_CODE_LOGIN');
-  await page.getByText('勾选同意', { exact: true }).click();
-  await page.getByPlaceholder('请输入手机号').fill('13900139000');
-  await page.getByPlaceholder('请输入验证码').fill('123456');
-  await page.getByText('登录', { exact: true }).click();
-  await waitForRoute(page, '/ROUTER_ROOT');
-
-  await page.getByTestId('root-bottom-bar').getByText('我的', { exact: true }).click();
-  await page.getByText('帐号与安全', { exact: true }).click();
-  await page.getByTestId('account-safe-page').getByText('注销帐号', { exact: true }).click();
-  const cancellation = page.getByTestId('patient-account-cancellation-page');
-  await cancellation.getByText('申请注销', { exact: true }).click();
-  await cancellation.getByText('确定', { exact: true }).click();
-  await waitForRoute(page, '/ROUTER_LOGIN');
-
-  const login = page.getByTestId('patient-login-page');
+  const login = await openPasswordPageByCancellation(page);
   await login.getByPlaceholder('请输入手机号').fill('13800138000');
   await login.getByPlaceholder('请输入登录密码').fill('123456');
   await login.getByText('登录', { exact: true }).click();

@@ -1,33 +1,14 @@
 'use strict';
 // Roads that once broke only in the exported (minified) build, where class names are shortened.
 const assert = require('node:assert/strict');
-const { setupAppTests, waitForRoute, routes } = require('./helpers');
+const { setupAppTests, waitForRoute, routes, openPasswordPageByCancellation } = require('./helpers');
 
 const app = setupAppTests();
 
-async function smsSignIn(page, mobile) {
-  await page.goto('/');
-  await waitForRoute(page, '/ROUTER_CODE_LOGIN');
-  await page.getByText('勾选同意', { exact: true }).click();
-  await page.getByPlaceholder('请输入手机号').fill(mobile);
-  await page.getByPlaceholder('请输入验证码').fill('123456');
-  await page.getByText('登录', { exact: true }).click();
-  await waitForRoute(page, '/ROUTER_ROOT');
-}
-
 app.test('registration form, then the root page: the mine tab has its own controller and signs out', async ({ page }) => {
-  // The road to the password page on the local build: cancel a spare account.
-  await smsSignIn(page, '13900139000');
-  await page.getByTestId('root-bottom-bar').getByText('我的', { exact: true }).click();
-  await page.getByText('帐号与安全', { exact: true }).click();
-  await page.getByTestId('account-safe-page').getByText('注销帐号', { exact: true }).click();
-  const cancellation = page.getByTestId('patient-account-cancellation-page');
-  await cancellation.getByText('申请注销', { exact: true }).click();
-  await cancellation.getByText('确定', { exact: true }).click();
-  await waitForRoute(page, '/ROUTER_LOGIN');
+  const login = await openPasswordPageByCancellation(page);
 
-  // Sign in again by password, so the mine tab has an account to show later.
-  const login = page.getByTestId('patient-login-page');
+  // The road the minified build once broke: the registration form, then the root's mine tab.
   await login.getByPlaceholder('请输入手机号').fill('13800138000');
   await login.getByPlaceholder('请输入登录密码').fill('123456');
   await login.getByText('注册账号', { exact: true }).click();
