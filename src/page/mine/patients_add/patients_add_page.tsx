@@ -193,6 +193,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Styles.lineColor,
   },
-  labelBox: { flexDirection: 'row', alignItems: 'center', width: sw(260) },
+  labelBox: { flexDirection: 'row', alignItems: 'center', width: sw(260), height: '100%' },
   valueBox: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', height: '100%' },
 });
