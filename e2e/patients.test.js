@@ -176,6 +176,8 @@ app.test('editing a file and unbinding another', async ({ page, double }) => {
   await page.getByText('确定删除就诊人 林晓雯 ?', { exact: true }).waitFor();
   await page.getByTestId('wyl-dialog-determine').click();
   await list.getByText('林晓雯', { exact: true }).waitFor({ state: 'detached' });
+  // The grid empties first and fills again with the reloaded list.
+  await list.getByText('林建华', { exact: true }).waitFor();
   assert.deepEqual(await cardNames(list), ['林建华\n男']);
   const unbinds = await double.requests('app/patientFile/unbindByPatientFileRelationId');
   assert.deepEqual(unbinds.map((r) => r.body), [{ isUnpack: true, id: 31 }]);
