@@ -130,3 +130,44 @@ app.test('root tabs: each tab icon loads, normal and selected', async ({ page, d
     await shot(page, `tab-${file}`);
   }
 });
+
+app.test('mine tab, patient list and patient form: entry icons, avatars, marks', async ({ page, double }) => {
+  const token = await double.token('13800138000');
+  await seedSignIn(page, { token, myData: STORED_ACCOUNT });
+  await page.goto('/');
+  await waitForRoute(page, '/ROUTER_ROOT');
+  await page.getByTestId('root-bottom-bar').getByText('我的', { exact: true }).click();
+  await page.getByText('隐私&协议', { exact: true }).waitFor();
+  await expectLoaded(page, [
+    'assets/images/mine/patient.png',
+    'assets/images/mine/case.png',
+    'assets/images/mine/order.png',
+    'assets/images/mine/address.png',
+    'assets/images/mine/customer.png',
+    'assets/images/mine/account_safe.png',
+    'assets/images/mine/feedback.png',
+    'assets/images/mine/agreementlist.png',
+  ]);
+  await shot(page, 'mine-tab');
+
+  await page.getByText('我的就诊人', { exact: true }).click();
+  const list = page.getByTestId('mine-patients-page');
+  await list.getByText('林建国', { exact: true }).waitFor();
+  await expectLoaded(page, [
+    'assets/images/mine/patients/female.png',
+    'assets/images/mine/patients/male.png',
+    'assets/images/mine/patients/delete.png',
+    'assets/images/mine/patients/add.png',
+  ]);
+  await shot(page, 'patient-list');
+
+  await list.getByText('林建国', { exact: true }).click();
+  const form = page.getByTestId('patients-add-page');
+  await form.getByText('婚姻状况', { exact: true }).waitFor();
+  await expectLoaded(page, [
+    'assets/images/mine/addPatient/needed.png',
+    'assets/images/mine/addPatient/sel.png',
+    'assets/images/mine/addPatient/unsel.png',
+  ]);
+  await shot(page, 'patient-form');
+});

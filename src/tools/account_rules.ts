@@ -50,7 +50,7 @@ export function phoneRuleMessage(phone: string): string | null {
   return null;
 }
 
-function phonePasses(phone: string): boolean {
+export function phonePasses(phone: string): boolean {
   return phoneRuleMessage(phone) === null;
 }
 

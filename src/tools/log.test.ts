@@ -84,6 +84,14 @@ describe('WylLog', () => {
     for (const secret of ['wx-open-777', 'tk-888', 'wx-code-999']) expect(text).not.toContain(secret);
   });
 
+  it('masks the identity card and phone number of patient files, in bodies and in replies', () => {
+    const file = { nickName: '赵一鸣', identityCard: '11010120000101001X', phonenumber: '13500135000', sex: '1' };
+    expect(maskSecrets({ params: file, reply: JSON.stringify({ code: 200, data: [file] }) })).toEqual({
+      params: { ...file, identityCard: '***', phonenumber: '***' },
+      reply: JSON.stringify({ code: 200, data: [{ ...file, identityCard: '***', phonenumber: '***' }] }),
+    });
+  });
+
   it('a sign-in round trip never writes the token, the password digest or the SMS code', async () => {
     WylLog.setLevel(WylLogLevel.all);
     session.connect({ token: () => 'held-token-XYZ', signOut: () => undefined });

@@ -25,8 +25,9 @@ let sink: Sink = (line) => console.log(line);
 let enabled = isDevBuild && !process.env.JEST_WORKER_ID;
 
 // Values that must never reach the log, whatever object they sit in.
+// A patient file's identity card and phone number are kept out as well.
 const SECRET_KEYS =
-  /^(token|authorization|password|smsCode|phoneCode|secretKey|secretId|sessionToken|weChatCode|appleId|openId)$/i;
+  /^(token|authorization|password|smsCode|phoneCode|secretKey|secretId|sessionToken|weChatCode|appleId|openId|identityCard|phonenumber)$/i;
 // "code" is the SMS code in a request body but the envelope's number in a reply: mask only texts.
 const isSecret = (key: string, value: unknown) =>
   (SECRET_KEYS.test(key) || (key === 'code' && typeof value === 'string')) && value != null && value !== '';

@@ -1,8 +1,12 @@
 import { runInAction } from 'mobx';
+import { createElement } from 'react';
 import { UtilsApi } from '../../api/utils_api';
 import { getUser, type User } from '../../app/user';
+import { Routes } from '../../routers/app_routes';
 import { WylLogic } from '../../routers/page';
+import { WylPush } from '../../routers/push';
 import { WylDialog } from '../../widget/dialog';
+import { OrderListContainerPage } from '../order/order_list/order_list_container_page';
 import type { PatientMineState } from './patient_mine_state';
 
 export class PatientMineLogic extends WylLogic<PatientMineState> {
@@ -27,6 +31,31 @@ export class PatientMineLogic extends WylLogic<PatientMineState> {
       this.state.nickName = row?.nickName ?? '';
       this.state.avatarUrl = row?.wechatAvatar ?? '';
     });
+  };
+
+  toUserInfo = () => void WylPush.toNamed(Routes.USER_INFORMATION);
+  addPatient = () => void WylPush.toNamed(Routes.MINE_PATIENT);
+  toMyMedicalRecord = () => void WylPush.toNamed(Routes.MINE_MEDICAL_RECORD);
+  toMyOrder = () => void WylPush.to(() => createElement(OrderListContainerPage));
+  toMyAddress = () => void WylPush.toNamed(Routes.SHIPPING_ADDRESS_LIST);
+  toConnectService = () => void WylPush.toNamed(Routes.CONNECT_SERVICE);
+  toAccountSafe = () => void WylPush.toNamed(Routes.ACCOUNT_SAFE);
+  toFeedback = () => void WylPush.toNamed(Routes.FEED_BACK_FORM);
+  agreement = () => void WylPush.toNamed(Routes.AGREEMENT_LIST);
+
+  /** A row's tap: the operation of the entry with that label. */
+  funcTap = (label: string) => {
+    const operations: Record<string, () => void> = {
+      我的就诊人: this.addPatient,
+      我的病历: this.toMyMedicalRecord,
+      我的订单: this.toMyOrder,
+      我的收货地址: this.toMyAddress,
+      联系客服: this.toConnectService,
+      帐号与安全: this.toAccountSafe,
+      意见反馈: this.toFeedback,
+      '隐私&协议': this.agreement,
+    };
+    if (Object.prototype.hasOwnProperty.call(operations, label)) operations[label]();
   };
 
   /** Asks first; the dialog's cancel is the highlighted button. Returns as soon as it is open. */

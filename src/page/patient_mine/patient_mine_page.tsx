@@ -1,52 +1,130 @@
+import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useContext } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { useContext, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { Routes } from '../../routers/app_routes';
+import { getUser } from '../../app/user';
 import { useLogic } from '../../routers/page';
-import { WylPush } from '../../routers/push';
-import { sw } from '../../tools/screen';
+import { sr, sw } from '../../tools/screen';
 import { Styles } from '../../tools/styles';
 import { VlmSubmitBtn } from '../../widget/button';
+import { WylAssetImage, WylImageCache } from '../../widget/image';
+import { ForwardArrow } from '../../widget/menu_row';
 import { PatientMineLogic } from './patient_mine_logic';
 import { PatientMineState } from './patient_mine_state';
 
-const NickName = observer(function NickName({ logic }: { logic: PatientMineLogic }) {
+const AVATAR = 180;
+const DEFAULT_AVATAR = 'assets/images/public/default_user_avatar_square.png';
+
+type Props = { logic: PatientMineLogic };
+
+function DefaultAvatar() {
+  return <WylAssetImage testID="mine-avatar-default" path={DEFAULT_AVATAR} width={sw(AVATAR)} height={sw(AVATAR)} fit="cover" />;
+}
+
+/** The account's avatar through the image cache: a spinner while it loads, the default one if it fails. */
+function NetAvatar({ url }: { url: string }) {
+  const [uri, setUri] = useState<string | null>(null);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    WylImageCache.resolve(url).then(
+      (local) => alive && setUri(local),
+      () => alive && setFailed(true),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [url]);
+  if (failed) return <DefaultAvatar />;
+  if (!uri) return <ActivityIndicator color={Styles.normalColor} />;
+  return <Image testID="mine-avatar-net" source={{ uri }} contentFit="cover" style={styles.avatarImage} onError={() => setFailed(true)} />;
+}
+
+const Avatar = observer(function Avatar({ logic }: Props) {
+  const url = logic.state.avatarUrl;
   return (
-    <Text testID="mine-nick-name" style={Styles.normalFont(54, { color: '#FFFFFF', fontWeight: '700' })}>
+    <View style={styles.avatarCircle}>{url.startsWith('http') ? <NetAvatar key={url} url={url} /> : <DefaultAvatar />}</View>
+  );
+});
+
+const NickName = observer(function NickName({ logic }: Props) {
+  return (
+    <Text testID="mine-nick-name" numberOfLines={1} style={Styles.normalFont(54, { color: '#FFFFFF', fontWeight: '700' })}>
       {logic.state.nickName}
     </Text>
   );
 });
 
+function UserCard({ logic }: Props) {
+  // Read when the card is built; unlike the name and avatar it does not follow account changes.
+  const phone = getUser().userInfo?.patientUser?.phone ?? '';
+  return (
+    <View style={{ backgroundColor: Styles.normalColor }}>
+      <Pressable testID="mine-user-card" accessibilityRole="button" onPress={logic.toUserInfo} style={styles.card}>
+        <Avatar logic={logic} />
+        <View style={{ flex: 1, marginLeft: sw(40) }}>
+          <NickName logic={logic} />
+          <Text testID="mine-phone" numberOfLines={1} style={[Styles.normalFont(40, { color: '#FFFFFF' }), { marginTop: sw(20) }]}>
+            {phone}
+          </Text>
+        </View>
+        <ForwardArrow color="#FFFFFF" />
+      </Pressable>
+    </View>
+  );
+}
+
+function FuncItem({ label, icon, onTap }: { label: string; icon: string; onTap: (label: string) => void }) {
+  return (
+    <Pressable testID={`mine-entry-${label}`} accessibilityRole="button" onPress={() => onTap(label)} style={styles.entry}>
+      <WylAssetImage path={icon} width={sw(60)} height={sw(60)} fit="contain" />
+      <Text style={[Styles.normalFont(45, { color: Styles.blackTextColor }), { flex: 1, marginLeft: sw(36) }]}>{label}</Text>
+      <ForwardArrow />
+    </Pressable>
+  );
+}
+
 /** The mine tab; it registers its own controller on its first build. */
 export function PatientMinePage() {
   const logic = useLogic(PatientMineLogic, () => new PatientMineLogic(new PatientMineState()));
   const insets = useContext(SafeAreaInsetsContext);
+  const entries = Array.from(logic.state.funcMap.entries());
   return (
     <View testID="patient-mine-page" style={{ flex: 1, backgroundColor: Styles.pageLightGrayBgColor }}>
       <View style={{ height: insets?.top ?? 0, backgroundColor: Styles.normalColor }} />
       {/* The tab scrolls, so the sign-out stays reachable on short screens. */}
       <ScrollView style={{ flex: 1 }}>
-        <View style={{ backgroundColor: Styles.normalColor }}>
-          <View style={{ paddingHorizontal: sw(60), paddingTop: sw(60), paddingBottom: sw(80) }}>
-            <Text style={Styles.normalFont(42, { color: '#FFFFFF' })}>我的</Text>
-            <Pressable testID="mine-user-card" style={{ marginTop: sw(40) }} onPress={() => void WylPush.toNamed(Routes.USER_INFORMATION)}>
-              <NickName logic={logic} />
-            </Pressable>
-          </View>
+        <UserCard logic={logic} />
+        <View style={{ height: sw(36) }} />
+        <View style={{ backgroundColor: '#FFFFFF' }}>
+          {entries.map(([label, icon], i) => (
+            <View key={label}>
+              {i > 0 ? <View style={styles.line} /> : null}
+              <FuncItem label={label} icon={icon} onTap={logic.funcTap} />
+            </View>
+          ))}
         </View>
-        <Pressable
-          testID="mine-account-safe"
-          style={{ height: sw(165), justifyContent: 'center', paddingHorizontal: sw(60), backgroundColor: '#FFFFFF', marginTop: sw(36) }}
-          onPress={() => void WylPush.toNamed(Routes.ACCOUNT_SAFE)}
-        >
-          <Text style={Styles.normalFont(45, { color: Styles.blackTextColor })}>帐号与安全</Text>
-        </Pressable>
-        <View style={{ paddingHorizontal: sw(60), marginTop: sw(120) }}>
+        <View style={{ paddingHorizontal: sw(60), marginVertical: sw(100) }}>
           <VlmSubmitBtn text="退出登录" height={130} onTap={logic.loginOut} testID="login-out-btn" />
         </View>
       </ScrollView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(60), paddingTop: sw(60), paddingBottom: sw(80) },
+  avatarCircle: {
+    width: sw(AVATAR),
+    height: sw(AVATAR),
+    borderRadius: sr(AVATAR / 2),
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarImage: { width: sw(AVATAR), height: sw(AVATAR) },
+  entry: { height: sw(165), flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(60) },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: Styles.lineColor, marginLeft: sw(60) },
+});

@@ -1,0 +1,94 @@
+import { runInAction } from 'mobx';
+import { UtilsApi } from '../../../api/utils_api';
+import { isJsonObject, toRecordList } from '../../../generated/json/base/json_record';
+import { CheckPatientPhoneCodePatient } from '../../../model/check_patient_phone_code_entity';
+import { PatientFileEntity } from '../../../model/patient_file_entity';
+import { DoctorAppointmentHintEntity } from '../../../model/text_content_entities';
+import { Routes } from '../../../routers/app_routes';
+import { WylLogic } from '../../../routers/page';
+import { WylPush } from '../../../routers/push';
+import { bus } from '../../../tools/event_bus';
+import { WylDialog } from '../../../widget/dialog';
+import type { MinePatientsState } from './mine_patients_state';
+
+export class MinePatientsLogic extends WylLogic<MinePatientsState> {
+  private unsubscribe: (() => void) | null = null;
+  /** Numbers the loads; only the newest one's reply is shown. */
+  private loadSeq = 0;
+
+  onReady() {
+    super.onReady();
+    this.onRefreshEvent();
+    this.unsubscribe = bus.on('onAddPatient', this.onAddPatientEvent);
+  }
+
+  onClose() {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+    this.state.listController.dispose();
+    super.onClose();
+  }
+
+  /** Empties the grid and reloads without waiting, so the pull-down header closes at once. */
+  onRefreshEvent = async (): Promise<void> => {
+    runInAction(() => (this.state.patients = []));
+    void this.onLoadingEvent();
+  };
+
+  onLoadingEvent = async (): Promise<void> => {
+    await this.loadData();
+  };
+
+  loadData = async (): Promise<void> => {
+    const seq = ++this.loadSeq;
+    const result = await UtilsApi.baseUniversalPost('app/patientFile/getBindingPatientFile', { isPost: false });
+    // A reply overtaken by a newer load is dropped, so no file shows twice.
+    if (seq !== this.loadSeq || !result.isSuccess) return;
+    const list = toRecordList(result.data, PatientFileEntity) ?? [];
+    if (list.length >= 10) this.state.listController.loadComplete();
+    else this.state.listController.loadNoData();
+    runInAction(() => (this.state.patients = list));
+  };
+
+  patientDetailTap = async (index: number): Promise<void> => {
+    const file = this.state.patients[index];
+    if (!file) return;
+    if (this.state.isSelectPatient) {
+      WylPush.back(file);
+      return;
+    }
+    const result = await UtilsApi.baseUniversalPost('app/patientFile/getBindingPatientFileByPatientFileId', {
+      params: { patientFileId: file.patientFileId },
+    });
+    if (!result.isSuccess || !isJsonObject(result.data)) return;
+    const patient = CheckPatientPhoneCodePatient.fromJson(result.data);
+    void WylPush.toNamed(Routes.MINE_ADD_PATIENT, { phone: patient.phonenumber, patient, isUpdate: true });
+  };
+
+  deleteItemTap = (index: number) => {
+    const file = this.state.patients[index];
+    if (!file) return;
+    WylDialog.normalDialog(`确定删除就诊人 ${file.nickName ?? ''} ?`, () => this.unbind(file), { isGuideDetermine: false });
+  };
+
+  private async unbind(file: PatientFileEntity): Promise<void> {
+    const result = await UtilsApi.baseUniversalPost('app/patientFile/unbindByPatientFileRelationId', { params: { id: file.id } });
+    if (result.isSuccess) void this.onRefreshEvent();
+  }
+
+  /** The notice is fetched afresh before every adding. */
+  addPatient = async (): Promise<void> => {
+    const result = await UtilsApi.baseUniversalPost('app/textContentManage/getPatientInstructions', {
+      isPost: false,
+      isLongAwaitShow: false,
+      dismissToast: false,
+    });
+    if (!result.isSuccess) return;
+    const notice = DoctorAppointmentHintEntity.fromJson(isJsonObject(result.data) ? result.data : {});
+    void WylPush.toNamed(Routes.PATIENTS_ADD_HINT, notice);
+  };
+
+  onAddPatientEvent = (_value: number) => {
+    void this.onRefreshEvent();
+  };
+}

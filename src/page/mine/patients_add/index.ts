@@ -1,0 +1,6 @@
+// What the route table loads when this page is first opened.
+import type { RoutePage } from '../../../routers/page';
+import { PatientsAddBinding } from './patients_add_binding';
+import { PatientsAddPage } from './patients_add_page';
+
+export const route: RoutePage = { page: PatientsAddPage, binding: new PatientsAddBinding() };

@@ -1,0 +1,46 @@
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useLogic } from '../../../routers/page';
+import { sw } from '../../../tools/screen';
+import { Styles } from '../../../tools/styles';
+import { BackgroundTap, CodeInput, PhoneInput } from '../../../widget/account/account_widgets';
+import { WylNormalAppBar } from '../../../widget/app_bar';
+import { VlmSubmitBtn } from '../../../widget/button';
+import { PageFrame } from '../../../widget/page_frame';
+import { TimerCountDownWidget } from '../../../widget/timer';
+import { PatientsAddVerifyPhoneLogic } from './patients_add_verify_phone_logic';
+
+export function PatientsAddVerifyPhonePage() {
+  const logic = useLogic(PatientsAddVerifyPhoneLogic);
+  return (
+    <PageFrame testID="patients-add-verify-phone-page">
+      <WylNormalAppBar title="验证就诊人手机号" />
+      <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <BackgroundTap>
+          <ScrollView style={{ flex: 1 }} keyboardShouldPersistTaps="handled">
+            <View style={styles.row}>
+              <PhoneInput initialText="" onChanged={logic.onPhoneChange} style={{ flex: 1 }} />
+            </View>
+            <View style={styles.row}>
+              <CodeInput onChanged={logic.onCodeChange} onSubmitted={() => void logic.onSubmittedCode()} style={{ flex: 1 }} />
+              <TimerCountDownWidget onTap={logic.clickGetCode} testID="get-code" />
+            </View>
+            <View style={{ paddingHorizontal: sw(60), marginTop: sw(120) }}>
+              <VlmSubmitBtn text="验证就诊人手机号" height={130} onTap={logic.bindPatientFilePhone} testID="verify-patient-phone" />
+            </View>
+          </ScrollView>
+        </BackgroundTap>
+      </KeyboardAvoidingView>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: sw(165),
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: sw(60),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Styles.lineColor,
+  },
+});

@@ -1,0 +1,5 @@
+/** The number and code as typed; both start empty on every opening. */
+export class PatientsAddVerifyPhoneState {
+  phone = '';
+  code = '';
+}
