@@ -29,6 +29,8 @@ function refuse(reply, status, code, message) {
 function registerObjectStore(app, state) {
   /** Every upload that reached the store, oldest first. */
   const uploads = [];
+  /** key -> { body, contentType } of every stored upload, so the pictures can be shown again. */
+  const objects = new Map();
   /** Scripted statuses for the next uploads, first one used first. */
   const scripted = [];
 
@@ -37,6 +39,7 @@ function registerObjectStore(app, state) {
     reset();
     uploads.length = 0;
     scripted.length = 0;
+    objects.clear();
   };
 
   app.addContentTypeParser(['image/jpeg', 'application/octet-stream'], { parseAs: 'buffer' }, (request, body, done) =>
@@ -66,7 +69,14 @@ function registerObjectStore(app, state) {
     if (entry.contentType !== 'image/jpeg') return refuse(reply, 400, 'InvalidArgument', 'content-type must be image/jpeg');
     if (body.length === 0) return refuse(reply, 400, 'InvalidArgument', 'empty body');
     entry.stored = true;
+    objects.set(key, { body, contentType: entry.contentType });
     return reply.code(200).header('ETag', `"${body.length}"`).send('');
+  });
+
+  app.get('/oakTrail/*', async (request, reply) => {
+    const object = objects.get(request.url.split('?')[0]);
+    if (!object) return refuse(reply, 404, 'NoSuchKey', 'The specified key does not exist.');
+    return reply.code(200).type(object.contentType).header('Cache-Control', 'no-cache').send(object.body);
   });
 
   app.get('/__control/uploads', async () => ({ uploads }));
