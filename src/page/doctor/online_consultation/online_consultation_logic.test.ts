@@ -32,7 +32,7 @@ function open() {
 }
 
 const listQueries = (seen: SeenRequest[]) =>
-  seen.filter((r) => r.url === 'app/userDoctor/list').map((r) => ({ method: r.method, ...r.query }));
+  seen.filter((r) => r.url === 'app/userDoctor/list').map((r) => ({ method: r.method, ...r.query }) as Record<string, unknown>);
 
 beforeEach(() => {
   mockOpened.length = 0;
