@@ -43,13 +43,6 @@ async function openRecords(page, double, { seed = true } = {}) {
   return records;
 }
 
-/** The addresses of the case pictures shown, in order. */
-async function shownPictures(records) {
-  return records.locator('[data-testid^="case-picture-"]:not([data-testid="case-picture-add"])').evaluateAll((cells) =>
-    cells.map((c) => c.querySelector('img')?.getAttribute('alt') ?? c.querySelector('[aria-label]')?.getAttribute('aria-label') ?? ''),
-  );
-}
-
 async function pictureCount(records) {
   return records.locator('[data-testid^="case-picture-"]:not([data-testid="case-picture-add"])').count();
 }
