@@ -12,7 +12,7 @@ async function openConsultation(page, double) {
   await page.goto('/');
   await waitForRoute(page, '/ROUTER_ROOT');
   await page.getByTestId('root-bottom-bar').getByText('首页', { exact: true }).click();
-  await page.getByTestId('patient-home-page').getByText('在线问诊', { exact: true }).click();
+  await page.getByText('在线问诊', { exact: true }).first().click();
   await waitForRoute(page, '/ROUTER_ONLINE_CONSULTATION');
   const list = page.getByTestId('online-consultation-page');
   await list.getByText('陈景岳', { exact: true }).waitFor();

@@ -35,7 +35,7 @@ async function openRecords(page, double, { seed = true } = {}) {
   await page.goto('/');
   await waitForRoute(page, '/ROUTER_ROOT');
   await page.getByTestId('root-bottom-bar').getByText('我的', { exact: true }).click();
-  await page.getByText('我的病历', { exact: true }).click();
+  await page.getByText('我的病历', { exact: true }).first().click();
   await waitForRoute(page, '/ROUTER_MINE_MEDICAL_RECORD');
   const records = page.getByTestId('medical-record-page');
   await records.getByText('实体医疗机构病历', { exact: true }).waitFor();
