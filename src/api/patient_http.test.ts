@@ -47,4 +47,11 @@ describe('PatientHttp', () => {
     await expect(PatientHttp.patientFileCasePictureList('5')).resolves.toBe(expected);
     expect(seen[0].body).toEqual({ isUnpack: true, patientFileId: '5' });
   });
+
+  it('the case-picture read tells a failure from an empty list', async () => {
+    reply(envelope(500, null, 'x'));
+    await expect(PatientHttp.casePictureText('5')).resolves.toBeNull();
+    reply(JSON.stringify({ code: 200 }));
+    await expect(PatientHttp.casePictureText('5')).resolves.toBe('{}');
+  });
 });

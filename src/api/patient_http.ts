@@ -34,10 +34,18 @@ export const PatientHttp = {
 
   /** The case pictures as one comma-separated text; empty on failure. */
   async patientFileCasePictureList(patientFileId: string): Promise<string> {
+    return (await PatientHttp.casePictureText(patientFileId)) ?? '';
+  },
+
+  /**
+   * The same read, but null when it failed: a page that writes the list back must not take a
+   * failed read for an empty list.
+   */
+  async casePictureText(patientFileId: string): Promise<string | null> {
     const result = await UtilsApi.baseUniversalPost('app/patientFileRecord/getCasePicture', {
       params: { patientFileId },
     });
-    if (!result.isSuccess) return '';
+    if (!result.isSuccess) return null;
     const data = result.data;
     return typeof data === 'string' ? data : JSON.stringify(data);
   },

@@ -1,0 +1,82 @@
+'use strict';
+// Online consultation, reached from the home tab's "在线问诊" entry, with the doctor pages it opens.
+const assert = require('node:assert/strict');
+const { setupAppTests, seedSignIn, waitForRoute, routes } = require('./helpers');
+
+const app = setupAppTests();
+const PHONE = '13800138000';
+
+async function openConsultation(page, double) {
+  const token = await double.token(PHONE);
+  await seedSignIn(page, { token, myData: { patientUser: { userId: 7, nickName: '林晓雯', phone: PHONE } } });
+  await page.goto('/');
+  await waitForRoute(page, '/ROUTER_ROOT');
+  await page.getByTestId('root-bottom-bar').getByText('首页', { exact: true }).click();
+  await page.getByText('在线问诊', { exact: true }).first().click();
+  await waitForRoute(page, '/ROUTER_ONLINE_CONSULTATION');
+  const list = page.getByTestId('online-consultation-page');
+  await list.getByText('陈景岳', { exact: true }).waitFor();
+  return list;
+}
+
+app.test('the consultation list pages and is searched by a name', async ({ page, double }) => {
+  const list = await openConsultation(page, double);
+  let asked = await double.requests('app/userDoctor/list');
+  assert.equal(asked.length, 1);
+  assert.equal(asked[0].method, 'GET');
+  assert.deepEqual(
+    { name: asked[0].query.name, pageNum: asked[0].query.pageNum, pageSize: asked[0].query.pageSize, reasonable: asked[0].query.reasonable },
+    { name: '', pageNum: '1', pageSize: '10', reasonable: 'false' },
+  );
+
+  const field = list.getByPlaceholder('请输入医生姓名');
+  await field.fill('素琴');
+  await field.press('Enter');
+  await list.getByText('王素琴', { exact: true }).waitFor();
+  await list.getByText('陈景岳', { exact: true }).waitFor({ state: 'detached' });
+  asked = await double.requests('app/userDoctor/list');
+  assert.equal(asked.length, 2);
+  assert.equal(asked[1].query.name, '素琴');
+  assert.equal(asked[1].query.pageNum, '1');
+});
+
+app.test('"在线问诊" opens the doctor’s service page with price and terms; "预约挂号" asks for the slots page', async ({ page, double }) => {
+  const list = await openConsultation(page, double);
+  const row = list.getByTestId('doctor-row-2');
+  await row.getByText('李德明', { exact: true }).waitFor();
+  await row.getByText('在线问诊', { exact: true }).click();
+  await waitForRoute(page, '/ROUTER_DOCTOR_DETAIL');
+  const detail = page.getByTestId('doctor-detail-page');
+  await detail.getByText('购买服务', { exact: true }).waitFor();
+  await detail.getByText('30.00/次', { exact: true }).waitFor();
+  await detail.getByText('￥50.00/次', { exact: true }).waitFor();
+  await detail.getByText('擅长：脾胃病、慢性胃炎', { exact: true }).waitFor();
+  await detail.getByText('《互联网诊疗风险告知及同意书》', { exact: true }).waitFor();
+  const service = await double.requests('app/userDoctor/onlineService');
+  assert.deepEqual(service.map((r) => r.body), [{ isUnpack: true, userId: '103' }]);
+  assert.equal((await double.requests('app/userDoctor/code')).length, 0);
+
+  await detail.getByTestId('app-bar-back').click();
+  await detail.waitFor({ state: 'detached' });
+  await list.getByTestId('doctor-row-0').getByText('预约挂号', { exact: true }).click();
+  await page.waitForFunction(() => (window.__velmoraRoutes || []).some((r) => r.name === '/ROUTER_DOCTOR_APPOINTMENT_DETAIL'));
+  const asked = (await routes(page)).filter((r) => r.name === '/ROUTER_DOCTOR_APPOINTMENT_DETAIL');
+  assert.equal(asked.length, 1);
+});
+
+app.test('"进入聊天" fetches the doctor’s card and shows the QR code; sending needs WeChat', async ({ page, double }) => {
+  const list = await openConsultation(page, double);
+  await list.getByTestId('doctor-row-0').getByText('进入聊天', { exact: true }).click();
+  await waitForRoute(page, '/ROUTER_DOCTOR_WE_CHAT');
+  const card = page.getByTestId('doctor-we-chat-page');
+  await card.getByText('添加医生微信', { exact: true }).waitFor();
+  await card.getByText('陈景岳', { exact: true }).waitFor();
+  await card.getByText('主任医师', { exact: true }).waitFor();
+  const code = await double.requests('app/userDoctor/code');
+  assert.equal(code.length, 1);
+  assert.equal(code[0].method, 'GET');
+  assert.equal(code[0].query.userId, '101');
+
+  await card.getByText('发送到微信', { exact: true }).click();
+  await page.getByText('请先安装微信!', { exact: true }).waitFor();
+});

@@ -1,0 +1,150 @@
+'use strict';
+// The medical records page, reached from the mine tab's "我的病历" entry.
+const assert = require('node:assert/strict');
+const { setupAppTests, seedSignIn, waitForRoute } = require('./helpers');
+
+const app = setupAppTests();
+
+const PHONE = '13800138000';
+// The web build's default resource host: uploaded keys are appended to it.
+const RESOURCE_HOST = 'https://res.velmora.example';
+const SEEDED = [
+  `${RESOURCE_HOST}/oakTrail/doctor/image/1714270800000000_case_picture.png`,
+  `${RESOURCE_HOST}/oakTrail/doctor/image/1714270900000000_case_picture.png`,
+];
+
+/** Pictures on the resource host are served by the double's object store. */
+async function serveResourceHost(page, double) {
+  await page.route(`${RESOURCE_HOST}/**`, async (route) => {
+    const url = new URL(route.request().url());
+    const res = await fetch(new URL(url.pathname, double.url));
+    await route.fulfill({
+      status: res.status,
+      headers: { 'content-type': res.headers.get('content-type') || 'application/octet-stream' },
+      body: Buffer.from(await res.arrayBuffer()),
+    });
+  });
+}
+
+async function openRecords(page, double, { seed = true } = {}) {
+  if (seed) {
+    const token = await double.token(PHONE);
+    await seedSignIn(page, { token, myData: { patientUser: { userId: 7, nickName: '林晓雯', phone: PHONE } } });
+    await serveResourceHost(page, double);
+  }
+  await page.goto('/');
+  await waitForRoute(page, '/ROUTER_ROOT');
+  await page.getByTestId('root-bottom-bar').getByText('我的', { exact: true }).click();
+  await page.getByText('我的病历', { exact: true }).first().click();
+  await waitForRoute(page, '/ROUTER_MINE_MEDICAL_RECORD');
+  const records = page.getByTestId('medical-record-page');
+  await records.getByText('实体医疗机构病历', { exact: true }).waitFor();
+  await records.getByTestId('patient-chip-1').waitFor();
+  return records;
+}
+
+async function pictureCount(records) {
+  return records.locator('[data-testid^="case-picture-"]:not([data-testid="case-picture-add"])').count();
+}
+
+async function waitForPictureCount(records, n) {
+  const deadline = Date.now() + 10000;
+  while (Date.now() < deadline) {
+    if ((await pictureCount(records)) === n) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  assert.equal(await pictureCount(records), n, 'number of case pictures shown');
+}
+
+/** A small real JPEG, drawn by the browser itself. */
+async function jpegFile(page) {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 40;
+    canvas.height = 30;
+    const g = canvas.getContext('2d');
+    g.fillStyle = '#4bbb19';
+    g.fillRect(0, 0, 40, 30);
+    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+  });
+  return { name: 'record.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
+}
+
+async function casePictureWrites(double) {
+  return (await double.requests('app/patientFileRecord/updateCasePicture')).map((r) => r.body);
+}
+
+app.test('the first patient file shows its records and pictures; the second chip shows its own', async ({ page, double }) => {
+  const records = await openRecords(page, double);
+  await waitForPictureCount(records, 2);
+  await records.getByText('陈景岳', { exact: true }).first().waitFor();
+  await records.getByText('收起', { exact: true }).waitFor();
+  await records.getByText('￥30.00', { exact: true }).waitFor();
+  const reads = await double.requests('app/patientFileRecord/getCasePicture');
+  assert.deepEqual(reads.map((r) => r.body), [{ isUnpack: true, patientFileId: '501' }]);
+
+  await records.getByTestId('patient-chip-1').click();
+  await records.getByText('王素琴', { exact: true }).first().waitFor();
+  await waitForPictureCount(records, 0);
+  const recordReads = await double.requests('app/patientFileRecord/myselfInfo');
+  assert.deepEqual(recordReads.map((r) => r.body.id), ['501', '502']);
+});
+
+app.test('a case picture added from the album is uploaded, written back whole and still there after a reload', async ({ page, double }) => {
+  let records = await openRecords(page, double);
+  await waitForPictureCount(records, 2);
+
+  const file = await jpegFile(page);
+  await records.getByTestId('case-picture-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('相册', { exact: true }).click();
+  await (await chooser).setFiles(file);
+  await waitForPictureCount(records, 3);
+
+  const writes = await casePictureWrites(double);
+  assert.equal(writes.length, 1);
+  const pieces = writes[0].casePicture.split(',');
+  assert.deepEqual(pieces.slice(0, 2), SEEDED);
+  assert.match(pieces[2], /^https:\/\/res\.velmora\.example\/oakTrail\/doctor\/image\/\d{16}_case_picture\.png$/);
+  assert.equal(writes[0].patientFileId, '501');
+
+  const uploads = (await (await fetch(new URL('__control/uploads', double.url))).json()).uploads;
+  assert.equal(uploads.length, 1);
+  assert.equal(RESOURCE_HOST + uploads[0].key, pieces[2]);
+
+  await page.reload();
+  records = await openRecords(page, double, { seed: false });
+  await waitForPictureCount(records, 3);
+  // The new picture comes back from the object store and is drawn.
+  const drawn = await records.getByTestId('case-picture-2').locator('img').evaluate(async (img) => {
+    if (!img.complete) await new Promise((r) => img.addEventListener('load', r, { once: true }));
+    return { src: img.currentSrc || img.src, width: img.naturalWidth };
+  });
+  assert.equal(drawn.src, pieces[2]);
+  assert.ok(drawn.width > 0, 'the uploaded picture loads');
+});
+
+app.test('a long press deletes a picture after "确定"; "取消" keeps it; a refused delete shows it again', async ({ page, double }) => {
+  const records = await openRecords(page, double);
+  await waitForPictureCount(records, 2);
+
+  await records.getByTestId('case-picture-0').click({ delay: 900 });
+  await page.getByText('确定删除？', { exact: true }).waitFor();
+  await page.getByText('取消', { exact: true }).click();
+  await page.getByText('确定删除？', { exact: true }).waitFor({ state: 'detached' });
+  assert.deepEqual(await casePictureWrites(double), []);
+
+  await double.next({ path: 'app/patientFileRecord/updateCasePicture', code: 500, msg: '保存失败' });
+  await records.getByTestId('case-picture-0').click({ delay: 900 });
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByText('保存失败', { exact: true }).waitFor();
+  await waitForPictureCount(records, 2);
+
+  await records.getByTestId('case-picture-0').click({ delay: 900 });
+  await page.getByText('确定', { exact: true }).click();
+  await waitForPictureCount(records, 1);
+  const writes = await casePictureWrites(double);
+  assert.deepEqual(writes.map((w) => w.casePicture), [SEEDED[1], SEEDED[1]]);
+  const stored = await double.requests('app/patientFileRecord/getCasePicture');
+  assert.ok(stored.length >= 2, 'the page reads the list again after the delete');
+});

@@ -1,0 +1,53 @@
+import { runInAction } from 'mobx';
+import { PatientHttp } from '../../../api/patient_http';
+import { UtilsApi } from '../../../api/utils_api';
+import { DoctorDetailEntity } from '../../../model/doctor_entities';
+import { WylLogic } from '../../../routers/page';
+import { doctorIdText } from './doctor_detail_helpers';
+import type { DoctorDetailState } from './doctor_detail_state';
+
+export class DoctorDetailLogic extends WylLogic<DoctorDetailState> {
+  private closed = false;
+
+  onInit() {
+    this.state.doctorId = doctorIdText(this.state.args);
+  }
+
+  onReady() {
+    void this.onLoadingEvent();
+  }
+
+  onClose() {
+    this.closed = true;
+    this.state.listController.dispose();
+  }
+
+  onRefreshEvent = async (): Promise<void> => {
+    void this.onLoadingEvent();
+  };
+
+  onLoadingEvent = async (): Promise<void> => {
+    await this.loadData();
+  };
+
+  loadData = async (): Promise<void> => {
+    // Opened without a doctor (from the search page's sample rows) there is nobody to ask about.
+    if (this.state.doctorId !== '') {
+      const result = await UtilsApi.baseUniversalPost('app/userDoctor/onlineService', {
+        params: { userId: this.state.doctorId },
+      });
+      if (!result.isSuccess) return;
+      const doctor = DoctorDetailEntity.fromJson(result.data);
+      if (doctor.price != null) this.state.doctorDetail = doctor;
+    }
+    await this.bindingPatientFile();
+    if (!this.closed) runInAction(() => this.state.version++);
+  };
+
+  bindingPatientFile = async (): Promise<void> => {
+    const list = await PatientHttp.myPatientFileList();
+    if (list === false || list.length === 0) return;
+    this.state.selectPatient = list[0];
+    this.state.patientList.push(...list);
+  };
+}

@@ -1,0 +1,97 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AppNavigator } from '../../../routers/app_navigator';
+import { WylPush, navigationRef } from '../../../routers/push';
+import { envelope, installFakeServer, type SeenRequest } from '../../../test-utils/fake_http';
+import { loadAllRoutes } from '../../../test-utils/routes';
+
+jest.mock('../../../widget/toast', () => require('../../../test-utils/toast_mock'));
+jest.mock('expo-secure-store', () => require('../../../test-utils/secure_store_mock'));
+jest.mock('../../patient_init/patient_init_page', () => {
+  const { Text: T } = require('react-native');
+  return { PatientInitPage: () => <T>launch</T> };
+});
+jest.mock('../../patient_init/patient_init_binding', () => ({
+  PatientInitBinding: class {
+    dependencies() {}
+  },
+}));
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+beforeAll(() => loadAllRoutes(), 60000);
+
+const DOCTORS = [
+  { id: 101, doctorName: '陈景岳', title: '主任医师', major: '失眠', status: 1 },
+  { id: 103, doctorName: '李德明', title: '', major: 'null', status: 0 },
+];
+
+function serve() {
+  const seen: SeenRequest[] = [];
+  installFakeServer((req) => {
+    seen.push(req);
+    switch (req.url) {
+      case 'app/userDoctor/list':
+        return { body: envelope(200, { rows: DOCTORS }) };
+      case 'app/userDoctor/code':
+        return { body: envelope(200, { id: 101, doctorName: '陈景岳', code: 'https://res/qr.png' }) };
+      case 'app/userDoctor/onlineService':
+        return { body: envelope(200, { userId: 103, nickName: '李德明', price: 50, oldPrice: 80 }) };
+      default:
+        return { body: envelope(200, []) };
+    }
+  });
+  return seen;
+}
+
+const top = () => navigationRef.getCurrentRoute()?.name;
+
+async function openList() {
+  const seen = serve();
+  render(<AppNavigator />);
+  await screen.findByText('launch');
+  act(() => {
+    void WylPush.toNamed('/ROUTER_ONLINE_CONSULTATION');
+  });
+  await screen.findByText('陈景岳');
+  return seen;
+}
+
+describe('online consultation through the navigator', () => {
+  it('rows show their connect button by status and the speciality fallback', async () => {
+    await openList();
+    expect(screen.getByText('进入聊天')).toBeTruthy();
+    expect(screen.getByText('擅长：暂无擅长信息')).toBeTruthy();
+    expect(screen.getByText('主任医师')).toBeTruthy();
+  });
+
+  it('"进入聊天" opens the card page; "在线问诊" opens the service page with its price', async () => {
+    await openList();
+    fireEvent.press(screen.getByText('进入聊天'));
+    await screen.findByText('添加医生微信');
+    expect(top()).toBe('/ROUTER_DOCTOR_WE_CHAT');
+    expect(screen.getByText('暂无职称')).toBeTruthy();
+    act(() => WylPush.back());
+    await waitFor(() => expect(top()).toBe('/ROUTER_ONLINE_CONSULTATION'));
+
+    // The title of the list page also reads "在线问诊": press the row's button.
+    const buttons = screen.getAllByText('在线问诊');
+    fireEvent.press(buttons[buttons.length - 1]);
+    await screen.findByText('购买服务');
+    expect(top()).toBe('/ROUTER_DOCTOR_DETAIL');
+    await screen.findByText('50.00/次');
+    expect(screen.getByText('￥80.00/次')).toBeTruthy();
+    expect(screen.getByText(/^10\. 购买即同意/)).toBeTruthy();
+  });
+
+  it('the search page shows its sample rows and opens the service page from a card', async () => {
+    serve();
+    render(<AppNavigator />);
+    await screen.findByText('launch');
+    act(() => {
+      void WylPush.toNamed('/ROUTER_DOCTOR_LIST_SEARCH');
+    });
+    await screen.findByTestId('doctor-search-row-2');
+    fireEvent.press(screen.getByTestId('doctor-search-row-0'));
+    await screen.findByText('购买服务');
+    expect(screen.getByText('0.00/次')).toBeTruthy();
+  });
+});

@@ -1,0 +1,246 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { PatientFileEntity } from '../../../model/patient_file_entity';
+import type { TreatmentRecordEntity } from '../../../model/treatment_record_entity';
+import { useLogic } from '../../../routers/page';
+import { sp, sw } from '../../../tools/screen';
+import { Styles } from '../../../tools/styles';
+import { noNullStr } from '../../../tools/utils';
+import { WylNormalAppBar } from '../../../widget/app_bar';
+import { WylAssetImage, WylNetImage } from '../../../widget/image';
+import { PageFrame } from '../../../widget/page_frame';
+import { WylRefresher } from '../../../widget/refresh';
+import {
+  TreatmentRecordEntityExt as Ext,
+  patientAgeStr,
+  patientPicture,
+  patientSexText,
+} from './medical_record_helpers';
+import { MedicalRecordLogic } from './medical_record_logic';
+
+const FALLBACK_PICTURE = 'assets/images/public/default_user_avatar_square.png';
+const CELL = sw(230);
+
+function PatientChip({ patient, index, selected, onTap }: { patient: PatientFileEntity; index: number; selected: boolean; onTap: (i: number) => void }) {
+  const age = patientAgeStr(patient);
+  return (
+    <Pressable
+      testID={`patient-chip-${index}`}
+      onPress={() => onTap(index)}
+      style={[styles.chip, { borderColor: selected ? Styles.normalColor : '#EEEEEE' }]}
+    >
+      <WylAssetImage path={patientPicture(patient.sex)} width={sw(50)} height={sw(50)} />
+      <Text style={styles.chipName}>{noNullStr(patient.nickName)}</Text>
+      <Text style={styles.chipText}>{patientSexText(patient.sex)}</Text>
+      {age !== '' ? <Text style={styles.chipText}>{`${age}岁`}</Text> : null}
+    </Pressable>
+  );
+}
+
+/** A case picture: filled into its square, a spinner while loading, the default picture if it fails. */
+function CasePicture({ url }: { url: string }) {
+  const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
+  if (state === 'failed') return <WylAssetImage path={FALLBACK_PICTURE} width={CELL} height={CELL} />;
+  return (
+    <View style={{ width: CELL, height: CELL, alignItems: 'center', justifyContent: 'center' }}>
+      <Image
+        source={{ uri: url }}
+        accessibilityLabel={url}
+        contentFit="cover"
+        cachePolicy="disk"
+        style={{ width: CELL, height: CELL }}
+        onLoad={() => setState('done')}
+        onError={() => setState('failed')}
+      />
+      {state === 'loading' ? (
+        <View style={StyleSheet.absoluteFill}>
+          <ActivityIndicator style={{ flex: 1 }} color={Styles.normalColor} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function Row({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.rowLabel}>{label}</Text>
+      <View style={{ flex: 1 }}>{children}</View>
+    </View>
+  );
+}
+
+function FeeLine({ label, amount }: { label: string; amount: string }) {
+  return (
+    <View style={styles.feeLine}>
+      <Text style={styles.boxText}>{label}</Text>
+      <Text style={styles.boxText}>{amount}</Text>
+    </View>
+  );
+}
+
+function RecordCard({
+  record,
+  index,
+  expanded,
+  logic,
+}: {
+  record: TreatmentRecordEntity;
+  index: number;
+  expanded: boolean;
+  logic: MedicalRecordLogic;
+}) {
+  return (
+    <View testID={`record-card-${index}`} style={styles.recordCard}>
+      <View style={styles.recordHeader}>
+        <WylAssetImage path="assets/images/mine/mediaRecord/list.png" width={sw(50)} height={sw(50)} />
+        <Text style={styles.recordDoctor}>{noNullStr(record.nickName)}</Text>
+        <Text style={styles.rotaTag}>{Ext.rotaInfo(record)}</Text>
+        <Text style={styles.recordDate}>{Ext.createTimeSimpleInfo(record)}</Text>
+        <View style={{ flex: 1 }} />
+        <Pressable testID={`record-toggle-${index}`} hitSlop={8} onPress={() => logic.changeTreatmentRecordIndex(index)}>
+          <Text style={styles.toggle}>{expanded ? '收起' : '展开'}</Text>
+        </Pressable>
+      </View>
+      {expanded ? (
+        <View>
+          <Row label="问诊类型">
+            <Text numberOfLines={1} style={styles.rowText}>{Ext.rotaInfo(record)}</Text>
+          </Row>
+          <Row label="问诊时间">
+            <Text numberOfLines={1} style={styles.rowText}>{noNullStr(record.createTime)}</Text>
+          </Row>
+          <Row label="问诊医生">
+            <Text numberOfLines={1} style={styles.rowText}>{noNullStr(record.nickName)}</Text>
+          </Row>
+          <Row label="医嘱">
+            <Text numberOfLines={1} style={styles.rowText}>{Ext.adviceRow(record)}</Text>
+          </Row>
+          <Row label="患者症状">
+            <View style={styles.box}>
+              <Text style={styles.boxText}>{Ext.symInfo(record)}</Text>
+            </View>
+          </Row>
+          <Row label="医生处方">
+            <View style={styles.box}>
+              <Text style={styles.boxText}>{Ext.prescriptInfo(record)}</Text>
+              <Text style={styles.boxText}>{Ext.adviceInfo(record)}</Text>
+              <Text style={[styles.boxText, { marginTop: sw(20) }]}>费用明细：</Text>
+              <FeeLine label="挂号费" amount={Ext.orderPriceInfo(record)} />
+              <FeeLine label="代煎费" amount={Ext.otherPriceInfo(record)} />
+              <FeeLine label="药品费" amount={Ext.medPriceInfo(record)} />
+              <FeeLine label="优化减免" amount={Ext.discountPriceInfo(record)} />
+              <View style={styles.signLine}>
+                <Text style={styles.boxText}>医生签名：</Text>
+                <Pressable testID={`record-sign-${index}`} onPress={() => logic.onTapDoctorSign(record)}>
+                  <WylNetImage url={noNullStr(record.sign)} fit="contain" width={sw(300)} height={sw(120)} />
+                </Pressable>
+              </View>
+            </View>
+          </Row>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export const MedicalRecordPage = observer(function MedicalRecordPage() {
+  const logic = useLogic(MedicalRecordLogic);
+  const state = logic.state;
+  void state.version;
+  const selected = state.selectedPatientIndex;
+  const expanded = state.expandedRecordIndex;
+  return (
+    <PageFrame testID="medical-record-page">
+      <WylNormalAppBar title="我的病历" />
+      <View style={styles.body}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips} contentContainerStyle={styles.chipsContent}>
+          {state.patientList.map((p, i) => (
+            <PatientChip key={`${p.patientFileId ?? ''}-${i}`} patient={p} index={i} selected={i === selected} onTap={logic.choosePatient} />
+          ))}
+        </ScrollView>
+        <View style={styles.card}>
+          <Text style={styles.title}>实体医疗机构病历</Text>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+            {state.casePictures.map((url, i) => (
+              <Pressable
+                key={`${i}-${url}`}
+                testID={`case-picture-${i}`}
+                style={styles.cell}
+                onPress={() => logic.showPhoto(i)}
+                onLongPress={() => logic.onDeletePhoto(i)}
+              >
+                <CasePicture url={url} />
+              </Pressable>
+            ))}
+            <Pressable testID="case-picture-add" style={styles.cell} onPress={() => void logic.addCasePicture()}>
+              <WylAssetImage path="assets/images/mine/mediaRecord/add.png" width={CELL} height={CELL} />
+            </Pressable>
+          </ScrollView>
+          <View style={styles.divider} />
+          <Text style={styles.notice}>提示：上传的病历为包含医生诊断和患者信息的处方或病历</Text>
+        </View>
+        <Text style={[styles.title, styles.recordsTitle]}>医生诊疗记录</Text>
+        <WylRefresher
+          controller={state.listController}
+          pullDown
+          pullUp={false}
+          onRefresh={logic.onRefreshEvent}
+          style={{ flex: 1 }}
+        >
+          {state.recordList.map((record, i) => (
+            <RecordCard key={`${record.id ?? ''}-${i}`} record={record} index={i} expanded={i === expanded} logic={logic} />
+          ))}
+        </WylRefresher>
+      </View>
+    </PageFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: Styles.pageLightGrayBgColor },
+  chips: { flexGrow: 0 },
+  chipsContent: { paddingHorizontal: sw(40), paddingVertical: sw(30) },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderRadius: sw(20),
+    paddingHorizontal: sw(30),
+    paddingVertical: sw(20),
+    marginRight: sw(30),
+  },
+  chipName: { fontSize: sp(40), fontWeight: 'bold', color: Styles.blackTextColor, marginLeft: sw(15) },
+  chipText: { fontSize: sp(36), color: Styles.lightBlackTextColor, marginLeft: sw(15) },
+  card: { backgroundColor: '#FFFFFF', marginHorizontal: sw(40), borderRadius: sw(20), padding: sw(40) },
+  title: { fontSize: sp(44), fontWeight: 'bold', color: Styles.blackTextColor },
+  recordsTitle: { marginHorizontal: sw(40), marginTop: sw(40), marginBottom: sw(20) },
+  strip: { paddingVertical: sw(30) },
+  cell: { width: CELL, height: CELL, marginRight: sw(20), borderRadius: sw(10), overflow: 'hidden' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Styles.lineColor },
+  notice: { fontSize: sp(34), color: Styles.redColor, marginTop: sw(20) },
+  recordCard: { backgroundColor: '#FFFFFF', marginHorizontal: sw(40), marginBottom: sw(30), borderRadius: sw(20), padding: sw(40) },
+  recordHeader: { flexDirection: 'row', alignItems: 'center' },
+  recordDoctor: { fontSize: sp(40), color: Styles.blackTextColor, marginLeft: sw(15) },
+  rotaTag: {
+    fontSize: sp(32),
+    color: Styles.normalColor,
+    backgroundColor: 'rgba(58, 98, 215, 0.1)',
+    paddingHorizontal: sw(15),
+    paddingVertical: sw(5),
+    marginLeft: sw(15),
+    borderRadius: sw(8),
+  },
+  recordDate: { fontSize: sp(34), color: Styles.grayTexColor, marginLeft: sw(15) },
+  toggle: { fontSize: sp(36), color: Styles.normalColor },
+  row: { flexDirection: 'row', marginTop: sw(30) },
+  rowLabel: { width: sw(200), fontSize: sp(38), color: Styles.grayTexColor },
+  rowText: { fontSize: sp(38), color: Styles.blackTextColor },
+  box: { backgroundColor: Styles.pageLightGrayBgColor, borderRadius: sw(10), padding: sw(25) },
+  boxText: { fontSize: sp(36), color: Styles.blackTextColor, lineHeight: sp(56) },
+  feeLine: { flexDirection: 'row', justifyContent: 'space-between' },
+  signLine: { flexDirection: 'row', alignItems: 'center', marginTop: sw(20) },
+});

@@ -1,0 +1,21 @@
+import { makeObservable, observable } from 'mobx';
+import type { PatientFileEntity } from '../../../model/patient_file_entity';
+import type { TreatmentRecordEntity } from '../../../model/treatment_record_entity';
+import { RefreshController } from '../../../widget/refresh';
+
+export class MedicalRecordState {
+  listController = new RefreshController();
+  selectedPatientIndex = 0;
+  patientList: PatientFileEntity[] = [];
+  /** The selected patient's case-picture addresses, in stored order. */
+  casePictures: string[] = [];
+  recordList: TreatmentRecordEntity[] = [];
+  /** The one expanded record card; -1 when all are collapsed. */
+  expandedRecordIndex = 0;
+  /** The lists above are plain; the view redraws when the controller bumps this. */
+  version = 0;
+
+  constructor() {
+    makeObservable(this, { selectedPatientIndex: observable, expandedRecordIndex: observable, version: observable });
+  }
+}
