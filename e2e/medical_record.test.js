@@ -6,7 +6,7 @@ const { setupAppTests, seedSignIn, waitForRoute } = require('./helpers');
 const app = setupAppTests();
 
 const PHONE = '13800138000';
-// The web build's default resource host: uploaded keys are appended to it.
+// The seed's picture host; the local web build's own resource host is the double's origin.
 const RESOURCE_HOST = 'https://res.velmora.example';
 const SEEDED = [
   `${RESOURCE_HOST}/oakTrail/doctor/image/1714270800000000_case_picture.png`,
@@ -105,12 +105,14 @@ app.test('a case picture added from the album is uploaded, written back whole an
   assert.equal(writes.length, 1);
   const pieces = writes[0].casePicture.split(',');
   assert.deepEqual(pieces.slice(0, 2), SEEDED);
-  assert.match(pieces[2], /^https:\/\/res\.velmora\.example\/oakTrail\/doctor\/image\/\d{16}_case_picture\.png$/);
+  const origin = new URL(page.url()).origin;
+  assert.ok(pieces[2].startsWith(`${origin}/oakTrail/doctor/image/`), pieces[2]);
+  assert.match(pieces[2], /\/\d{16}_case_picture\.png$/);
   assert.equal(writes[0].patientFileId, '501');
 
   const uploads = (await (await fetch(new URL('__control/uploads', double.url))).json()).uploads;
   assert.equal(uploads.length, 1);
-  assert.equal(RESOURCE_HOST + uploads[0].key, pieces[2]);
+  assert.equal(origin + uploads[0].key, pieces[2]);
 
   await page.reload();
   records = await openRecords(page, double, { seed: false });
