@@ -28,6 +28,8 @@ export const AppPages = {
     { name: Routes.PATIENT_ACCOUNT_CANCELLATION, load: () => import('../page/mine/account_safe/patient_account_cancellation') },
     { name: Routes.PATIENT_MODIFY_PASSWORD, load: () => import('../page/mine/account_safe/patient_modify_password') },
     { name: Routes.PATIENT_MODIFY_BIND_PHONE, load: () => import('../page/mine/account_safe/patient_modify_bind_phone') },
+    { name: Routes.DOCTOR_APPOINTMENT_DETAIL, load: () => import('../page/doctor/doctor_appointment_detail') },
+    { name: Routes.DOCTOR_APPOINTMENT_HISTORY, load: () => import('../page/doctor/doctor_appointment_history') },
     { name: Routes.AGREEMENT_LIST, load: () => import('../page/mine/agreement_list') },
   ] as RouteEntry[],
 };
