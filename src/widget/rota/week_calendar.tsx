@@ -21,7 +21,7 @@ const DayCell = observer(function DayCell({ day, selected, onSelect }: DayCellPr
     <Pressable
       testID={`rota-day-${day.workTime ?? ''}`}
       accessibilityRole="button"
-      accessibilityState={{ selected: DayExt.isSelected(day, sel) }}
+      aria-selected={DayExt.isSelected(day, sel)}
       style={styles.cell}
       onPress={() => onSelect(day)}
     >

@@ -21,7 +21,7 @@ export function PatientFileListWidget({ files, onAdd }: { files: PatientFileEnti
             key={`${i}-${file.patientFileId ?? ''}`}
             testID={`patient-chip-${file.patientFileId ?? i}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             onPress={() => {
               chooseFile(files!, file);
               redraw((n) => n + 1);
