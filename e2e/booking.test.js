@@ -172,3 +172,38 @@ app.test('switching to another clinic reloads the roster for it, keeping the day
   const pages = (await double.requests('app/clinic/getClinicDistanceList')).map((r) => r.query.pageNum);
   assert.deepEqual(pages, ['1', '1']);
 });
+
+app.test('home entries: the introduction, a notice without text, and back from the roster skips the notice', async ({ page, double }) => {
+  await openHome(page, double);
+  await page.getByTestId('home-category-3').click();
+  await waitForRoute(page, '/ROUTER_HOSPITAL_INTRODUCTION');
+  const intro = page.getByTestId('hospital-introduction-page');
+  await intro.getByTestId('hospital-introduction-web').waitFor();
+  await intro.getByTestId('app-bar-back').click();
+  await intro.waitFor({ state: 'detached' });
+
+  // A notice record without text shows a blank page and can still be agreed to.
+  await double.next({ path: 'app/textContentManage/getAppointmentInstructions', data: { id: 1, title: '挂号须知' } });
+  await page.getByTestId('home-category-0').click();
+  await waitForRoute(page, '/ROUTER_DOCTOR_APPOINTMENT_HINT');
+  await page.getByTestId('appointment-hint-web-blank').waitFor();
+  await page.getByText('阅读并同意协议', { exact: true }).click();
+  await waitForRoute(page, '/ROUTER_DOCTOR_APPOINTMENT');
+  const roster = page.getByTestId('doctor-appointment-page');
+  await roster.getByTestId('rota-calendar').waitFor();
+  await roster.getByTestId('app-bar-back').click();
+  await roster.waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('doctor-appointment-hint-page').count(), 0);
+  await page.getByTestId('home-category-grid').waitFor();
+
+  // A failed notice opens nothing; the roster entry opens without any notice request.
+  await double.next({ path: 'app/textContentManage/getAppointmentInstructions', code: 500, msg: '系统繁忙' });
+  await page.getByTestId('home-category-0').click();
+  await page.getByText('系统繁忙').waitFor();
+  assert.equal(await page.getByTestId('doctor-appointment-hint-page').count(), 0);
+  await double.clearRequests();
+  await page.getByTestId('home-category-2').click();
+  await waitForRoute(page, '/ROUTER_DOCTOR_APPOINTMENT');
+  await page.getByTestId('rota-calendar').waitFor();
+  assert.equal((await double.requests()).filter((r) => r.path.startsWith('app/textContentManage/')).length, 0);
+});
