@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useLogic } from '../../routers/page';
 import { sr, sw } from '../../tools/screen';
@@ -63,21 +63,61 @@ function CategoryGrid({ logic }: { logic: PatientHomeLogic }) {
   );
 }
 
+/** With several pictures the carousel loops: a copy of the last leads and one of the first trails. */
+export function bannerSlides(list: readonly string[]): string[] {
+  return list.length > 1 ? [list[list.length - 1], ...list, list[0]] : [...list];
+}
+
 const Banner = observer(function Banner({ logic }: { logic: PatientHomeLogic }) {
   const list = logic.state.bannerList;
   const [width, setWidth] = useState(sw(1038));
   const [page, setPage] = useState(0);
+  const scroll = useRef<ScrollView | null>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const many = list.length > 1;
+  const slides = bannerSlides(list);
+
+  useEffect(() => () => {
+    if (settle.current) clearTimeout(settle.current);
+  }, []);
+
+  // Landing on a copy jumps to the picture it copies, so the row seems endless.
+  const landed = (x: number) => {
+    if (!many) return;
+    const idx = Math.round(x / Math.max(1, width));
+    let real = idx - 1;
+    if (idx <= 0) real = list.length - 1;
+    else if (idx >= list.length + 1) real = 0;
+    if (real !== idx - 1) scroll.current?.scrollTo({ x: (real + 1) * width, animated: false });
+    setPage(real);
+  };
+
   return (
     <View testID="home-banner" style={styles.banner} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
       <ScrollView
+        ref={scroll}
         horizontal
         pagingEnabled
         scrollEnabled={many}
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={(e) => setPage(Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width)))}
+        contentOffset={many ? { x: width, y: 0 } : undefined}
+        onLayout={() => {
+          if (many) scroll.current?.scrollTo({ x: (page + 1) * width, animated: false });
+        }}
+        scrollEventThrottle={32}
+        onMomentumScrollEnd={(e) => landed(e.nativeEvent.contentOffset.x)}
+        onScroll={
+          Platform.OS === 'web'
+            ? (e) => {
+                // The browser reports no momentum end: take the page once scrolling has been still a moment.
+                const x = e.nativeEvent.contentOffset.x;
+                if (settle.current) clearTimeout(settle.current);
+                settle.current = setTimeout(() => landed(x), 150);
+              }
+            : undefined
+        }
       >
-        {list.map((url, i) => (
+        {slides.map((url, i) => (
           <Pressable key={`${i}-${url}`} testID={`home-banner-${i}`} onPress={() => void logic.showVisitStrategy()}>
             <WylNetImage url={url} width={width} height={sw(378)} fit="cover" />
           </Pressable>
