@@ -5,12 +5,19 @@ import { sr, sw } from '../../../tools/screen';
 import { Styles } from '../../../tools/styles';
 import { noNullStr } from '../../../tools/utils';
 import { WylAssetImage } from '../../image/wyl_image';
+import { Routes } from '../../../routers/app_routes';
+import { WylPush } from '../../../routers/push';
 import { chooseFile } from './doctor_appointment_booking';
 
 const CHIP = 120;
 
+/** The add icon opens the patient-file list in its ordinary mode. */
+function openPatientFiles() {
+  void WylPush.toNamed(Routes.MINE_PATIENT);
+}
+
 /** The patient chips: the choice lives in the records' isSelected flags, drawn afresh on every build. */
-export function PatientFileListWidget({ files, onAdd }: { files: PatientFileEntity[] | null | undefined; onAdd: () => void }) {
+export function PatientFileListWidget({ files, onAdd = openPatientFiles }: { files: PatientFileEntity[] | null | undefined; onAdd?: () => void }) {
   const [, redraw] = useState(0);
   return (
     <View testID="patient-file-list" style={styles.wrap}>
