@@ -40,6 +40,8 @@ export function TicketTag({ text, filled = false }: { text: string; filled?: boo
 
 export const rotaStyles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: sr(24), marginHorizontal: sw(45), marginTop: sw(30), padding: sw(30) },
+  // Seven 146-pixel cells fill the card's width.
+  calendarCard: { paddingHorizontal: sw(6) },
 });
 
 const styles = StyleSheet.create({

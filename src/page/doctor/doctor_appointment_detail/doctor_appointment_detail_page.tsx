@@ -72,7 +72,7 @@ const SlotRows = observer(function SlotRows({ logic }: Props) {
   const am = slot.amTimes != null && slot.amTimes > 0;
   const pm = slot.pmTimes != null && slot.pmTimes > 0;
   return (
-    <View testID="slot-rows">
+    <View testID="slot-rows" style={{ paddingHorizontal: sw(24) }}>
       {am || pm ? <View style={{ height: 1, backgroundColor: '#EEEEEE', marginTop: sw(20) }} /> : null}
       {am ? <SlotRow slot={slot} isAm left={slot.amTimes!} onPress={() => logic.appointmentTap(true)} /> : null}
       {pm ? <SlotRow slot={slot} isAm={false} left={slot.pmTimes!} onPress={() => logic.appointmentTap(false)} /> : null}
@@ -82,8 +82,8 @@ const SlotRows = observer(function SlotRows({ logic }: Props) {
 
 const CalendarCard = observer(function CalendarCard({ logic }: Props) {
   return (
-    <View testID="slot-calendar" style={rotaStyles.card}>
-      <Text testID="slot-calendar-heading" style={[Styles.normalFont(45, { fontWeight: '700' }), { marginBottom: sw(20) }]}>
+    <View testID="slot-calendar" style={[rotaStyles.card, rotaStyles.calendarCard]}>
+      <Text testID="slot-calendar-heading" style={[Styles.normalFont(45, { fontWeight: '700' }), { marginBottom: sw(20), marginLeft: sw(24) }]}>
         {logic.state.heading}
       </Text>
       <WeekCalendar days={logic.state.rotaDays} selected={() => logic.state.selectedDay} onSelect={logic.changeSelectDay} />

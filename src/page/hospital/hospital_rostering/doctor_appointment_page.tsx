@@ -27,8 +27,8 @@ const ClinicName = observer(function ClinicName({ logic }: Props) {
 const CalendarCard = observer(function CalendarCard({ logic }: Props) {
   const { firstRotaDay, rotaDays } = logic.state;
   return (
-    <View testID="rota-calendar" style={[rotaStyles.card, { marginTop: 0 }]}>
-      <Text testID="rota-calendar-heading" style={[Styles.normalFont(45, { fontWeight: '700' }), { marginBottom: sw(20) }]}>
+    <View testID="rota-calendar" style={[rotaStyles.card, rotaStyles.calendarCard, { marginTop: 0 }]}>
+      <Text testID="rota-calendar-heading" style={[Styles.normalFont(45, { fontWeight: '700' }), { marginBottom: sw(20), marginLeft: sw(24) }]}>
         {firstRotaDay?.workTime ?? ''}
       </Text>
       <WeekCalendar days={rotaDays} selected={() => logic.state.selectedDay} onSelect={logic.changeSelectDay} />
