@@ -51,4 +51,6 @@ export const AppSettings = {
   amapAndroidKey: text(process.env.EXPO_PUBLIC_AMAP_ANDROID_KEY, ''),
   amapIosKey: text(process.env.EXPO_PUBLIC_AMAP_IOS_KEY, ''),
   servicePhone: text(process.env.EXPO_PUBLIC_SERVICE_PHONE, ''),
+  /** The home banner's built-in visit-guide picture, a path on the resource host. */
+  homeBannerPath: text(process.env.EXPO_PUBLIC_HOME_BANNER_PATH, '/oakTrail/app/visit_strategy.png'),
 };

@@ -5,6 +5,7 @@ import { Styles, WylColor } from '../../tools/styles';
 import { WylInput } from '../input/wyl_input';
 import { overlayStore } from '../overlay/overlay_store';
 import { WYLToast } from '../toast/wyl_toast';
+import { showDoctorAppointment } from './doctor_appointment/doctor_appointment_sheet';
 
 const DIVIDER = WylColor('#FFDADADA');
 export const REMARK_MAX_LENGTH = 500;
@@ -132,6 +133,9 @@ function RemarkContent({ text, onConfirm, close }: { text: string; onConfirm: (t
 }
 
 export const WylDialog = {
+  /** The booking sheet for one slot of a doctor; completes when it closes. */
+  doctorAppointment: showDoctorAppointment,
+
   /** The two-button confirmation; returns at once. */
   normalDialog(
     text: string,

@@ -1,0 +1,98 @@
+'use strict';
+const { describe, it, before, after, beforeEach } = require('node:test');
+const assert = require('node:assert/strict');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+const { startServer } = require('./index');
+
+let server;
+let distDir;
+let token;
+
+async function call(method, p, params = {}) {
+  const url = new URL(p, server.url);
+  const init = { method, headers: { Authorization: token } };
+  if (method === 'GET') for (const [k, v] of Object.entries({ isUnpack: true, ...params })) url.searchParams.set(k, String(v));
+  else {
+    init.headers['Content-Type'] = 'application/json';
+    init.body = JSON.stringify({ ...params, isUnpack: true });
+  }
+  return (await fetch(url, init)).json();
+}
+
+const post = (p, params) => call('POST', p, params);
+
+before(async () => {
+  distDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-dist-'));
+  fs.writeFileSync(path.join(distDir, 'index.html'), '<!doctype html>');
+  server = await startServer({ port: 0, distDir });
+});
+
+beforeEach(async () => {
+  await fetch(new URL('__control/reset', server.url), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+  const res = await fetch(new URL('__control/token', server.url), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ mobile: '13800138000' }),
+  });
+  token = (await res.json()).token;
+});
+
+after(async () => {
+  await server.close();
+  fs.rmSync(distDir, { recursive: true, force: true });
+});
+
+describe('roster and booking paths of the double', () => {
+  it('serves eight consecutive days from a Wednesday for clinic 2, one of them without tickets', async () => {
+    const reply = await post('app/registerOrder/getRota', { amClinicId: 2 });
+    assert.equal(reply.code, 200);
+    assert.deepEqual(
+      reply.data.map((d) => d.workTime),
+      ['2026-12-23', '2026-12-24', '2026-12-25', '2026-12-26', '2026-12-27', '2026-12-28', '2026-12-29', '2026-12-30'],
+    );
+    assert.equal(reply.data.filter((d) => d.countTimes === 0).length, 1);
+    assert.deepEqual((await post('app/registerOrder/getRota', { amClinicId: '' })).data, []);
+  });
+
+  it('a booking lowers the count, is recorded and leads the history of that file', async () => {
+    const [slot] = (await post('app/registerOrder/getDoctorRotaHomeByDoctor', { doctorId: '9001', amClinicId: '2', workTime: '2026-12-23' })).data;
+    assert.equal(slot.amTimes, 3);
+    const booked = await post('app/registerOrder/addWeChatRegisterOrder', { timeInterval: '1', doctorRotaId: slot.id, patientFileId: 502, doctorId: 9001 });
+    assert.equal(booked.code, 200);
+    const [after] = (await post('app/registerOrder/getDoctorRotaHomeByDoctor', { doctorId: '9001', amClinicId: '2', workTime: '2026-12-23' })).data;
+    assert.equal(after.amTimes, 2);
+    assert.equal(after.pmTimes, 2);
+    const history = (await post('app/registerOrder/getRegisterOrderListByPatientFileId', { patientFileId: '502' })).data;
+    assert.equal(history.length, 1);
+    assert.equal(history[0].appointTime, '2026-12-23');
+    assert.equal(history[0].timeInterval, 1);
+    assert.equal(history[0].registerStatus, 1);
+    // The same file cannot take the same half-day twice.
+    const again = await post('app/registerOrder/addWeChatRegisterOrder', { timeInterval: '1', doctorRotaId: slot.id, patientFileId: 502, doctorId: 9001 });
+    assert.equal(again.code, 500);
+  });
+
+  it('refuses a half-day without tickets and a file of another account, changing nothing', async () => {
+    const [slot] = (await post('app/registerOrder/getDoctorRotaHomeByDoctor', { doctorId: '9002', amClinicId: '2', workTime: '2026-12-23' })).data;
+    const none = await post('app/registerOrder/addWeChatRegisterOrder', { timeInterval: '1', doctorRotaId: slot.id, patientFileId: 501, doctorId: 9002 });
+    assert.deepEqual(none, { code: 500, msg: '该时段号源已挂完' });
+    const foreign = await post('app/registerOrder/addWeChatRegisterOrder', { timeInterval: '2', doctorRotaId: slot.id, patientFileId: 999, doctorId: 9002 });
+    assert.equal(foreign.code, 500);
+    const [after] = (await post('app/registerOrder/getDoctorRotaHomeByDoctor', { doctorId: '9002', amClinicId: '2', workTime: '2026-12-23' })).data;
+    assert.equal(after.pmTimes, 4);
+    assert.deepEqual((await post('app/registerOrder/getRegisterOrderListByPatientFileId', { patientFileId: 999 })).data, []);
+  });
+
+  it('the day without tickets offers no doctors; the doctor and notices are served', async () => {
+    assert.deepEqual((await post('app/registerOrder/getDoctorRotaList', { amClinicId: 2, workTime: '2026-12-26' })).data, []);
+    const doctors = (await post('app/registerOrder/getDoctorRotaList', { amClinicId: 2, workTime: '2026-12-23' })).data;
+    assert.deepEqual(doctors.map((d) => [d.doctorName, d.ticketType]), [['王清远', 2], ['陈素问', 1]]);
+    const info = await call('GET', 'app/registerOrder/getDoctorInfo', { doctorId: '9001' });
+    assert.equal(info.data.userId, 9001);
+    assert.equal(info.data.clinicName, 'Velmora中医馆（海淀门店）');
+    const notice = await call('GET', 'app/textContentManage/getAppointmentInstructions');
+    assert.match(notice.data.text, /挂号须知/);
+  });
+});

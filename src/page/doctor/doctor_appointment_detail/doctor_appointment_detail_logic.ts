@@ -1,0 +1,169 @@
+import { runInAction } from 'mobx';
+import { UtilsApi } from '../../../api/utils_api';
+import { isJsonObject, toRecordList } from '../../../generated/json/base/json_record';
+import { HospitalListPageEntity } from '../../../model/clinic_entities';
+import { mergeClinicPage } from '../../../model/clinic_page';
+import { DoctorDetailEntity } from '../../../model/doctor_entities';
+import { PatientFileEntity } from '../../../model/patient_file_entity';
+import { HospitalDoctorRotaListEntity, HospitalWeekRosteringEntity } from '../../../model/rota_entities';
+import { withPlaceholderDays } from '../../../model/rota_entity_ext';
+import { locationUtil } from '../../../map/location_util';
+import { WylLogic } from '../../../routers/page';
+import { todayStr, weekDayChar } from '../../../tools/clock';
+import { isEmptyStr, noNullStr } from '../../../tools/utils';
+import { WylDialog } from '../../../widget/dialog';
+import { WylPickerSelector } from '../../../widget/picker';
+import { nextPageNum } from '../../../widget/refresh';
+import { readDetailArgs, type DoctorAppointmentDetailState } from './doctor_appointment_detail_state';
+
+export class DoctorAppointmentDetailLogic extends WylLogic<DoctorAppointmentDetailState> {
+  constructor(
+    state: DoctorAppointmentDetailState,
+    private readonly args: unknown,
+  ) {
+    super(state);
+  }
+
+  onInit() {
+    void this.open();
+  }
+
+  private async open() {
+    const state = this.state;
+    const fix = await locationUtil().location();
+    const args = readDetailArgs(this.args);
+    runInAction(() => {
+      state.cityCode = fix.cityCodeEndWithTwoZero;
+      state.lat = fix.latitude ?? 0;
+      state.lng = fix.longitude ?? 0;
+      state.workTime = todayStr();
+      state.doctorId = args.doctorId;
+      if (args.amClinicId !== undefined) state.amClinicId = args.amClinicId;
+      if (args.workTime !== undefined) state.workTime = args.workTime;
+      state.weekText = '星期' + weekDayChar(state.workTime);
+      state.selectedDay = state.workTime;
+      state.heading = `${state.workTime}  ${state.weekText}`;
+    });
+    this.onRefreshEvent();
+  }
+
+  onRefreshEvent = (): void => {
+    void this.onLoadingEvent();
+  };
+
+  onLoadingEvent = async (): Promise<void> => {
+    await this.loadData();
+  };
+
+  async loadData(): Promise<void> {
+    const state = this.state;
+    await this.doctorInfo();
+    if (isEmptyStr(state.amClinicId)) {
+      const found = await this.nearestHospital();
+      if (found === 'none') {
+        runInAction(() => (state.status = 'empty'));
+        return;
+      }
+    }
+    await this.rotaByDoctor();
+    await this.myPatientFile();
+    await this.rotaHomeByDoctor();
+    runInAction(() => (state.status = 'success'));
+  }
+
+  async doctorInfo(): Promise<void> {
+    const result = await UtilsApi.baseUniversalPost('app/registerOrder/getDoctorInfo', {
+      isPost: false,
+      params: { doctorId: this.state.doctorId },
+    });
+    if (!result.isSuccess || !isJsonObject(result.data)) return;
+    const doctor = DoctorDetailEntity.fromJson(result.data);
+    runInAction(() => {
+      this.state.doctor = doctor;
+      if (this.state.shownClinicName === '') this.state.shownClinicName = noNullStr(doctor.clinicName);
+    });
+  }
+
+  /** 'none' when the reply held no clinic at all; a failed request is not that. */
+  async nearestHospital(): Promise<'found' | 'none' | 'failed'> {
+    const state = this.state;
+    const pageNum = state.clinicList.length === 0 ? 1 : nextPageNum(state.clinicList.length, 10);
+    const result = await UtilsApi.baseUniversalPost('app/clinic/getAllClinicList', {
+      isPost: false,
+      params: { pageNum, reasonable: false, pageSize: state.pageSize, cityCode: state.cityCode, lng: state.lng, lat: state.lat },
+    });
+    if (!result.isSuccess) return 'failed';
+    const rows = HospitalListPageEntity.fromJson(result.data).rows ?? [];
+    runInAction(() => {
+      state.clinicList = mergeClinicPage(state.clinicList, rows, pageNum);
+      if (isEmptyStr(state.amClinicId) && state.clinicList.length > 0) state.amClinicId = String(state.clinicList[0].id ?? '');
+    });
+    return isEmptyStr(state.amClinicId) ? 'none' : 'found';
+  }
+
+  async rotaByDoctor(): Promise<void> {
+    const { doctorId, amClinicId, workTime } = this.state;
+    const result = await UtilsApi.baseUniversalPost('app/registerOrder/getRotaByDoctor', { params: { doctorId, amClinicId, workTime } });
+    const days = result.isSuccess ? toRecordList(result.data, HospitalWeekRosteringEntity) : null;
+    // The days of a clinic no longer chosen stay off the calendar.
+    if (days === null || this.state.amClinicId !== amClinicId) return;
+    runInAction(() => (this.state.rotaDays = withPlaceholderDays(days)));
+  }
+
+  async myPatientFile(): Promise<void> {
+    const result = await UtilsApi.baseUniversalPost('app/patientFile/getBindingPatientFile', { isPost: false });
+    const files = result.isSuccess ? toRecordList(result.data, PatientFileEntity) : null;
+    if (files !== null) runInAction(() => (this.state.patientFiles = files));
+  }
+
+  async rotaHomeByDoctor(): Promise<void> {
+    const { doctorId, amClinicId, selectedDay, weekText } = this.state;
+    const result = await UtilsApi.baseUniversalPost('app/registerOrder/getDoctorRotaHomeByDoctor', {
+      params: { doctorId, amClinicId, workTime: selectedDay },
+    });
+    const slots = result.isSuccess ? toRecordList(result.data, HospitalDoctorRotaListEntity) : null;
+    // Only the reply for the day and clinic still selected may show its slots.
+    if (slots === null || this.state.selectedDay !== selectedDay || this.state.amClinicId !== amClinicId) return;
+    runInAction(() => {
+      this.state.rotaSlots = slots;
+      this.state.heading = `${selectedDay}  ${weekText}`;
+    });
+  }
+
+  changeSelectDay = (day: HospitalWeekRosteringEntity): void => {
+    if (day.workTime == null) return;
+    runInAction(() => {
+      this.state.selectedDay = day.workTime!;
+      this.state.workTime = day.workTime!;
+      this.state.weekText = '星期' + weekDayChar(day.workTime);
+    });
+    void this.rotaHomeByDoctor();
+  };
+
+  showFilter = (): void => {
+    const state = this.state;
+    if (state.clinicList.length === 0) {
+      WylPickerSelector.showSingle([state.shownClinicName], () => undefined);
+      return;
+    }
+    const clinics = state.clinicList;
+    WylPickerSelector.showSingle(
+      clinics.map((c) => noNullStr(c.clinicName)),
+      (_text, index) => {
+        const row = clinics[index];
+        if (!row) return;
+        runInAction(() => {
+          state.shownClinicName = noNullStr(row.clinicName);
+          state.amClinicId = String(row.id ?? '');
+        });
+        void this.loadData();
+      },
+    );
+  };
+
+  appointmentTap = (isAm: boolean): void => {
+    const { rotaSlots, doctor, patientFiles } = this.state;
+    if (!rotaSlots || rotaSlots.length === 0 || !doctor) return;
+    void WylDialog.doctorAppointment(doctor, rotaSlots[0], isAm, patientFiles);
+  };
+}

@@ -1,0 +1,6 @@
+// What the route table loads when this page is first opened.
+import type { RoutePage } from '../../../routers/page';
+import { DoctorAppointmentDetailBinding } from './doctor_appointment_detail_binding';
+import { DoctorAppointmentDetailPage } from './doctor_appointment_detail_page';
+
+export const route: RoutePage = { page: DoctorAppointmentDetailPage, binding: new DoctorAppointmentDetailBinding() };

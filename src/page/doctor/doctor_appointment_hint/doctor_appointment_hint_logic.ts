@@ -1,0 +1,13 @@
+import { Routes } from '../../../routers/app_routes';
+import { WylLogic } from '../../../routers/page';
+import { WylPush } from '../../../routers/push';
+import type { DoctorAppointmentHintState } from './doctor_appointment_hint_state';
+
+export class DoctorAppointmentHintLogic extends WylLogic<DoctorAppointmentHintState> {
+  /** Agreeing replaces the notice by the roster, so back from there skips the notice. */
+  toAppointmentTap = async (): Promise<boolean> => {
+    // Not awaited: the replacement completes only when the roster closes.
+    void WylPush.off(Routes.DOCTOR_APPOINTMENT);
+    return true;
+  };
+}

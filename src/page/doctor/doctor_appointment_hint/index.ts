@@ -1,0 +1,6 @@
+// What the route table loads when this page is first opened.
+import type { RoutePage } from '../../../routers/page';
+import { DoctorAppointmentHintBinding } from './doctor_appointment_hint_binding';
+import { DoctorAppointmentHintPage } from './doctor_appointment_hint_page';
+
+export const route: RoutePage = { page: DoctorAppointmentHintPage, binding: new DoctorAppointmentHintBinding() };

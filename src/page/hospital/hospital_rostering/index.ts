@@ -1,0 +1,6 @@
+// What the route table loads when this page is first opened.
+import type { RoutePage } from '../../../routers/page';
+import { DoctorAppointmentBinding } from './doctor_appointment_binding';
+import { DoctorAppointmentPage } from './doctor_appointment_page';
+
+export const route: RoutePage = { page: DoctorAppointmentPage, binding: new DoctorAppointmentBinding() };

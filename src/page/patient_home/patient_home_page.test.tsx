@@ -1,0 +1,57 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { AppNavigator } from '../../routers/app_navigator';
+import { WylPush } from '../../routers/push';
+import { Registry } from '../../routers/registry';
+import { loadAllRoutes } from '../../test-utils/routes';
+import { PatientHomeLogic } from './patient_home_logic';
+import { bannerSlides } from './patient_home_page';
+
+jest.mock('../../widget/toast', () => require('../../test-utils/toast_mock'));
+jest.mock('expo-secure-store', () => require('../../test-utils/secure_store_mock'));
+jest.mock('../patient_init/patient_init_page', () => {
+  const { Text: T } = require('react-native');
+  return { PatientInitPage: () => <T>launch</T> };
+});
+jest.mock('../patient_init/patient_init_binding', () => ({
+  PatientInitBinding: class {
+    dependencies() {}
+  },
+}));
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+beforeAll(() => loadAllRoutes(), 60000);
+
+test('the carousel loops only with several pictures', () => {
+  expect(bannerSlides(['a'])).toEqual(['a']);
+  expect(bannerSlides(['a', 'b'])).toEqual(['b', 'a', 'b', 'a']);
+});
+
+test('the home tab: title, add-patient bar, four entries; dots only with several pictures', async () => {
+  render(<AppNavigator />);
+  await screen.findByText('launch');
+  act(() => {
+    void WylPush.toNamed('/ROUTER_HOME');
+  });
+  await screen.findByTestId('home-category-grid');
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 50));
+  });
+  expect(screen.getByText('Velmora中医馆')).toBeTruthy();
+  expect(screen.getByText('添加就诊人')).toBeTruthy();
+  for (const label of ['预约挂号', '在线问诊', '医生排班', '医馆介绍']) expect(screen.getByText(label)).toBeTruthy();
+  expect(screen.queryByTestId('home-banner-dots')).toBeNull();
+  expect(screen.getByTestId('home-banner-0')).toBeTruthy();
+
+  const logic = Registry.find(PatientHomeLogic);
+  const spy = jest.spyOn(logic, 'showVisitStrategy').mockResolvedValue();
+  act(() => runInAction(() => (logic.state.bannerList = ['assets/images/home/online.png', 'assets/images/home/introduce.png'])));
+  expect(screen.getByTestId('home-banner-dots').props.children).toHaveLength(2);
+  // Any picture, a copy included, opens the same visit guide.
+  fireEvent.press(screen.getByTestId('home-banner-3'));
+  expect(spy).toHaveBeenCalledTimes(1);
+  // Let the picture cache answer inside the test.
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 50));
+  });
+});

@@ -1,0 +1,103 @@
+import { DoctorDetailEntity } from '../../../model/doctor_entities';
+import { PatientFileEntity } from '../../../model/patient_file_entity';
+import { HospitalDoctorRotaListEntity } from '../../../model/rota_entities';
+import { flush, scriptedApi } from '../../../test-utils/scripted_api';
+import { DoctorAppointmentBooking, chooseFile, chosenFile } from './doctor_appointment_booking';
+
+const mockApi = scriptedApi();
+jest.mock('../../../api/utils_api', () => ({ UtilsApi: { baseUniversalPost: (...a: [string, never]) => mockApi.baseUniversalPost(...a) } }));
+const mockToNamed = jest.fn();
+jest.mock('../../../routers/push', () => ({ WylPush: { toNamed: (...a: unknown[]) => mockToNamed(...a) } }));
+const mockDialog = jest.fn();
+jest.mock('../wyl_dialog', () => ({ WylDialog: { normalDialog: (...a: unknown[]) => mockDialog(...a) } }));
+
+const PATH = 'app/registerOrder/addWeChatRegisterOrder';
+const doctor = DoctorDetailEntity.fromJson({ userId: 9001, nickName: '王清远' });
+const slot = HospitalDoctorRotaListEntity.fromJson({ id: 7001, workTime: '2024-05-20', workWeek: '1', price: 50 });
+const files = (...selected: boolean[]) =>
+  selected.map((isSelected, i) => PatientFileEntity.fromJson({ patientFileId: 501 + i, nickName: `病人${i + 1}`, isSelected }));
+
+let close: jest.Mock;
+const booking = (list: PatientFileEntity[] | null, isAm = true) => new DoctorAppointmentBooking(doctor, slot, isAm, list, close);
+
+beforeEach(() => {
+  mockApi.sent.length = 0;
+  mockToNamed.mockReset();
+  mockDialog.mockReset();
+  close = jest.fn();
+  mockApi.always(PATH, { id: 1 });
+});
+
+describe('choosing a patient file', () => {
+  test('a tap leaves exactly one file chosen, also when two came chosen; the first chosen is booked', () => {
+    const list = files(false, true, true);
+    expect(chosenFile(list)?.patientFileId).toBe(502);
+    chooseFile(list, list[0]);
+    expect(list.map((f) => f.isSelected)).toEqual([true, false, false]);
+    chooseFile(list, list[0]);
+    expect(list.map((f) => f.isSelected)).toEqual([true, false, false]);
+  });
+});
+
+describe('confirming', () => {
+  test.each([
+    ['no files', null],
+    ['an empty list', []],
+    ['no file chosen', files(false, false, false)],
+  ])('%s: nothing happens', (_n, list) => {
+    booking(list).confirm();
+    expect(mockDialog).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [true, '1', '确定为【病人2】挂【2024-05-20  周一  上午】的号'],
+    [false, '2', '确定为【病人2】挂【2024-05-20  周一  下午】的号'],
+  ])('isAm %p: asks, then books with timeInterval %p and opens the history', async (isAm, interval, question) => {
+    booking(files(false, true), isAm).confirm();
+    expect(mockDialog.mock.calls[0][0]).toBe(question);
+    mockDialog.mock.calls[0][1]();
+    await flush();
+    expect(mockApi.sent).toEqual([
+      { path: PATH, isPost: true, params: { timeInterval: interval, doctorRotaId: 7001, patientFileId: 502, doctorId: 9001 } },
+    ]);
+    expect(Object.keys(mockApi.sent[0].params)).toEqual(['timeInterval', 'doctorRotaId', 'patientFileId', 'doctorId']);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(mockToNamed).toHaveBeenCalledWith('/ROUTER_DOCTOR_APPOINTMENT_HISTORY', { patientFileId: 502 });
+  });
+
+  test('a refused booking keeps the sheet and the choice; confirming again books again', async () => {
+    const list = files(true, false);
+    const b = booking(list);
+    mockApi.once(PATH, undefined, false);
+    b.confirm();
+    mockDialog.mock.calls[0][1]();
+    await flush();
+    expect(close).not.toHaveBeenCalled();
+    expect(mockToNamed).not.toHaveBeenCalled();
+    expect(list.map((f) => f.isSelected)).toEqual([true, false]);
+    b.confirm();
+    mockDialog.mock.calls[1][1]();
+    await flush();
+    expect(mockApi.sent).toHaveLength(2);
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  test('a booking in flight holds a second confirmation until it ends', async () => {
+    const b = booking(files(true));
+    const slow = mockApi.hold(PATH);
+    b.confirm();
+    const first = mockDialog.mock.calls[0][1];
+    first();
+    await flush();
+    // The bar does nothing while the booking is sent, and a second dialog's confirm books nothing.
+    b.confirm();
+    expect(mockDialog).toHaveBeenCalledTimes(1);
+    first();
+    await flush();
+    expect(mockApi.sent).toHaveLength(1);
+    slow.release();
+    await flush();
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(mockToNamed).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,83 @@
+import { UtilsApi } from '../../../api/utils_api';
+import type { DoctorDetailEntity } from '../../../model/doctor_entities';
+import type { PatientFileEntity } from '../../../model/patient_file_entity';
+import type { HospitalDoctorRotaListEntity } from '../../../model/rota_entities';
+import { HospitalDoctorRotaListEntityExt as RotaExt } from '../../../model/rota_entity_ext';
+import { Routes } from '../../../routers/app_routes';
+import { WylPush } from '../../../routers/push';
+import { noNullStr } from '../../../tools/utils';
+import { WylDialog } from '../wyl_dialog';
+
+/** The first chosen file in list order; none when nothing is chosen. */
+export function chosenFile(files: readonly PatientFileEntity[] | null | undefined): PatientFileEntity | null {
+  return files?.find((f) => f.isSelected === true) ?? null;
+}
+
+/** Chooses one file: every other file of the list is unchosen. */
+export function chooseFile(files: readonly PatientFileEntity[], file: PatientFileEntity): void {
+  for (const f of files) f.isSelected = false;
+  file.isSelected = true;
+}
+
+/** The body of a booking, keys in the order the server expects. */
+export function bookingBody(doctor: DoctorDetailEntity, slot: HospitalDoctorRotaListEntity, isAm: boolean, file: PatientFileEntity) {
+  return {
+    timeInterval: isAm ? '1' : '2',
+    doctorRotaId: slot.id,
+    patientFileId: file.patientFileId,
+    doctorId: doctor.userId,
+  };
+}
+
+export function confirmText(file: PatientFileEntity, slot: HospitalDoctorRotaListEntity, isAm: boolean): string {
+  return `确定为【${noNullStr(file.nickName)}】挂【${RotaExt.buyTimeShow(slot, isAm)}】的号`;
+}
+
+/** What the sheet's confirm bar does; `close` closes the sheet. */
+export class DoctorAppointmentBooking {
+  private inFlight = false;
+
+  constructor(
+    readonly doctor: DoctorDetailEntity,
+    readonly slot: HospitalDoctorRotaListEntity,
+    readonly isAm: boolean,
+    readonly files: PatientFileEntity[] | null | undefined,
+    private readonly close: () => void,
+  ) {}
+
+  get isBooking() {
+    return this.inFlight;
+  }
+
+  /** Asks first; nothing without a chosen file, and nothing while a booking is still under way. */
+  confirm = (): void => {
+    if (this.inFlight) return;
+    const file = chosenFile(this.files);
+    if (!file) return;
+    WylDialog.normalDialog(confirmText(file, this.slot, this.isAm), () => this.book());
+  };
+
+  /** One booking at a time: a second confirmation while one is sent books nothing more. */
+  book = async (): Promise<boolean> => {
+    if (this.inFlight) return false;
+    const file = chosenFile(this.files);
+    if (!file) return false;
+    this.inFlight = true;
+    try {
+      const result = await UtilsApi.baseUniversalPost('app/registerOrder/addWeChatRegisterOrder', {
+        params: bookingBody(this.doctor, this.slot, this.isAm, file),
+      });
+      // A refusal has shown its message; the sheet stays with the same choice.
+      if (!result.isSuccess) return false;
+      this.close();
+      void WylPush.toNamed(Routes.DOCTOR_APPOINTMENT_HISTORY, { patientFileId: file.patientFileId ?? null });
+      return true;
+    } finally {
+      this.inFlight = false;
+    }
+  };
+
+  addPatient = (): void => {
+    void WylPush.toNamed(Routes.MINE_PATIENT);
+  };
+}

@@ -1,0 +1,87 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { DoctorDetailEntity } from '../../../model/doctor_entities';
+import type { PatientFileEntity } from '../../../model/patient_file_entity';
+import type { HospitalDoctorRotaListEntity } from '../../../model/rota_entities';
+import { HospitalDoctorRotaListEntityExt as RotaExt } from '../../../model/rota_entity_ext';
+import { WylPush, useRouteId } from '../../../routers/push';
+import { sw } from '../../../tools/screen';
+import { Styles } from '../../../tools/styles';
+import { isEmptyStr, noNullStr } from '../../../tools/utils';
+import { WylNetImage } from '../../image/wyl_image';
+import { DoctorAppointmentBooking } from './doctor_appointment_booking';
+import { PatientFileListWidget } from './patient_file_list_widget';
+
+const DEFAULT_AVATAR = 'assets/images/public/default_user_avatar_square.png';
+
+type Props = {
+  doctor: DoctorDetailEntity;
+  slot: HospitalDoctorRotaListEntity;
+  isAm: boolean;
+  files: PatientFileEntity[] | null | undefined;
+};
+
+/** The booking sheet: a page of its own over the slots page, so the patient-file list can open above it. */
+export function DoctorAppointmentSheet({ doctor, slot, isAm, files }: Props) {
+  const rid = useRouteId();
+  const [booking] = useState(() => new DoctorAppointmentBooking(doctor, slot, isAm, files, () => WylPush.remove(rid)));
+  return (
+    <View testID="doctor-appointment-sheet" style={styles.dim}>
+      {/* Taps on the dimmed part do nothing. */}
+      <Pressable style={{ flex: 1 }} accessible={false} onPress={() => undefined} />
+      <View style={styles.panel}>
+        <View style={styles.doctor}>
+          <WylNetImage url={isEmptyStr(doctor.avatar) ? DEFAULT_AVATAR : doctor.avatar} width={sw(240)} height={sw(240)} fit="cover" />
+          <View style={{ flex: 1, marginLeft: sw(40) }}>
+            <View style={styles.nameLine}>
+              <Text numberOfLines={1} style={[Styles.normalFont(51, { fontWeight: '700' }), { flex: 1 }]}>
+                {noNullStr(doctor.nickName)}
+              </Text>
+              <Pressable
+                testID="doctor-appointment-close"
+                accessibilityRole="button"
+                accessibilityLabel="关闭"
+                hitSlop={sw(30)}
+                onPress={() => WylPush.remove(rid)}
+              >
+                <Text style={Styles.normalFont(60, { color: Styles.grayTexColor })}>×</Text>
+              </Pressable>
+            </View>
+            <Text testID="doctor-appointment-price" numberOfLines={1} style={[Styles.normalFont(42, { color: Styles.lightBlackTextColor }), styles.line]}>
+              {`费用：￥${RotaExt.priceStr(slot)}`}
+            </Text>
+            <Text testID="doctor-appointment-time" numberOfLines={1} style={[Styles.normalFont(42, { color: Styles.lightBlackTextColor }), styles.line]}>
+              {`时段：${RotaExt.buyTimeShow(slot, isAm)}`}
+            </Text>
+          </View>
+        </View>
+        <Text style={[Styles.normalFont(45, { fontWeight: '700' }), { paddingHorizontal: sw(45), marginTop: sw(20) }]}>
+          请点击下方加号添加就诊人
+        </Text>
+        <PatientFileListWidget files={files} onAdd={booking.addPatient} />
+        <Pressable testID="doctor-appointment-confirm" accessibilityRole="button" onPress={booking.confirm} style={styles.confirm}>
+          <Text style={Styles.normalFont(48, { color: '#FFFFFF' })}>确认挂号</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** Opens the booking sheet over the current page; completes when it closes. */
+export async function showDoctorAppointment(
+  doctor: DoctorDetailEntity,
+  slot: HospitalDoctorRotaListEntity,
+  isAm: boolean,
+  files: PatientFileEntity[] | null | undefined,
+): Promise<void> {
+  await WylPush.to(() => <DoctorAppointmentSheet doctor={doctor} slot={slot} isAm={isAm} files={files} />, { opaque: false });
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.1)' },
+  panel: { backgroundColor: '#FFFFFF', width: '100%' },
+  doctor: { flexDirection: 'row', padding: sw(45) },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  line: { marginTop: sw(24) },
+  confirm: { height: sw(150), backgroundColor: Styles.normalColor, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { PatientFileEntity } from '../../../model/patient_file_entity';
+import { sr, sw } from '../../../tools/screen';
+import { Styles } from '../../../tools/styles';
+import { noNullStr } from '../../../tools/utils';
+import { WylAssetImage } from '../../image/wyl_image';
+import { Routes } from '../../../routers/app_routes';
+import { WylPush } from '../../../routers/push';
+import { chooseFile } from './doctor_appointment_booking';
+
+const CHIP = 120;
+
+/** The add icon opens the patient-file list in its ordinary mode. */
+function openPatientFiles() {
+  void WylPush.toNamed(Routes.MINE_PATIENT);
+}
+
+/** The patient chips: the choice lives in the records' isSelected flags, drawn afresh on every build. */
+export function PatientFileListWidget({ files, onAdd = openPatientFiles }: { files: PatientFileEntity[] | null | undefined; onAdd?: () => void }) {
+  const [, redraw] = useState(0);
+  return (
+    <View testID="patient-file-list" style={styles.wrap}>
+      {(files ?? []).map((file, i) => {
+        const chosen = file.isSelected === true;
+        return (
+          <Pressable
+            key={`${i}-${file.patientFileId ?? ''}`}
+            testID={`patient-chip-${file.patientFileId ?? i}`}
+            accessibilityRole="button"
+            aria-selected={chosen}
+            onPress={() => {
+              chooseFile(files!, file);
+              redraw((n) => n + 1);
+            }}
+            style={[styles.chip, { backgroundColor: chosen ? Styles.normalColor : '#FFFFFF' }]}
+          >
+            <Text numberOfLines={1} style={Styles.normalFont(33, { color: chosen ? '#FFFFFF' : Styles.normalColor })}>
+              {noNullStr(file.nickName)}
+            </Text>
+          </Pressable>
+        );
+      })}
+      <Pressable testID="patient-chip-add" accessibilityRole="button" accessibilityLabel="添加就诊人" onPress={onAdd} style={styles.item}>
+        <WylAssetImage path="assets/images/mine/addPatient/add_circle.png" width={sw(CHIP)} height={sw(CHIP)} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: sw(45), paddingVertical: sw(30) },
+  item: { marginRight: sw(30), marginBottom: sw(30) },
+  chip: {
+    width: sw(CHIP),
+    height: sw(CHIP),
+    borderRadius: sr(CHIP / 2),
+    borderWidth: 1,
+    borderColor: Styles.normalColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    marginRight: sw(30),
+    marginBottom: sw(30),
+    paddingHorizontal: sw(6),
+  },
+});
