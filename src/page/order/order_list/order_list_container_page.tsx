@@ -1,6 +1,41 @@
+import { useContext, useState } from 'react';
 import { View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { ORDER_LIST_TABS } from '../../../model/medicine_order_status';
+import { sp, sw } from '../../../tools/screen';
+import { Styles } from '../../../tools/styles';
+import { WylNormalAppBar } from '../../../widget/app_bar';
+import { WylTabBar, WylTabBarView, WylTabController, WylUnderlineTabIndicator } from '../../../widget/tab';
+import { OrderListPage } from './order_list_page';
 
-/** The order list with its status tabs, opened without a route name. */
+const TAB_TITLES = ORDER_LIST_TABS.map((t) => t.title);
+
+/** The order list with its six status tabs, opened without a route name. */
 export function OrderListContainerPage() {
-  return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+  const insets = useContext(SafeAreaInsetsContext);
+  const [controller] = useState(() => new WylTabController(ORDER_LIST_TABS.length));
+  const [indicator] = useState(
+    () => new WylUnderlineTabIndicator({ line: { color: Styles.normalColor, width: sw(4.5) }, indicatorWidth: sw(75) }),
+  );
+  return (
+    <View testID="order-list-container" style={{ flex: 1, backgroundColor: '#FFFFFF', paddingTop: insets?.top ?? 0 }}>
+      <WylNormalAppBar title="订单列表" />
+      <WylTabBar
+        testID="order-tabs"
+        controller={controller}
+        tabs={TAB_TITLES}
+        indicator={indicator}
+        isScrollable
+        tabPadding={0}
+        labelStyle={{ fontSize: sp(42), color: Styles.normalColor, fontWeight: '700', width: sw(187), textAlign: 'center' }}
+        unselectedLabelStyle={{ fontSize: sp(42), color: Styles.blackTextColor, fontWeight: '400', width: sw(187), textAlign: 'center' }}
+        style={{ height: sw(130) }}
+      />
+      <WylTabBarView controller={controller}>
+        {ORDER_LIST_TABS.map((t) => (
+          <OrderListPage key={t.tag} tag={t.tag} />
+        ))}
+      </WylTabBarView>
+    </View>
+  );
 }
