@@ -38,7 +38,8 @@ export function doseText(count: number | null | undefined): string {
 export function secondsUntil(endText: string | null | undefined, nowMs: number = Date.now()): number {
   const end = paymentDeadline(endText);
   if (end === null) return 0;
-  return Math.trunc((end - Math.trunc(nowMs)) / 1000);
+  // "+ 0" turns the -0 of a deadline a moment ago into a plain 0.
+  return Math.trunc((end - Math.trunc(nowMs)) / 1000) + 0;
 }
 
 /** A local "yyyy-MM-dd HH:mm:ss" text as milliseconds since the epoch; null when it is none. */
@@ -50,6 +51,10 @@ export function paymentDeadline(endText: string | null | undefined): number | nu
     return null;
   }
   if (end == null || Number.isNaN(end.getTime())) return null;
+  // The parser rolls a 13th month or a 99th minute over; such a text is no deadline.
+  const text = (endText as string).trim();
+  const pattern = text.length === 10 ? 'yyyy-MM-dd' : 'yyyy-MM-dd HH:mm:ss';
+  if (WylTimeUtils.formatTime(end, pattern) !== text) return null;
   return end.getTime();
 }
 

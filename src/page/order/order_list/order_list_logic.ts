@@ -83,7 +83,7 @@ export class OrderListLogic extends WylLogic<OrderListState> {
       this.deadlines.set(entity, deadline);
     }
     if (deadline === null) return 0;
-    return Math.max(0, Math.trunc((deadline - Math.trunc(this.state.now)) / 1000));
+    return Math.max(0, Math.trunc((deadline - Math.trunc(this.state.now)) / 1000)) + 0;
   }
 
   private hasRunningCountdown(): boolean {
