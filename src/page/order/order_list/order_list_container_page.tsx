@@ -6,9 +6,20 @@ import { sp, sw } from '../../../tools/screen';
 import { Styles } from '../../../tools/styles';
 import { WylNormalAppBar } from '../../../widget/app_bar';
 import { WylTabBar, WylTabBarView, WylTabController, WylUnderlineTabIndicator } from '../../../widget/tab';
+import { OrderListLogic } from './order_list_logic';
 import { OrderListPage } from './order_list_page';
+import { useLogic } from '../../../routers/page';
 
 const TAB_TITLES = ORDER_LIST_TABS.map((t) => t.title);
+
+/**
+ * Registers one tab's controller with the page, so every tab loads its first page on opening even
+ * where the page view builds a tab only when it is first shown.
+ */
+function TabController({ tag }: { tag: string }) {
+  useLogic(OrderListLogic, () => new OrderListLogic(tag), tag);
+  return null;
+}
 
 /** The order list with its six status tabs, opened without a route name. */
 export function OrderListContainerPage() {
@@ -19,6 +30,9 @@ export function OrderListContainerPage() {
   );
   return (
     <View testID="order-list-container" style={{ flex: 1, backgroundColor: '#FFFFFF', paddingTop: insets?.top ?? 0 }}>
+      {ORDER_LIST_TABS.map((t) => (
+        <TabController key={t.tag} tag={t.tag} />
+      ))}
       <WylNormalAppBar title="订单列表" />
       <WylTabBar
         testID="order-tabs"
