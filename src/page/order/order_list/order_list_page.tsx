@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { amountText, doseText, mainPrescriptionTitle } from '../../../model/medicine_order_format';
 import { medicineOrderStatusTexts, MedicineOrderStatus } from '../../../model/medicine_order_status';
@@ -44,7 +44,8 @@ function StatusCell({ logic, row }: RowProps) {
   );
 }
 
-function OrderRow({ logic, row }: RowProps) {
+// Rows only redraw when their record changes; the countdown inside redraws on its own.
+const OrderRow = memo(function OrderRow({ logic, row }: RowProps) {
   const hasMinor = isNotEmptyStr(row.minorMedInfo);
   return (
     <Pressable testID={`order-row-${row.id ?? ''}`} onPress={() => logic.detail(row)} style={styles.card}>
@@ -80,7 +81,7 @@ function OrderRow({ logic, row }: RowProps) {
       <OrderButtonRow buttons={medicineOrderStatusTexts(row.status)?.listButtons ?? []} onModify={() => logic.detail(row)} />
     </Pressable>
   );
-}
+});
 
 const keyOf = (row: OrderListEntity, index: number) => `${row.id ?? 'x'}-${index}`;
 
