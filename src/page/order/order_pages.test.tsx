@@ -48,16 +48,41 @@ const shownSeconds = (text: string) => {
   return 60 + Number(m[1]);
 };
 
-function serve() {
+const GENERATED = {
+  address: null,
+  clinic: { clinicName: '朝阳店', phone: '010-1234', address: '建国路88号' },
+  medicineOrder: {
+    id: 9001,
+    orderStatus: 0,
+    prescriptionName: '逍遥散',
+    prescription: '柴胡10g',
+    dosageNum: 7,
+    dosageForm: '汤剂',
+    majorMedicinePrice: 86.6,
+    minorPrescription: '',
+    medicineTotalPrice: 86.6,
+    expressPrice: 10,
+    otherPrice: 0,
+    discountPrice: 0,
+    actualPrice: 96.6,
+  },
+};
+
+function serve(detail: Record<string, unknown> = {}) {
   const seen: SeenRequest[] = [];
   installFakeServer((req) => {
     seen.push(req);
+    if (req.url.endsWith('address/list')) return { body: envelope(200, { rows: [] }) };
+    if (req.url.endsWith('addMedicineOrder')) return { body: envelope(200, GENERATED) };
+    if (req.url.endsWith('setIsDecoctMedicine') && (req.body as { isDecoctMedicine?: number }).isDecoctMedicine === 1) {
+      return { body: envelope(200, { ...GENERATED.medicineOrder, otherPrice: 5, actualPrice: 101.6 }) };
+    }
     if (req.url.endsWith('orderList')) {
       const status = String(req.query.status);
       return { body: envelope(200, { rows: ROWS.filter((r) => status === '' || String(r.status) === status) }) };
     }
     // The deadline is 90.5 s after the moment the order is read.
-    if (req.url.endsWith('medicineOrder/medicineOrder')) return { body: envelope(200, { ...DETAIL, orderEndTime: local(Date.now() + 90500) }) };
+    if (req.url.endsWith('medicineOrder/medicineOrder')) return { body: envelope(200, { ...DETAIL, orderEndTime: local(Date.now() + 90500), ...detail }) };
     return { body: envelope(200) };
   });
   return seen;
@@ -124,5 +149,40 @@ describe('the order list and the order page', () => {
     const done = await screen.findByTestId('order-list-list-3');
     await within(done).findByText('订单已完成');
     expect(within(done).queryByTestId('order-row-1')).toBeNull();
+  });
+
+  it('a closed order: no progress, countdown, links or buttons; a broken address shows the empty block', async () => {
+    serve({ status: 4, infoAddress: '{broken', remark: 'null' });
+    render(<AppNavigator />);
+    await screen.findByText('launch');
+    act(() => {
+      void WylPush.toNamed('/ROUTER_ORDER_DETAIL', { orderId: 1 });
+    });
+    await screen.findByText('订单已关闭');
+    expect(screen.queryByTestId('order-progress')).toBeNull();
+    expect(screen.queryByTestId('order-countdown')).toBeNull();
+    expect(screen.queryByText('修改备注')).toBeNull();
+    expect(screen.queryByTestId('order-buttons')).toBeNull();
+    expect(screen.getByText('实付款')).toBeTruthy();
+    expect(screen.getByText('新增收货地址')).toBeTruthy();
+  });
+
+  it('the order generation page creates the order and shows its fees; decoction follows the server', async () => {
+    const seen = serve();
+    render(<AppNavigator />);
+    await screen.findByText('launch');
+    act(() => {
+      void WylPush.toNamed('/ROUTER_ORDER_GENERATE', { detail: null });
+    });
+    await screen.findByText('等待付款中');
+    expect(screen.getByText('暂无收货地址\n请新增一个收货地址')).toBeTruthy();
+    expect(screen.getByText('共7剂   汤剂')).toBeTruthy();
+    expect(screen.getByText('￥ 86.60')).toBeTruthy();
+    expect(screen.queryByText('煎药费')).toBeNull();
+    expect(screen.queryByTestId('order-minor')).toBeNull();
+    fireEvent.press(screen.getByText('药材代煎：'));
+    await screen.findByText('煎药费');
+    expect(screen.getByText('￥101.60')).toBeTruthy();
+    expect(seen.filter((r) => r.url.endsWith('updateMedicineOrderAddress'))).toEqual([]);
   });
 });
