@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { AppNavigator } from '../../routers/app_navigator';
 import { WylPush, navigationRef } from '../../routers/push';
 import { envelope, installFakeServer, type SeenRequest } from '../../test-utils/fake_http';
@@ -149,6 +150,9 @@ describe('the order list and the order page', () => {
     const done = await screen.findByTestId('order-list-list-3');
     await within(done).findByText('订单已完成');
     expect(within(done).queryByTestId('order-row-1')).toBeNull();
+    const tabs = screen.getByTestId('order-tabs');
+    const weight = (label: string) => StyleSheet.flatten(within(tabs).getByText(label).props.style).fontWeight;
+    expect([weight('已完成'), weight('全部')]).toEqual(['700', '400']);
   });
 
   it('a closed order: no progress, countdown, links or buttons; a broken address shows the empty block', async () => {

@@ -1,4 +1,4 @@
-import { useContext, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { ORDER_LIST_TABS } from '../../../model/medicine_order_status';
@@ -8,6 +8,7 @@ import { WylNormalAppBar } from '../../../widget/app_bar';
 import { WylTabBar, WylTabBarView, WylTabController, WylUnderlineTabIndicator } from '../../../widget/tab';
 import { OrderListLogic } from './order_list_logic';
 import { OrderListPage } from './order_list_page';
+import { getFontSize } from './tab_highlight';
 import { useLogic } from '../../../routers/page';
 
 const TAB_TITLES = ORDER_LIST_TABS.map((t) => t.title);
@@ -28,6 +29,23 @@ export function OrderListContainerPage() {
   const [indicator] = useState(
     () => new WylUnderlineTabIndicator({ line: { color: Styles.normalColor, width: sw(4.5) }, indicatorWidth: sw(75) }),
   );
+  // The label last found highlighted, and each label's own flag.
+  const selectedKey = useRef(0);
+  const [highlighted, setHighlighted] = useState(() => TAB_TITLES.map((_, k) => k === 0));
+  useEffect(
+    () =>
+      controller.addListener(() => {
+        const value = controller.index + controller.offset;
+        setHighlighted((flags) =>
+          flags.map((flag, k) => {
+            const next = getFontSize(value, k, flag);
+            if (next.select) selectedKey.current = k;
+            return next.highlighted;
+          }),
+        );
+      }),
+    [controller],
+  );
   return (
     <View testID="order-list-container" style={{ flex: 1, backgroundColor: '#FFFFFF', paddingTop: insets?.top ?? 0 }}>
       {ORDER_LIST_TABS.map((t) => (
@@ -39,6 +57,7 @@ export function OrderListContainerPage() {
         controller={controller}
         tabs={TAB_TITLES}
         indicator={indicator}
+        isHighlighted={(k) => highlighted[k] ?? false}
         isScrollable
         tabPadding={0}
         labelStyle={{ fontSize: sp(42), color: Styles.normalColor, fontWeight: '700', width: sw(187), textAlign: 'center' }}
