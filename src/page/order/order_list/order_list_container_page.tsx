@@ -8,7 +8,7 @@ import { WylNormalAppBar } from '../../../widget/app_bar';
 import { WylTabBar, WylTabBarView, WylTabController, WylUnderlineTabIndicator } from '../../../widget/tab';
 import { OrderListLogic } from './order_list_logic';
 import { OrderListPage } from './order_list_page';
-import { getFontSize } from './tab_highlight';
+import { animationSteps, getFontSize } from './tab_highlight';
 import { useLogic } from '../../../routers/page';
 
 const TAB_TITLES = ORDER_LIST_TABS.map((t) => t.title);
@@ -32,16 +32,24 @@ export function OrderListContainerPage() {
   // The label last found highlighted, and each label's own flag.
   const selectedKey = useRef(0);
   const [highlighted, setHighlighted] = useState(() => TAB_TITLES.map((_, k) => k === 0));
+  const lastValue = useRef(0);
   useEffect(
     () =>
       controller.addListener(() => {
-        const value = controller.index + controller.offset;
+        const to = controller.index + controller.offset;
+        // A tap jumps straight to its tab; the labels see every step of the way, as in an animation.
+        const values = animationSteps(lastValue.current, to);
+        lastValue.current = to;
         setHighlighted((flags) =>
-          flags.map((flag, k) => {
-            const next = getFontSize(value, k, flag);
-            if (next.select) selectedKey.current = k;
-            return next.highlighted;
-          }),
+          values.reduce(
+            (held, value) =>
+              held.map((flag, k) => {
+                const next = getFontSize(value, k, flag);
+                if (next.select) selectedKey.current = k;
+                return next.highlighted;
+              }),
+            flags,
+          ),
         );
       }),
     [controller],

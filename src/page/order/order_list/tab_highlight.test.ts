@@ -1,4 +1,4 @@
-import { getFontSize } from './tab_highlight';
+import { animationSteps, getFontSize } from './tab_highlight';
 
 describe('tab label highlight during a switch', () => {
   // Swiping from "全部" (0) towards "待付款" (1).
@@ -24,4 +24,14 @@ describe('tab label highlight during a switch', () => {
     expect(getFontSize(1, 1, false).select).toBe(true);
     expect(getFontSize(0.7, 0, true).select).toBe(false);
   });
+});
+
+it('a jump from the first tab to the last passes every tab on the way, so only the last stays highlighted', () => {
+  const steps = animationSteps(0, 5);
+  expect(steps[steps.length - 1]).toBe(5);
+  expect(steps.every((v, k) => k === 0 || v > steps[k - 1])).toBe(true);
+  let flags = [true, false, false, false, false, false];
+  for (const v of steps) flags = flags.map((f, i) => getFontSize(v, i, f).highlighted);
+  expect(flags).toEqual([false, false, false, false, false, true]);
+  expect(animationSteps(2, 2)).toEqual([2]);
 });

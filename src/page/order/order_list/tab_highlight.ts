@@ -13,3 +13,9 @@ export function getFontSize(value: number, index: number, current: boolean): { h
   if (floor === index) return { highlighted: true, select: true };
   return { highlighted: false, select: false };
 }
+
+/** The values a tab animation passes from `from` to `to`, a quarter of a tab apart, ending at `to`. */
+export function animationSteps(from: number, to: number): number[] {
+  const count = Math.max(1, Math.ceil(Math.abs(to - from) / 0.25));
+  return Array.from({ length: count }, (_, k) => (k === count - 1 ? to : from + ((to - from) * (k + 1)) / count));
+}
