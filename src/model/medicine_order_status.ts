@@ -12,9 +12,9 @@ export type MedicineOrderStatusCode = (typeof MedicineOrderStatus)[keyof typeof 
 export interface MedicineOrderStatusTexts {
   /** The order list's tab. */
   readonly tab: string;
-  /** The order list row's status cell (state 0 adds the countdown). */
+  /** The order list row's status cell (awaiting payment adds the countdown). */
   readonly listText: string;
-  /** The order detail page's title (state 0 adds the countdown); also the order-generation page's. */
+  /** The order detail page's title; also the order-generation page's. */
   readonly title: string;
   /** The order detail page's buttons, left to right. */
   readonly detailButtons: readonly OrderButton[];

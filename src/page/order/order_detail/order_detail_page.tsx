@@ -54,9 +54,10 @@ function Progress({ step }: { step: number }) {
       </View>
       <View style={[styles.row, { marginVertical: sw(20) }]}>
         {STEP_LABELS.map((label, k) => (
-          <View key={label} style={[styles.row, { flex: k === 0 ? 0 : 1 }]}>
-            {k > 0 ? <View style={[styles.segment, { backgroundColor: on(k) ? Styles.normalColor : Styles.lineColor }]} /> : null}
+          <View key={label} style={[styles.row, { flex: 1 }]}>
+            <View style={[styles.segment, { backgroundColor: k === 0 ? 'transparent' : on(k) ? Styles.normalColor : Styles.lineColor }]} />
             <View testID={`order-step-${k}${on(k) ? '-on' : ''}`} style={[styles.dot, { backgroundColor: on(k) ? Styles.normalColor : GREY }]} />
+            <View style={[styles.segment, { backgroundColor: k === 3 ? 'transparent' : on(k + 1) ? Styles.normalColor : Styles.lineColor }]} />
           </View>
         ))}
       </View>
