@@ -11,6 +11,8 @@ type WylTabBarProps = {
   labelStyle?: StyleProp<TextStyle>;
   unselectedLabelStyle?: StyleProp<TextStyle>;
   tabPadding?: number;
+  /** Which labels are drawn highlighted; by default the selected tab's. */
+  isHighlighted?: (index: number) => boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -24,6 +26,7 @@ export function WylTabBar({
   labelStyle,
   unselectedLabelStyle,
   tabPadding = 16,
+  isHighlighted,
   style,
   testID = 'wyl-tab-bar',
 }: WylTabBarProps) {
@@ -62,7 +65,7 @@ export function WylTabBar({
           }}
           onPress={() => controller.animateTo(k)}
         >
-          <Text style={k === i ? labelStyle : (unselectedLabelStyle ?? labelStyle)}>{label}</Text>
+          <Text style={(isHighlighted ? isHighlighted(k) : k === i) ? labelStyle : (unselectedLabelStyle ?? labelStyle)}>{label}</Text>
         </Pressable>
       ))}
       {mark ? <UnderlineMark indicator={indicator} tab={mark} /> : null}

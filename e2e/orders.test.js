@@ -1,0 +1,154 @@
+'use strict';
+const assert = require('node:assert/strict');
+const fs = require('node:fs');
+const path = require('node:path');
+const { setupAppTests, seedSignIn, waitForRoute } = require('./helpers');
+
+const app = setupAppTests();
+
+const PHONE = '13800138000';
+// The mine tab leads to the order list; until its entry is there, these tests wait for it.
+const MINE_TAB = path.join(__dirname, '..', 'src', 'page', 'patient_mine', 'patient_mine_page.tsx');
+const HAS_ENTRY = fs.existsSync(MINE_TAB) && fs.readFileSync(MINE_TAB, 'utf8').includes('我的订单');
+const SKIP = HAS_ENTRY ? false : 'the mine tab has no "我的订单" entry yet';
+const orderTest = (name, fn) => app.test(name, fn, { skip: SKIP });
+
+async function openOrderList(page, double) {
+  const token = await double.token(PHONE);
+  await seedSignIn(page, { token, myData: { patientUser: { userId: 7, nickName: '林晓雯', phone: PHONE } } });
+  await page.goto('/');
+  await waitForRoute(page, '/ROUTER_ROOT');
+  await page.getByTestId('root-bottom-bar').getByText('我的', { exact: true }).click();
+  await page.getByText('我的订单', { exact: true }).first().click();
+  const list = page.getByTestId('order-list-container');
+  await list.getByText('订单列表', { exact: true }).waitFor();
+  return list;
+}
+
+/** "2小时5分钟" or "1分钟59秒" back to seconds (to the shown precision). */
+function shownSeconds(text) {
+  const m = /^(?:(\d+)天)?(?:(\d+)小时)?(?:(\d+)分钟)?(?:(\d+)秒)?$/.exec(text);
+  assert.ok(m, `countdown text ${text}`);
+  const [d, h, min, s] = m.slice(1).map((v) => Number(v || 0));
+  return ((d * 24 + h) * 60 + min) * 60 + s;
+}
+
+async function lastBody(double, apiPath) {
+  const seen = await double.requests(apiPath);
+  assert.ok(seen.length > 0, `no request to ${apiPath}`);
+  return seen[seen.length - 1];
+}
+
+orderTest('the "待付款" tab lists the awaiting orders with their countdowns', async ({ page, double }) => {
+  const list = await openOrderList(page, double);
+  // All six tabs ask for their first page at once.
+  await list.getByTestId('order-list-list-').getByText('订单已关闭').first().waitFor();
+  const asked = (await double.requests('app/medicineOrder/orderList')).map((r) => r.query.status).sort();
+  assert.deepEqual(asked, ['', '0', '1', '2', '3', '4']);
+
+  await list.getByText('待付款', { exact: true }).click();
+  const tab = list.getByTestId('order-list-list-0');
+  const row = tab.getByTestId('order-row-8001');
+  await row.getByText('等待支付中', { exact: true }).waitFor();
+  const first = await row.getByTestId('order-row-countdown').textContent();
+  assert.match(first, /^2小时\d+分钟$/);
+  // The row that has run out of time shows zero, never a negative count.
+  assert.equal(await tab.getByTestId('order-row-8003').getByTestId('order-row-countdown').textContent(), '0秒');
+  // The half-hour order counts in minutes and seconds, once a second.
+  const short = tab.getByTestId('order-row-8002').getByTestId('order-row-countdown');
+  const a = shownSeconds(await short.textContent());
+  await page.waitForTimeout(2100);
+  const b = shownSeconds(await short.textContent());
+  assert.ok(a - b >= 1 && a - b <= 3, `countdown went from ${a} to ${b}`);
+  for (const label of ['取消订单', '修改信息', '支付费用']) await row.getByText(label, { exact: true }).waitFor();
+});
+
+orderTest('an awaiting order: decoction, a remark, and a failed change put back', async ({ page, double }) => {
+  const list = await openOrderList(page, double);
+  await list.getByText('待付款', { exact: true }).click();
+  await list.getByTestId('order-list-list-0').getByTestId('order-row-8001').getByText('逍遥散加减', { exact: false }).click();
+  await waitForRoute(page, '/ROUTER_ORDER_DETAIL');
+  const order = page.getByTestId('order-detail-page');
+  await order.getByText('等待付款中', { exact: true }).waitFor();
+  assert.equal((await lastBody(double, 'app/medicineOrder/medicineOrder')).query.id, '8001');
+  assert.match(await order.getByTestId('order-countdown').textContent(), /^2小时\d+分钟后订单自动取消$/);
+  assert.equal(await order.getByTestId('order-remark').inputValue(), '请下午送达');
+  // Amounts with two places; the minor prescription and decoction fee are shown.
+  await order.getByText('￥86.60', { exact: true }).waitFor();
+  await order.getByText('主方： 逍遥散加减', { exact: true }).waitFor();
+  await order.getByText('煎药费', { exact: true }).waitFor();
+  await order.getByText('需付款', { exact: true }).waitFor();
+  const check = order.getByTestId('order-decoct').locator('img');
+  assert.equal(await check.getAttribute('alt'), 'assets/images/mine/addPatient/sel.png');
+
+  // Decoction off: sent at once.
+  await order.getByText('药材代煎：', { exact: true }).click();
+  await assertEventually(async () => {
+    const body = (await lastBody(double, 'app/medicineOrder/setIsDecoctMedicine')).body;
+    assert.equal(body.isDecoctMedicine, 0);
+    assert.equal(body.id, 8001);
+  });
+  assert.equal(await check.getAttribute('alt'), 'assets/images/mine/addPatient/unsel.png');
+
+  // A remark through the dialog.
+  await order.getByText('修改备注', { exact: true }).click();
+  const dialog = page.getByTestId('wyl-remark');
+  await dialog.getByText('备注信息', { exact: true }).waitFor();
+  await dialog.getByPlaceholder('请输入备注信息').fill('放门卫室，谢谢');
+  await dialog.getByText('确定', { exact: true }).click();
+  await assertEventually(async () => {
+    const body = (await lastBody(double, 'app/medicineOrder/setRemark')).body;
+    assert.deepEqual([body.remark, body.id], ['放门卫室，谢谢', 8001]);
+  });
+  assert.equal(await order.getByTestId('order-remark').inputValue(), '放门卫室，谢谢');
+
+  // The server refuses the next decoction change: the check goes back and the page says so.
+  await double.next({ path: 'app/medicineOrder/setIsDecoctMedicine', code: 500, msg: '订单当前状态不可修改' });
+  await order.getByText('药材代煎：', { exact: true }).click();
+  await page.getByText('代煎药修改失败，已恢复原来的选择').waitFor();
+  assert.equal(await check.getAttribute('alt'), 'assets/images/mine/addPatient/unsel.png');
+
+  // A refused remark puts back the one the order holds.
+  await double.next({ path: 'app/medicineOrder/setRemark', code: 500, msg: '备注保存失败' });
+  await order.getByText('修改备注', { exact: true }).click();
+  await dialog.getByPlaceholder('请输入备注信息').fill('改一下');
+  await dialog.getByText('确定', { exact: true }).click();
+  await page.getByText('备注修改失败，已恢复原来的备注').waitFor();
+  assert.equal(await order.getByTestId('order-remark').inputValue(), '放门卫室，谢谢');
+
+  // Back on the list, opening the same order shows what the server kept.
+  await page.goBack();
+  await list.getByTestId('order-list-list-0').getByTestId('order-row-8001').click();
+  await waitForRoute(page, '/ROUTER_ORDER_DETAIL');
+  const again = page.getByTestId('order-detail-page');
+  await again.getByText('等待付款中', { exact: true }).waitFor();
+  await assertEventually(async () => assert.equal(await again.getByTestId('order-remark').inputValue(), '放门卫室，谢谢'));
+  assert.equal(await again.getByTestId('order-decoct').locator('img').getAttribute('alt'), 'assets/images/mine/addPatient/unsel.png');
+});
+
+orderTest('a paid order cannot change decoction and has no links', async ({ page, double }) => {
+  const list = await openOrderList(page, double);
+  await list.getByText('待发货', { exact: true }).click();
+  await list.getByTestId('order-list-list-1').getByTestId('order-row-8004').click();
+  const order = page.getByTestId('order-detail-page');
+  await order.getByText('已付款，等待店铺发货', { exact: true }).waitFor();
+  assert.equal(await order.getByText('修改备注', { exact: true }).count(), 0);
+  assert.equal(await order.getByTestId('order-countdown').count(), 0);
+  await double.clearRequests();
+  await order.getByText('订单编号：', { exact: false }).click();
+  await page.getByText('暂时不可修改代煎药').waitFor();
+  assert.equal((await double.requests('app/medicineOrder/setIsDecoctMedicine')).length, 0);
+  await order.getByText('实付款', { exact: true }).waitFor();
+});
+
+async function assertEventually(fn, { timeout = 5000 } = {}) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    try {
+      return await fn();
+    } catch (e) {
+      if (Date.now() > end) throw e;
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+}

@@ -1,0 +1,194 @@
+import { runInAction } from 'mobx';
+import { UtilsApi } from '../../../api/utils_api';
+import { isJsonObject } from '../../../generated/json/base/json_record';
+import { orderDetailLeftTime } from '../../../model/medicine_order_format';
+import { isWaitingPay } from '../../../model/medicine_order_status';
+import { MyOrderDetailEntity } from '../../../model/order_entities';
+import { ShippingAddressEntity } from '../../../model/shipping_address_entity';
+import { keyboardBack } from '../../../tools/account_rules';
+import { isEmptyStr } from '../../../tools/utils';
+import { Routes } from '../../../routers/app_routes';
+import { WylLogic } from '../../../routers/page';
+import { WylPush } from '../../../routers/push';
+import { WylDialog } from '../../../widget/dialog';
+import { WYLToast } from '../../../widget/toast';
+import type { OrderDetailState } from './order_detail_state';
+
+export const OrderDetailTexts = {
+  notChangeable: '暂时不可修改代煎药',
+  decoctFailed: '代煎药修改失败，已恢复原来的选择',
+  remarkFailed: '备注修改失败，已恢复原来的备注',
+  addressFailed: '收货地址修改失败，已恢复原来的地址',
+} as const;
+
+/** The order id of the route arguments: a whole number, or a text of digits; anything else is none. */
+export function readOrderId(args: unknown): number | null {
+  if (typeof args !== 'object' || args === null) return null;
+  const value = (args as { orderId?: unknown }).orderId;
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number(value.trim());
+  return null;
+}
+
+/** The pick-mode arguments of the address list and editor. */
+const PICK_ADDRESS = { entity: null, isAddOrder: true } as const;
+
+export class OrderDetailLogic extends WylLogic<OrderDetailState> {
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private closed = false;
+  // What the server holds, so a failed change can be put back; a change counts only while it is
+  // the latest of its kind.
+  private confirmedDecoct = false;
+  private confirmedRemark = '';
+  private confirmedAddress: ShippingAddressEntity | null = null;
+  private decoctSeq = 0;
+  private remarkSeq = 0;
+  private addressSeq = 0;
+
+  constructor(
+    state: OrderDetailState,
+    private readonly args?: unknown,
+  ) {
+    super(state);
+  }
+
+  onInit() {
+    this.state.orderId = readOrderId(this.args);
+  }
+
+  onReady() {
+    void this.loadData();
+  }
+
+  onClose() {
+    this.closed = true;
+    this.stopCountdown();
+    super.onClose();
+  }
+
+  loadData = async (): Promise<void> => {
+    const result = await UtilsApi.baseUniversalPost('app/medicineOrder/medicineOrder', {
+      isPost: false,
+      params: { id: this.state.orderId ?? '' },
+    });
+    if (!result.isSuccess || this.closed) return;
+    if (!isJsonObject(result.data)) return;
+    const order = MyOrderDetailEntity.fromJson(result.data);
+    const address = ShippingAddressEntity.fromJsonText(order.infoAddress);
+    const remark = isEmptyStr(order.remark) ? '' : (order.remark as string);
+    runInAction(() => {
+      if (address) this.state.shippingAddress = address;
+      this.state.orderInfo = order;
+      this.state.remarkText = remark;
+      this.state.isDecoct = order.isMed === 1;
+    });
+    this.confirmedAddress = this.state.shippingAddress;
+    this.confirmedRemark = remark;
+    this.confirmedDecoct = order.isMed === 1;
+    if (isWaitingPay(order.status)) this.startCountdown(orderDetailLeftTime(order));
+  };
+
+  /** One timer for the page: down once a second, never below zero. */
+  private startCountdown(seconds: number) {
+    this.stopCountdown();
+    runInAction(() => (this.state.leftSeconds = Math.max(0, seconds)));
+    if (this.state.leftSeconds <= 0) return;
+    this.timer = setInterval(() => {
+      const next = Math.max(0, this.state.leftSeconds - 1);
+      runInAction(() => (this.state.leftSeconds = next));
+      if (next === 0) this.stopCountdown();
+    }, 1000);
+  }
+
+  private stopCountdown() {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  get isWaitingPay(): boolean {
+    return isWaitingPay(this.state.orderInfo?.status);
+  }
+
+  changeBoilMedicine = async (): Promise<void> => {
+    if (this.state.orderInfo && !this.isWaitingPay) {
+      WYLToast.center(OrderDetailTexts.notChangeable);
+      return;
+    }
+    const next = !this.state.isDecoct;
+    runInAction(() => (this.state.isDecoct = next));
+    const seq = ++this.decoctSeq;
+    const result = await UtilsApi.baseUniversalPost('app/medicineOrder/setIsDecoctMedicine', {
+      params: { isDecoctMedicine: next ? 1 : 0, id: this.state.orderId ?? '' },
+    });
+    if (result.isSuccess) {
+      this.confirmedDecoct = next;
+      return;
+    }
+    if (seq !== this.decoctSeq || this.closed) return;
+    runInAction(() => (this.state.isDecoct = this.confirmedDecoct));
+    WYLToast.center(OrderDetailTexts.decoctFailed);
+  };
+
+  modifyRemark = () => {
+    WylDialog.showInputNormalDialog(this.state.remarkText, (text) => {
+      runInAction(() => (this.state.remarkText = text));
+      void this.updateRemark(text);
+    });
+  };
+
+  updateRemark = async (text: string): Promise<void> => {
+    const seq = ++this.remarkSeq;
+    const result = await UtilsApi.baseUniversalPost('app/medicineOrder/setRemark', {
+      params: { remark: text, id: this.state.orderId ?? '' },
+    });
+    if (result.isSuccess) {
+      this.confirmedRemark = text;
+      return;
+    }
+    if (seq !== this.remarkSeq || this.closed) return;
+    runInAction(() => (this.state.remarkText = this.confirmedRemark));
+    WYLToast.center(OrderDetailTexts.remarkFailed);
+  };
+
+  /** The remark field cannot be typed into. */
+  onRemarkChange = (_text: string) => {};
+
+  onEditShippingAddress = async (): Promise<void> => {
+    await this.pickAddress(Routes.SHIPPING_ADDRESS_LIST);
+  };
+
+  shippingAdd = async (): Promise<void> => {
+    await this.pickAddress(Routes.SHIPPING_ADDRESS_EDIT);
+  };
+
+  private async pickAddress(route: typeof Routes.SHIPPING_ADDRESS_LIST | typeof Routes.SHIPPING_ADDRESS_EDIT) {
+    keyboardBack();
+    const picked = await WylPush.toNamed(route, { ...PICK_ADDRESS });
+    if (!(picked instanceof ShippingAddressEntity) || this.closed) return;
+    runInAction(() => (this.state.shippingAddress = picked));
+    void this.modifyAddress();
+  }
+
+  modifyAddress = async (): Promise<void> => {
+    const address = this.state.shippingAddress;
+    const seq = ++this.addressSeq;
+    const result = await UtilsApi.baseUniversalPost('app/medicineOrder/updateMedicineOrderAddress', {
+      params: {
+        userAddressId: address?.id ?? '',
+        userAddressJsonInfo: address ? address.toString() : '',
+        id: this.state.orderInfo?.id ?? '',
+      },
+    });
+    if (result.isSuccess) {
+      this.confirmedAddress = address;
+      return;
+    }
+    if (seq !== this.addressSeq || this.closed) return;
+    runInAction(() => (this.state.shippingAddress = this.confirmedAddress));
+    WYLToast.center(OrderDetailTexts.addressFailed);
+  };
+
+  shippingTap = () => keyboardBack();
+
+  keyboardBack = () => keyboardBack();
+}

@@ -1,0 +1,6 @@
+// What the route table loads when this page is first opened.
+import type { RoutePage } from '../../../routers/page';
+import { OrderGenerateBinding } from './order_generate_binding';
+import { OrderGeneratePage } from './order_generate_page';
+
+export const route: RoutePage = { page: OrderGeneratePage, binding: new OrderGenerateBinding() };

@@ -1,0 +1,226 @@
+import { runInAction } from 'mobx';
+import { UtilsApi } from '../../../api/utils_api';
+import { isJsonObject } from '../../../generated/json/base/json_record';
+import { MedicineOrderDetailEntity, MedicineOrderDetailMedicineOrder } from '../../../model/medicine_order_detail_entity';
+import { PrescriptionDetailEntity } from '../../../model/prescription_entities';
+import { ShippingAddressEntity } from '../../../model/shipping_address_entity';
+import { Routes } from '../../../routers/app_routes';
+import { WylLogic } from '../../../routers/page';
+import { WylPush } from '../../../routers/push';
+import { keyboardBack } from '../../../tools/account_rules';
+import { WylDialog } from '../../../widget/dialog';
+import { nextPageNum } from '../../../widget/refresh';
+import { WYLToast } from '../../../widget/toast';
+import type { OrderGenerateState } from './order_generate_state';
+
+export const OrderGenerateTexts = {
+  decoctFailed: '代煎药修改失败，已恢复原来的选择',
+  remarkFailed: '备注修改失败，已恢复原来的备注',
+  addressFailed: '收货地址修改失败，已恢复原来的地址',
+} as const;
+
+/** The prescription of the route arguments: the record itself, or a map decoded into one. */
+export function readPrescriptionDetail(args: unknown): PrescriptionDetailEntity | null {
+  if (typeof args !== 'object' || args === null) return null;
+  const detail = (args as { detail?: unknown }).detail;
+  if (detail instanceof PrescriptionDetailEntity) return detail;
+  if (isJsonObject(detail)) return PrescriptionDetailEntity.fromJson(detail);
+  return null;
+}
+
+const PICK_ADDRESS = { entity: null, isAddOrder: true } as const;
+
+export class OrderGenerateLogic extends WylLogic<OrderGenerateState> {
+  private closed = false;
+  // What the order holds on the server, so a failed change can be put back.
+  private confirmedDecoct = false;
+  private confirmedRemark = '';
+  private confirmedAddress: ShippingAddressEntity | null = null;
+  private decoctSeq = 0;
+  private remarkSeq = 0;
+  private addressSeq = 0;
+
+  constructor(
+    state: OrderGenerateState,
+    private readonly args?: unknown,
+  ) {
+    super(state);
+  }
+
+  onInit() {
+    this.state.detail = readPrescriptionDetail(this.args);
+  }
+
+  onReady() {
+    runInAction(() => (this.state.status = 'loading'));
+    void this.onLoadingEvent();
+  }
+
+  onClose() {
+    this.closed = true;
+    this.state.pullController.dispose();
+    super.onClose();
+  }
+
+  onLoadingEvent = async (): Promise<void> => {
+    await this.loadData();
+  };
+
+  onRefreshEvent = async (): Promise<void> => {
+    void this.onLoadingEvent();
+  };
+
+  /** The order id sent with every change; empty while there is none. */
+  private get orderId(): number | string {
+    return this.state.orderInfo?.medicineOrder?.id ?? '';
+  }
+
+  loadData = async (): Promise<void> => {
+    const state = this.state;
+    const pageNum = state.addressList.length === 0 ? 1 : nextPageNum(state.addressList.length, 10);
+    state.pageNum = pageNum;
+    const list = await UtilsApi.baseUniversalPost('app/address/list', {
+      isPost: false,
+      params: { pageNum, pageSize: state.pageSize, reasonable: false },
+    });
+    if (this.closed) return;
+    if (!list.isSuccess) {
+      runInAction(() => (state.status = 'error'));
+      return;
+    }
+    if (pageNum === 1) state.addressList = [];
+    const rows = isJsonObject(list.data) ? list.data.rows : undefined;
+    if (!Array.isArray(rows)) return;
+    const page = rows.filter(isJsonObject).map((row) => ShippingAddressEntity.fromJson(row));
+    if (page.length >= 10) state.pullController.loadComplete();
+    else state.pullController.loadNoData();
+    if (pageNum !== 1 || page.length > 0) {
+      state.addressList = [...state.addressList, ...page];
+      // The first stored address, whatever its default flag: the server's order decides.
+      runInAction(() => (state.selectedAddress = state.addressList[0] ?? null));
+    }
+
+    const created = await UtilsApi.baseUniversalPost('app/medicineOrder/addMedicineOrder', {
+      params: { patientFileRecordId: state.detail?.id ?? '' },
+    });
+    if (this.closed) return;
+    if (!created.isSuccess) {
+      runInAction(() => (state.status = 'error'));
+      return;
+    }
+    const order = MedicineOrderDetailEntity.fromJson(isJsonObject(created.data) ? created.data : {});
+    runInAction(() => {
+      state.orderInfo = order;
+      state.status = 'success';
+    });
+    this.confirmedAddress = order.address ? state.selectedAddress : null;
+    if (order.address || !state.selectedAddress) return;
+    void this.modifyAddress();
+  };
+
+  modifyAddress = async (): Promise<void> => {
+    const address = this.state.selectedAddress;
+    const seq = ++this.addressSeq;
+    const result = await UtilsApi.baseUniversalPost('app/medicineOrder/updateMedicineOrderAddress', {
+      params: {
+        userAddressId: address?.id ?? '',
+        userAddressJsonInfo: address ? address.toString() : '',
+        id: this.orderId,
+      },
+    });
+    if (this.closed) return;
+    if (result.isSuccess) {
+      this.confirmedAddress = address;
+      void this.medicineOrderInfo();
+      return;
+    }
+    if (seq !== this.addressSeq) return;
+    runInAction(() => (this.state.selectedAddress = this.confirmedAddress));
+    WYLToast.center(OrderGenerateTexts.addressFailed);
+  };
+
+  medicineOrderInfo = async (): Promise<void> => {
+    const result = await UtilsApi.baseUniversalPost('app/medicineOrder/getMedicineOrderInfo', {
+      params: { id: this.orderId },
+    });
+    if (!result.isSuccess || this.closed || !isJsonObject(result.data)) return;
+    const order = MedicineOrderDetailEntity.fromJson(result.data);
+    runInAction(() => (this.state.orderInfo = order));
+  };
+
+  changeBoilMedicine = async (): Promise<void> => {
+    const next = !this.state.isDecoct;
+    runInAction(() => (this.state.isDecoct = next));
+    const seq = ++this.decoctSeq;
+    const result = await UtilsApi.baseUniversalPost('app/medicineOrder/setIsDecoctMedicine', {
+      params: { isDecoctMedicine: next ? 1 : 0, id: this.orderId },
+    });
+    if (this.closed) return;
+    if (result.isSuccess) {
+      this.confirmedDecoct = next;
+      if (!isJsonObject(result.data)) return;
+      const medicineOrder = MedicineOrderDetailMedicineOrder.fromJson(result.data);
+      const held = this.state.orderInfo;
+      if (!held) return;
+      // A fresh record, so the page redraws with the server's prices.
+      const order = new MedicineOrderDetailEntity();
+      order.address = held.address;
+      order.clinic = held.clinic;
+      order.medicineOrder = medicineOrder;
+      runInAction(() => (this.state.orderInfo = order));
+      return;
+    }
+    if (seq !== this.decoctSeq) return;
+    runInAction(() => (this.state.isDecoct = this.confirmedDecoct));
+    WYLToast.center(OrderGenerateTexts.decoctFailed);
+  };
+
+  changeRemark = () => {
+    WylDialog.showInputNormalDialog(this.state.remarkText, (text) => {
+      runInAction(() => (this.state.remarkText = text));
+      void this.updateRemark(text);
+    });
+  };
+
+  updateRemark = async (text: string): Promise<void> => {
+    const seq = ++this.remarkSeq;
+    const result = await UtilsApi.baseUniversalPost('app/medicineOrder/setRemark', {
+      params: { remark: text, id: this.orderId },
+    });
+    if (this.closed) return;
+    if (result.isSuccess) {
+      this.confirmedRemark = text;
+      return;
+    }
+    if (seq !== this.remarkSeq) return;
+    runInAction(() => (this.state.remarkText = this.confirmedRemark));
+    WYLToast.center(OrderGenerateTexts.remarkFailed);
+  };
+
+  onRemarkChange = (text: string) => {
+    runInAction(() => (this.state.remarkText = text));
+  };
+
+  shippingAdd = async (): Promise<void> => {
+    await this.pickAddress(Routes.SHIPPING_ADDRESS_EDIT);
+  };
+
+  onEdit = async (): Promise<void> => {
+    await this.pickAddress(Routes.SHIPPING_ADDRESS_LIST);
+  };
+
+  private async pickAddress(route: typeof Routes.SHIPPING_ADDRESS_LIST | typeof Routes.SHIPPING_ADDRESS_EDIT) {
+    keyboardBack();
+    const picked = await WylPush.toNamed(route, { ...PICK_ADDRESS });
+    if (!(picked instanceof ShippingAddressEntity) || this.closed) return;
+    runInAction(() => (this.state.selectedAddress = picked));
+    void this.modifyAddress();
+  }
+
+  shippingTap = () => keyboardBack();
+
+  keyboardBack = () => keyboardBack();
+
+  /** The system has no payment step. */
+  submitOrder = async (): Promise<void> => {};
+}
