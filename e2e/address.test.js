@@ -1,7 +1,5 @@
 'use strict';
 const assert = require('node:assert/strict');
-const fs = require('node:fs');
-const path = require('node:path');
 const { setupAppTests, seedSignIn, waitForRoute } = require('./helpers');
 
 const app = setupAppTests();
@@ -9,12 +7,6 @@ const app = setupAppTests();
 const STORED_ACCOUNT = { patientUser: { userId: 7, nickName: '林晓雯', phone: '13800138000' } };
 const ENTRY = '我的收货地址';
 
-// The list is reached from the mine tab's entry; a build whose mine tab has none cannot run this road.
-function mineTabHasEntry() {
-  const dir = path.resolve(__dirname, '..', 'src', 'page', 'patient_mine');
-  return fs.readdirSync(dir).some((f) => !/\.test\./.test(f) && fs.readFileSync(path.join(dir, f), 'utf8').includes(ENTRY));
-}
-const skip = mineTabHasEntry() ? false : 'the mine tab has no address entry in this build';
 
 async function openList(page, double) {
   const token = await double.token('13800138000');
@@ -81,8 +73,7 @@ app.test(
     await editor.waitFor({ state: 'detached' });
     await list.getByText('东四北大街2号', { exact: true }).waitFor({ state: 'detached' });
     await list.getByText('建国路88号SOHO现代城2号楼1203', { exact: true }).waitFor();
-  },
-  { skip },
+  }
 );
 
 app.test(
@@ -96,6 +87,5 @@ app.test(
     await editor.getByTestId('app-bar-back').click();
     await list.getByText('中山东路39号3单元502', { exact: true }).waitFor();
     assert.deepEqual(await double.requests('app/address/updateAddress'), []);
-  },
-  { skip },
+  }
 );

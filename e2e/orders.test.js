@@ -1,17 +1,11 @@
 'use strict';
 const assert = require('node:assert/strict');
-const fs = require('node:fs');
-const path = require('node:path');
 const { setupAppTests, seedSignIn, waitForRoute } = require('./helpers');
 
 const app = setupAppTests();
 
 const PHONE = '13800138000';
-// The mine tab leads to the order list; until its entry is there, these tests wait for it.
-const MINE_TAB = path.join(__dirname, '..', 'src', 'page', 'patient_mine', 'patient_mine_page.tsx');
-const HAS_ENTRY = fs.existsSync(MINE_TAB) && fs.readFileSync(MINE_TAB, 'utf8').includes('我的订单');
-const SKIP = HAS_ENTRY ? false : 'the mine tab has no "我的订单" entry yet';
-const orderTest = (name, fn) => app.test(name, fn, { skip: SKIP });
+const orderTest = (name, fn) => app.test(name, fn);
 
 async function openOrderList(page, double) {
   const token = await double.token(PHONE);
