@@ -1,42 +1,16 @@
 'use strict';
-const { describe, it, before, after, beforeEach } = require('node:test');
+const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const fs = require('node:fs');
-const os = require('node:os');
-const path = require('node:path');
-const { startServer } = require('./index');
+const { startDouble } = require('./test/double');
 
-let server;
-let distDir;
+const double = startDouble({ mobile: null });
 
-async function post(p, body) {
-  const res = await fetch(new URL(p, server.url), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', platform: 'other', channel: '', loginRole: '3' },
-    body: JSON.stringify({ isUnpack: true, ...body }),
-  });
-  return res.json();
-}
+const post = (p, body) => double.post(p, body, { headers: { platform: 'other', channel: '', loginRole: '3' } });
 
-async function me(token) {
-  const res = await fetch(new URL('app/account/getAppUserInfo?isUnpack=true', server.url), {
-    headers: { Authorization: token },
-  });
-  return res.json();
-}
+const me = (token) => double.get('app/account/getAppUserInfo', {}, { token });
 
-before(async () => {
-  distDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-dist-'));
-  fs.writeFileSync(path.join(distDir, 'index.html'), '<!doctype html>');
-  server = await startServer({ port: 0, distDir });
-});
 
-after(async () => {
-  await server.close();
-  fs.rmSync(distDir, { recursive: true, force: true });
-});
 
-beforeEach(() => fetch(new URL('__control/reset', server.url), { method: 'POST', body: '{}', headers: { 'Content-Type': 'application/json' } }));
 
 describe('WeChat sign-in', () => {
   it('a bound identity gets a token; an unbound one gets its open id', async () => {

@@ -1,52 +1,21 @@
 'use strict';
-const { describe, it, before, after, beforeEach } = require('node:test');
+const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const fs = require('node:fs');
-const os = require('node:os');
-const path = require('node:path');
-const { startServer } = require('./index');
+const { startDouble } = require('./test/double');
 
-let server;
-let distDir;
+const double = startDouble({ mobile: null });
 
-async function control(p, body) {
-  const res = await fetch(new URL(p, server.url), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body ?? {}),
-  });
-  return res.json();
-}
+const control = (p, body) => double.control(p, body);
 
-async function call(token, method, p, params = {}) {
-  const url = new URL(p, server.url);
-  const init = { method, headers: { Authorization: token } };
-  if (method === 'GET') {
-    for (const [k, v] of Object.entries({ isUnpack: true, ...params })) url.searchParams.set(k, String(v));
-  } else {
-    init.headers['Content-Type'] = 'application/json';
-    init.body = JSON.stringify({ isUnpack: true, ...params });
-  }
-  return (await fetch(url, init)).json();
-}
+const call = (token, method, p, params) => double.call(method, p, params, { token });
 
 const NEW = {
   name: '周子航', phone: '13700137000', province: '上海市', provinceCode: '310000', city: '上海市', cityCode: '310100',
   area: '徐汇区', areaCode: '310104', addressDetail: '漕溪北路18号', isDefault: 1, id: null,
 };
 
-before(async () => {
-  distDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-dist-'));
-  fs.writeFileSync(path.join(distDir, 'index.html'), '<!doctype html>');
-  server = await startServer({ port: 0, distDir });
-});
 
-after(async () => {
-  await server.close();
-  fs.rmSync(distDir, { recursive: true, force: true });
-});
 
-beforeEach(() => control('__control/reset'));
 
 describe('address paths of the double', () => {
   it('pages the seeded addresses, default first, and keeps each account to its own', async () => {

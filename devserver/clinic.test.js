@@ -1,38 +1,13 @@
 'use strict';
-const { describe, it, before, after } = require('node:test');
+const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const fs = require('node:fs');
-const os = require('node:os');
-const path = require('node:path');
-const { startServer } = require('./index');
+const { startDouble } = require('./test/double');
 
-let server;
-let distDir;
-let token;
+const double = startDouble();
 
-async function get(p, query = {}) {
-  const url = new URL(p, server.url);
-  for (const [k, v] of Object.entries({ isUnpack: true, ...query })) url.searchParams.set(k, String(v));
-  const res = await fetch(url, { headers: { Authorization: token } });
-  return res.json();
-}
+const get = (p, query) => double.get(p, query);
 
-before(async () => {
-  distDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-dist-'));
-  fs.writeFileSync(path.join(distDir, 'index.html'), '<!doctype html>');
-  server = await startServer({ port: 0, distDir });
-  const res = await fetch(new URL('__control/token', server.url), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ mobile: '13800138000' }),
-  });
-  token = (await res.json()).token;
-});
 
-after(async () => {
-  await server.close();
-  fs.rmSync(distDir, { recursive: true, force: true });
-});
 
 describe('clinic paths of the double', () => {
   it('pages nearby clinics nearest first, with the one without coordinates last and no distance', async () => {

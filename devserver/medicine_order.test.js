@@ -1,52 +1,19 @@
 'use strict';
-const { describe, it, before, after, beforeEach } = require('node:test');
+const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const fs = require('node:fs');
-const os = require('node:os');
-const path = require('node:path');
-const { startServer } = require('./index');
+const { startDouble } = require('./test/double');
 
-let server;
-let distDir;
-let token;
+const double = startDouble();
 
-async function call(method, p, params = {}) {
-  const url = new URL(p, server.url);
-  const init = { method, headers: { Authorization: token } };
-  if (method === 'GET') {
-    for (const [k, v] of Object.entries({ isUnpack: true, ...params })) url.searchParams.set(k, String(v));
-  } else {
-    init.headers['Content-Type'] = 'application/json';
-    init.body = JSON.stringify({ isUnpack: true, ...params });
-  }
-  return (await fetch(url, init)).json();
-}
+const call = (method, p, params) => double.call(method, p, params);
 
 /** China time of a "yyyy-MM-dd HH:mm:ss" text, in ms. */
 function cnMs(text) {
   return Date.parse(`${text.replace(' ', 'T')}+08:00`);
 }
 
-before(async () => {
-  distDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-dist-'));
-  fs.writeFileSync(path.join(distDir, 'index.html'), '<!doctype html>');
-  server = await startServer({ port: 0, distDir });
-});
 
-beforeEach(async () => {
-  await fetch(new URL('__control/reset', server.url), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
-  const res = await fetch(new URL('__control/token', server.url), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ mobile: '13800138000' }),
-  });
-  token = (await res.json()).token;
-});
 
-after(async () => {
-  await server.close();
-  fs.rmSync(distDir, { recursive: true, force: true });
-});
 
 describe('medicine orders of the double', () => {
   it('lists orders by status in pages, with live deadlines for those awaiting payment', async () => {
@@ -105,12 +72,7 @@ describe('medicine orders of the double', () => {
   });
 
   it("does not show another account's orders", async () => {
-    const res = await fetch(new URL('__control/token', server.url), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ mobile: '13700137000' }),
-    });
-    token = (await res.json()).token;
+    double.token = (await double.control('__control/token', { mobile: '13700137000' })).token;
     assert.equal((await call('GET', 'app/medicineOrder/medicineOrder', { id: 8001 })).code, 500);
     assert.equal((await call('GET', 'app/medicineOrder/orderList', { pageNum: 1, pageSize: 10, status: '' })).data.total, 0);
   });

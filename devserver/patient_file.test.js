@@ -1,25 +1,11 @@
 'use strict';
-const { describe, it, before, after, beforeEach } = require('node:test');
+const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const fs = require('node:fs');
-const os = require('node:os');
-const path = require('node:path');
-const { startServer } = require('./index');
+const { startDouble } = require('./test/double');
 
-let server;
-let distDir;
-let token;
+const double = startDouble();
 
-async function call(p, body, method = 'POST') {
-  const url = new URL(p, server.url);
-  const init = { method, headers: { Authorization: token } };
-  if (method === 'GET') url.searchParams.set('isUnpack', 'true');
-  else {
-    init.headers['Content-Type'] = 'application/json';
-    init.body = JSON.stringify({ isUnpack: true, ...body });
-  }
-  return (await fetch(url, init)).json();
-}
+const call = (p, body, method = 'POST') => double.call(method, p, body);
 
 const list = async () => (await call('app/patientFile/getBindingPatientFile', undefined, 'GET')).data;
 
@@ -38,26 +24,8 @@ const FORM = {
   maritalState: '0',
 };
 
-before(async () => {
-  distDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-dist-'));
-  fs.writeFileSync(path.join(distDir, 'index.html'), '<!doctype html>');
-  server = await startServer({ port: 0, distDir });
-});
 
-beforeEach(async () => {
-  await fetch(new URL('__control/reset', server.url), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
-  const res = await fetch(new URL('__control/token', server.url), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ mobile: '13800138000' }),
-  });
-  token = (await res.json()).token;
-});
 
-after(async () => {
-  await server.close();
-  fs.rmSync(distDir, { recursive: true, force: true });
-});
 
 describe('patient-file paths of the double', () => {
   it('a code check needs a sent code and the right code; it names the file of a known number', async () => {

@@ -1,47 +1,14 @@
 'use strict';
-const { describe, it, before, after, beforeEach } = require('node:test');
+const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const fs = require('node:fs');
-const os = require('node:os');
-const path = require('node:path');
-const { startServer } = require('./index');
+const { startDouble } = require('./test/double');
 
-let server;
-let distDir;
-let token;
+const double = startDouble();
 
-async function call(method, p, params = {}) {
-  const url = new URL(p, server.url);
-  const init = { method, headers: { Authorization: token } };
-  if (method === 'GET') {
-    for (const [k, v] of Object.entries({ isUnpack: true, ...params })) url.searchParams.set(k, String(v));
-  } else {
-    init.headers['Content-Type'] = 'application/json';
-    init.body = JSON.stringify({ isUnpack: true, ...params });
-  }
-  return (await fetch(url, init)).json();
-}
+const call = (method, p, params) => double.call(method, p, params);
 
-before(async () => {
-  distDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-dist-'));
-  fs.writeFileSync(path.join(distDir, 'index.html'), '<!doctype html>');
-  server = await startServer({ port: 0, distDir });
-});
 
-beforeEach(async () => {
-  await fetch(new URL('__control/reset', server.url), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
-  const res = await fetch(new URL('__control/token', server.url), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ mobile: '13800138000' }),
-  });
-  token = (await res.json()).token;
-});
 
-after(async () => {
-  await server.close();
-  fs.rmSync(distDir, { recursive: true, force: true });
-});
 
 describe('case pictures of the double', () => {
   it('keeps what the app writes back whole, per patient file, until reset', async () => {
@@ -98,16 +65,16 @@ describe('the object store of the double', () => {
   it('serves an uploaded picture back under its key; an unknown key is not found', async () => {
     const key = '/oakTrail/doctor/image/1700000000000000_case_picture.png';
     const auth = 'q-sign-algorithm=sha1&q-ak=x&q-sign-time=1;2&q-key-time=1;2&q-header-list=content-length;content-type;host&q-url-param-list=&q-signature=' + 'a'.repeat(40);
-    const put = await fetch(new URL(key, server.url), {
+    const put = await fetch(new URL(key, double.url), {
       method: 'PUT',
       headers: { 'content-type': 'image/jpeg', Authorization: auth },
       body: Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
     });
     assert.equal(put.status, 200);
-    const got = await fetch(new URL(key, server.url));
+    const got = await fetch(new URL(key, double.url));
     assert.equal(got.status, 200);
     assert.equal(got.headers.get('content-type'), 'image/jpeg');
     assert.deepEqual([...new Uint8Array(await got.arrayBuffer())], [0xff, 0xd8, 0xff, 0xe0]);
-    assert.equal((await fetch(new URL('/oakTrail/doctor/image/none.png', server.url))).status, 404);
+    assert.equal((await fetch(new URL('/oakTrail/doctor/image/none.png', double.url))).status, 404);
   });
 });

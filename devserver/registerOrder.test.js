@@ -1,48 +1,16 @@
 'use strict';
-const { describe, it, before, after, beforeEach } = require('node:test');
+const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const fs = require('node:fs');
-const os = require('node:os');
-const path = require('node:path');
-const { startServer } = require('./index');
+const { startDouble } = require('./test/double');
 
-let server;
-let distDir;
-let token;
+const double = startDouble();
 
-async function call(method, p, params = {}) {
-  const url = new URL(p, server.url);
-  const init = { method, headers: { Authorization: token } };
-  if (method === 'GET') for (const [k, v] of Object.entries({ isUnpack: true, ...params })) url.searchParams.set(k, String(v));
-  else {
-    init.headers['Content-Type'] = 'application/json';
-    init.body = JSON.stringify({ ...params, isUnpack: true });
-  }
-  return (await fetch(url, init)).json();
-}
+const call = (method, p, params) => double.call(method, p, params);
 
 const post = (p, params) => call('POST', p, params);
 
-before(async () => {
-  distDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-dist-'));
-  fs.writeFileSync(path.join(distDir, 'index.html'), '<!doctype html>');
-  server = await startServer({ port: 0, distDir });
-});
 
-beforeEach(async () => {
-  await fetch(new URL('__control/reset', server.url), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
-  const res = await fetch(new URL('__control/token', server.url), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ mobile: '13800138000' }),
-  });
-  token = (await res.json()).token;
-});
 
-after(async () => {
-  await server.close();
-  fs.rmSync(distDir, { recursive: true, force: true });
-});
 
 describe('roster and booking paths of the double', () => {
   it('serves eight consecutive days from a Wednesday for clinic 2, one of them without tickets', async () => {

@@ -10,16 +10,9 @@ import type { RouteName } from './app_routes';
 import { Registry } from './registry';
 import { WylOverlay, WylOverlayHost } from '../widget/overlay';
 
-// The launch page starts the whole app; these tests only need a first page.
-jest.mock('../page/patient_init/patient_init_page', () => {
-  const { Text: T } = require('react-native');
-  return { PatientInitPage: () => <T>launch</T> };
-});
-jest.mock('../page/patient_init/patient_init_binding', () => ({
-  PatientInitBinding: class {
-    dependencies(): void {}
-  },
-}));
+// The launch page starts the whole app; here it only has to be the first page.
+jest.mock('../page/patient_init/patient_init_page', () => require('../test-utils/launch_stand_in'));
+jest.mock('../page/patient_init/patient_init_binding', () => require('../test-utils/launch_stand_in'));
 
 const closed: string[] = [];
 

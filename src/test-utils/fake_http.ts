@@ -53,3 +53,12 @@ export function installFakeServer(reply: (req: SeenRequest) => FakeReply) {
 
 export const envelope = (code: unknown, data?: unknown, msg = '') =>
   JSON.stringify(data === undefined ? { code, msg } : { code, msg, data });
+
+/** Waits until `done` holds (checked every few milliseconds), for at most `timeoutMs`. */
+export async function until(done: () => boolean, timeoutMs = 3000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!done()) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}

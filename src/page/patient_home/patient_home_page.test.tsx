@@ -7,18 +7,9 @@ import { loadAllRoutes } from '../../test-utils/routes';
 import { PatientHomeLogic } from './patient_home_logic';
 import { bannerSlides } from './patient_home_page';
 
-jest.mock('../../widget/toast', () => require('../../test-utils/toast_mock'));
-jest.mock('expo-secure-store', () => require('../../test-utils/secure_store_mock'));
-jest.mock('../patient_init/patient_init_page', () => {
-  const { Text: T } = require('react-native');
-  return { PatientInitPage: () => <T>launch</T> };
-});
-jest.mock('../patient_init/patient_init_binding', () => ({
-  PatientInitBinding: class {
-    dependencies() {}
-  },
-}));
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
+// The launch page starts the whole app; here it only has to be the first page.
+jest.mock('../patient_init/patient_init_page', () => require('../../test-utils/launch_stand_in'));
+jest.mock('../patient_init/patient_init_binding', () => require('../../test-utils/launch_stand_in'));
 
 beforeAll(() => loadAllRoutes(), 60000);
 

@@ -5,8 +5,6 @@ import { PatientMineLogic } from './patient_mine_logic';
 import { PatientMinePage } from './patient_mine_page';
 import { PatientMineState } from './patient_mine_state';
 
-jest.mock('../../widget/toast', () => require('../../test-utils/toast_mock'));
-jest.mock('expo-secure-store', () => require('../../test-utils/secure_store_mock'));
 const mockToNamed = jest.fn(async () => undefined);
 jest.mock('../../routers/push', () => ({ WylPush: { toNamed: (...a: unknown[]) => mockToNamed(...(a as [])), to: jest.fn() } }));
 jest.mock('../../widget/image/image_cache', () => ({ WylImageCache: { resolve: () => new Promise(() => undefined) } }));

@@ -5,8 +5,6 @@ import { symptomLine } from './patient_prescription_page';
 import { PatientPrescriptionLogic, PRESCRIPTION_LIST_PATH } from './patient_prescription_logic';
 import { PatientPrescriptionState } from './patient_prescription_state';
 
-jest.mock('../../widget/toast', () => require('../../test-utils/toast_mock'));
-jest.mock('expo-secure-store', () => require('../../test-utils/secure_store_mock'));
 const mockToNamed = jest.fn();
 jest.mock('../../routers/push', () => ({ WylPush: { toNamed: (...a: unknown[]) => mockToNamed(...a) } }));
 

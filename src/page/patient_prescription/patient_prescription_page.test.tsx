@@ -5,7 +5,6 @@ import { PatientPrescriptionLogic } from './patient_prescription_logic';
 import { PatientPrescriptionPage } from './patient_prescription_page';
 import { PatientPrescriptionState } from './patient_prescription_state';
 
-jest.mock('../../widget/toast', () => require('../../test-utils/toast_mock'));
 jest.mock('../../routers/push', () => ({ WylPush: { toNamed: jest.fn() } }));
 let mockLogic: unknown;
 jest.mock('../../routers/page', () => ({ ...jest.requireActual('../../routers/page'), useLogic: () => mockLogic }));

@@ -8,18 +8,9 @@ import { loadAllRoutes } from '../../test-utils/routes';
 import { toastCalls } from '../../test-utils/toast_mock';
 import { WylOverlay, WylOverlayHost } from '../../widget/overlay';
 
-jest.mock('../../widget/toast', () => require('../../test-utils/toast_mock'));
-jest.mock('expo-secure-store', () => require('../../test-utils/secure_store_mock'));
 // The launch page starts the whole app; here it only has to be the first page.
-jest.mock('../patient_init/patient_init_page', () => {
-  const { Text: T } = require('react-native');
-  return { PatientInitPage: () => <T>launch</T> };
-});
-jest.mock('../patient_init/patient_init_binding', () => ({
-  PatientInitBinding: class {
-    dependencies() {}
-  },
-}));
+jest.mock('../patient_init/patient_init_page', () => require('../../test-utils/launch_stand_in'));
+jest.mock('../patient_init/patient_init_binding', () => require('../../test-utils/launch_stand_in'));
 
 beforeAll(() => loadAllRoutes(), 60000);
 

@@ -4,7 +4,6 @@ import { DoctorDetailLogic } from './doctor_detail_logic';
 import { DOCTOR_DETAIL_HINTS, DoctorDetailState } from './doctor_detail_state';
 import { DoctorDetailEntity } from '../../../model/doctor_entities';
 
-jest.mock('../../../widget/toast', () => require('../../../test-utils/toast_mock'));
 
 function serve(service: () => FakeReply) {
   const seen: SeenRequest[] = [];

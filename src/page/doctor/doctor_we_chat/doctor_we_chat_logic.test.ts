@@ -4,7 +4,6 @@ import { FakeWeChatBridge, setWeChatBridge } from '../../../tools/wechat/wechat_
 import { DoctorWeChatLogic, DoctorWeChatTexts, cardOf } from './doctor_we_chat_logic';
 import { DoctorWeChatState } from './doctor_we_chat_state';
 
-jest.mock('../../../widget/toast', () => require('../../../test-utils/toast_mock'));
 
 function open(code: unknown, installed: boolean) {
   const bridge = new FakeWeChatBridge();

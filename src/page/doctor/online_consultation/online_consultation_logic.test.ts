@@ -3,7 +3,6 @@ import { envelope, installFakeServer, type FakeReply, type SeenRequest } from '.
 import { OnlineConsultationLogic } from './online_consultation_logic';
 import { OnlineConsultationState } from './online_consultation_state';
 
-jest.mock('../../../widget/toast', () => require('../../../test-utils/toast_mock'));
 const mockOpened: { name: string; args: unknown }[] = [];
 jest.mock('../../../routers/push', () => ({
   WylPush: { toNamed: async (name: string, args: unknown) => void mockOpened.push({ name, args }) },

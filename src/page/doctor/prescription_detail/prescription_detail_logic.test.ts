@@ -1,6 +1,6 @@
 import { PatientPrescriptionListEntity, PrescriptionDetailEntity } from '../../../model/prescription_entities';
 import { cleanDevice, ok, paths, rejected, serve, toasts } from '../../../test-utils/account_support';
-import type { FakeReply } from '../../../test-utils/fake_http';
+import { until, type FakeReply } from '../../../test-utils/fake_http';
 import { PrescriptionDetailEntityExt as Ext } from './prescription_detail_ext';
 import {
   ADD_MEDICINE_ORDER_PATH,
@@ -11,8 +11,6 @@ import {
 } from './prescription_detail_logic';
 import { PrescriptionDetailState } from './prescription_detail_state';
 
-jest.mock('../../../widget/toast', () => require('../../../test-utils/toast_mock'));
-jest.mock('expo-secure-store', () => require('../../../test-utils/secure_store_mock'));
 const mockToNamed = jest.fn();
 jest.mock('../../../routers/push', () => ({ WylPush: { toNamed: (...a: unknown[]) => mockToNamed(...a) } }));
 
@@ -75,7 +73,8 @@ describe('"按方取药"', () => {
   async function loaded(order: FakeReply | (() => FakeReply)) {
     const served = serve({ [PRESCRIPTION_DETAIL_PATH]: ok(RECORD), [ADD_MEDICINE_ORDER_PATH]: order });
     const logic = opened({ entity: { id: 9101 } });
-    await settle();
+    // Under a busy machine the load can take longer than a fixed pause.
+    await until(() => logic.state.status !== 'loading');
     return { logic, seen: served.seen };
   }
 

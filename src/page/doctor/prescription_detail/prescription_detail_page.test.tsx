@@ -5,7 +5,6 @@ import { PrescriptionDetailLogic } from './prescription_detail_logic';
 import { PrescriptionDetailPage } from './prescription_detail_page';
 import { PrescriptionDetailState } from './prescription_detail_state';
 
-jest.mock('../../../widget/toast', () => require('../../../test-utils/toast_mock'));
 jest.mock('../../../routers/push', () => ({ WylPush: { toNamed: jest.fn(), back: jest.fn() } }));
 let mockLogic: unknown;
 jest.mock('../../../routers/page', () => ({ ...jest.requireActual('../../../routers/page'), useLogic: () => mockLogic }));

@@ -5,7 +5,6 @@ import { DoctorAppointmentState } from './doctor_appointment_state';
 
 const mockApi = scriptedApi();
 jest.mock('../../../api/utils_api', () => ({ UtilsApi: { baseUniversalPost: (...a: [string, never]) => mockApi.baseUniversalPost(...a) } }));
-jest.mock('../../../widget/toast', () => require('../../../test-utils/toast_mock'));
 const mockPicker = jest.fn();
 jest.mock('../../../widget/picker', () => ({ WylPickerSelector: { showSingle: (...a: unknown[]) => mockPicker(...a) } }));
 const mockToNamed = jest.fn();

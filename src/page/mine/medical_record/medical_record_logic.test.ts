@@ -5,7 +5,6 @@ import { toastCalls } from '../../../test-utils/toast_mock';
 import { MedicalRecordLogic, MedicalRecordTexts } from './medical_record_logic';
 import { MedicalRecordState } from './medical_record_state';
 
-jest.mock('../../../widget/toast', () => require('../../../test-utils/toast_mock'));
 const mockViewer: { items: unknown[]; index: number }[] = [];
 jest.mock('../../../routers/push', () => ({
   WylPush: {

@@ -7,8 +7,6 @@ import { bus } from '../../../tools/event_bus';
 import { MinePatientsLogic } from './mine_patients_logic';
 import { MinePatientsState, selectModeOf } from './mine_patients_state';
 
-jest.mock('../../../widget/toast', () => require('../../../test-utils/toast_mock'));
-jest.mock('expo-secure-store', () => require('../../../test-utils/secure_store_mock'));
 const mockBack = jest.fn();
 const mockToNamed = jest.fn(async () => undefined);
 jest.mock('../../../routers/push', () => ({

@@ -4,7 +4,6 @@ import { MinePatientsLogic } from './mine_patients_logic';
 import { MinePatientsPage } from './mine_patients_page';
 import { MinePatientsState } from './mine_patients_state';
 
-jest.mock('../../../widget/toast', () => require('../../../test-utils/toast_mock'));
 jest.mock('../../../routers/push', () => ({ WylPush: { back: jest.fn(), toNamed: jest.fn() } }));
 let mockLogic: unknown;
 jest.mock('../../../routers/page', () => ({ ...jest.requireActual('../../../routers/page'), useLogic: () => mockLogic }));

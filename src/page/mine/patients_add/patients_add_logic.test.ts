@@ -4,8 +4,6 @@ import { bus } from '../../../tools/event_bus';
 import { PatientsAddLogic, birthDateRange } from './patients_add_logic';
 import { PatientsAddState } from './patients_add_state';
 
-jest.mock('../../../widget/toast', () => require('../../../test-utils/toast_mock'));
-jest.mock('expo-secure-store', () => require('../../../test-utils/secure_store_mock'));
 const mockBack = jest.fn();
 jest.mock('../../../routers/push', () => ({ WylPush: { back: (...a: unknown[]) => mockBack(...a) } }));
 const mockShowDate = jest.fn();

@@ -3,8 +3,6 @@ import { bus } from '../../../tools/event_bus';
 import { PatientsAddVerifyPhoneLogic } from './patients_add_verify_phone_logic';
 import { PatientsAddVerifyPhoneState } from './patients_add_verify_phone_state';
 
-jest.mock('../../../widget/toast', () => require('../../../test-utils/toast_mock'));
-jest.mock('expo-secure-store', () => require('../../../test-utils/secure_store_mock'));
 const mockBack = jest.fn();
 const mockOff = jest.fn(async () => undefined);
 jest.mock('../../../routers/push', () => ({

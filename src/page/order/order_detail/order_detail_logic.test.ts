@@ -5,7 +5,6 @@ import { WylTimeUtils } from '../../../tools/utils';
 import { OrderDetailLogic, OrderDetailTexts, readOrderId } from './order_detail_logic';
 import { OrderDetailState } from './order_detail_state';
 
-jest.mock('../../../widget/toast', () => require('../../../test-utils/toast_mock'));
 const mockToNamed = jest.fn(async (..._a: unknown[]): Promise<unknown> => undefined);
 jest.mock('../../../routers/push', () => ({ WylPush: { toNamed: (...a: unknown[]) => mockToNamed(...a) } }));
 let mockDialogText: string | null = null;

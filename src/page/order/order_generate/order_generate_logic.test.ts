@@ -5,7 +5,6 @@ import { toastCalls } from '../../../test-utils/toast_mock';
 import { OrderGenerateLogic, OrderGenerateTexts, readPrescriptionDetail } from './order_generate_logic';
 import { OrderGenerateState } from './order_generate_state';
 
-jest.mock('../../../widget/toast', () => require('../../../test-utils/toast_mock'));
 const mockToNamed = jest.fn(async (..._a: unknown[]): Promise<unknown> => undefined);
 jest.mock('../../../routers/push', () => ({ WylPush: { toNamed: (...a: unknown[]) => mockToNamed(...a) } }));
 let mockDialogText: string | null = null;

@@ -2,7 +2,6 @@ import { envelope, installFakeServer, type FakeReply, type SeenRequest } from '.
 import { WylTimeUtils } from '../../../tools/utils';
 import { OrderListLogic, statusFilterOf } from './order_list_logic';
 
-jest.mock('../../../widget/toast', () => require('../../../test-utils/toast_mock'));
 const mockToNamed = jest.fn(async (..._a: unknown[]): Promise<unknown> => undefined);
 jest.mock('../../../routers/push', () => ({ WylPush: { toNamed: (...a: unknown[]) => mockToNamed(...a) } }));
 

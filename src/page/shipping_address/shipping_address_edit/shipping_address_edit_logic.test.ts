@@ -6,8 +6,6 @@ import { WylPickerSelector } from '../../../widget/picker';
 import { ADD_ADDRESS_PATH, DELETE_ADDRESS_PATH, ShippingAddressEditLogic, UPDATE_ADDRESS_PATH } from './shipping_address_edit_logic';
 import { ShippingAddressEditState } from './shipping_address_edit_state';
 
-jest.mock('../../../widget/toast', () => require('../../../test-utils/toast_mock'));
-jest.mock('expo-secure-store', () => require('../../../test-utils/secure_store_mock'));
 const mockBack = jest.fn();
 jest.mock('../../../routers/push', () => ({ WylPush: { back: (...a: unknown[]) => mockBack(...a), toNamed: jest.fn() } }));
 

@@ -4,7 +4,6 @@ import { ShippingAddressEditLogic } from './shipping_address_edit_logic';
 import { ShippingAddressEditPage } from './shipping_address_edit_page';
 import { ShippingAddressEditState } from './shipping_address_edit_state';
 
-jest.mock('../../../widget/toast', () => require('../../../test-utils/toast_mock'));
 jest.mock('../../../routers/push', () => ({ WylPush: { toNamed: jest.fn(), back: jest.fn() } }));
 let mockLogic: unknown;
 jest.mock('../../../routers/page', () => ({ ...jest.requireActual('../../../routers/page'), useLogic: () => mockLogic }));

@@ -5,8 +5,6 @@ import { bus } from '../../../tools/event_bus';
 import { ADDRESS_LIST_PATH, ShippingAddressListLogic, readIsAddOrder } from './shipping_address_list_logic';
 import { ShippingAddressListState } from './shipping_address_list_state';
 
-jest.mock('../../../widget/toast', () => require('../../../test-utils/toast_mock'));
-jest.mock('expo-secure-store', () => require('../../../test-utils/secure_store_mock'));
 const mockPush = { toNamed: jest.fn(), back: jest.fn() };
 jest.mock('../../../routers/push', () => ({
   WylPush: { toNamed: (...a: unknown[]) => mockPush.toNamed(...a), back: (...a: unknown[]) => mockPush.back(...a) },

@@ -10,16 +10,8 @@ jest.mock('../../../../app/user', () => {
   return { ...actual, getUser: () => ({ ...actual.getUser(), cleanData: (o?: unknown) => mockCleanData(o) }) };
 });
 // The launch page starts the whole app; here it only has to be the first page.
-jest.mock('../../../patient_init/patient_init_page', () => {
-  const { Text: T } = require('react-native');
-  return { PatientInitPage: () => <T>launch</T> };
-});
-jest.mock('../../../patient_init/patient_init_binding', () => ({
-  PatientInitBinding: class {
-    dependencies() {}
-  },
-}));
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('../../../patient_init/patient_init_page', () => require('../../../../test-utils/launch_stand_in'));
+jest.mock('../../../patient_init/patient_init_binding', () => require('../../../../test-utils/launch_stand_in'));
 // The password page itself is not under test.
 jest.mock('../../../login/patient_login/patient_login_page', () => {
   const { Text: T } = require('react-native');

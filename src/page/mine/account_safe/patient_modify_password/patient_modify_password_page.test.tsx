@@ -4,16 +4,8 @@ import { WylPush, navigationRef } from '../../../../routers/push';
 import { loadAllRoutes } from '../../../../test-utils/routes';
 
 // The launch page starts the whole app; here it only has to be the first page.
-jest.mock('../../../patient_init/patient_init_page', () => {
-  const { Text: T } = require('react-native');
-  return { PatientInitPage: () => <T>launch</T> };
-});
-jest.mock('../../../patient_init/patient_init_binding', () => ({
-  PatientInitBinding: class {
-    dependencies() {}
-  },
-}));
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('../../../patient_init/patient_init_page', () => require('../../../../test-utils/launch_stand_in'));
+jest.mock('../../../patient_init/patient_init_binding', () => require('../../../../test-utils/launch_stand_in'));
 
 
 beforeAll(() => loadAllRoutes(), 60000);
