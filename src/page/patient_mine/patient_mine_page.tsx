@@ -1,50 +1,26 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useContext } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { getUser } from '../../app/user';
 import { useLogic } from '../../routers/page';
 import { sr, sw } from '../../tools/screen';
 import { Styles } from '../../tools/styles';
 import { VlmSubmitBtn } from '../../widget/button';
-import { WylAssetImage, WylImageCache } from '../../widget/image';
+import { WylAssetImage, WylDefaultAvatar, WylNetAvatar } from '../../widget/image';
 import { ForwardArrow } from '../../widget/menu_row';
 import { PatientMineLogic } from './patient_mine_logic';
 import { PatientMineState } from './patient_mine_state';
 
 const AVATAR = 180;
-const DEFAULT_AVATAR = 'assets/images/public/default_user_avatar_square.png';
 
 type Props = { logic: PatientMineLogic };
 
-function DefaultAvatar() {
-  return <WylAssetImage testID="mine-avatar-default" path={DEFAULT_AVATAR} width={sw(AVATAR)} height={sw(AVATAR)} fit="cover" />;
-}
-
-/** The account's avatar through the image cache: a spinner while it loads, the default one if it fails. */
-function NetAvatar({ url }: { url: string }) {
-  const [uri, setUri] = useState<string | null>(null);
-  const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    let alive = true;
-    WylImageCache.resolve(url).then(
-      (local) => alive && setUri(local),
-      () => alive && setFailed(true),
-    );
-    return () => {
-      alive = false;
-    };
-  }, [url]);
-  if (failed) return <DefaultAvatar />;
-  if (!uri) return <ActivityIndicator color={Styles.normalColor} />;
-  return <Image testID="mine-avatar-net" source={{ uri }} contentFit="cover" style={styles.avatarImage} onError={() => setFailed(true)} />;
-}
 
 const Avatar = observer(function Avatar({ logic }: Props) {
   const url = logic.state.avatarUrl;
   return (
-    <View style={styles.avatarCircle}>{url.startsWith('http') ? <NetAvatar key={url} url={url} /> : <DefaultAvatar />}</View>
+    <View style={styles.avatarCircle}>{url.startsWith('http') ? <WylNetAvatar key={url} url={url} size={AVATAR} testIDPrefix="mine-avatar" /> : <WylDefaultAvatar size={AVATAR} testIDPrefix="mine-avatar" />}</View>
   );
 });
 

@@ -4,3 +4,4 @@ export { WylImageCache, configureImageCache } from './image_cache';
 export { ImageCacheIndex, DEFAULT_CACHE_LIMITS } from './image_cache_index';
 export type { SqlDriver, CacheLimits } from './image_cache_index';
 export { ASSET_IMAGES } from './asset_registry';
+export { WylDefaultAvatar, WylNetAvatar, DEFAULT_USER_AVATAR } from './wyl_avatar';

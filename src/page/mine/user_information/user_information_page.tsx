@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useLogic } from '../../../routers/page';
 import { sp, sr, sw } from '../../../tools/screen';
 import { Styles } from '../../../tools/styles';
 import { WylNormalAppBar } from '../../../widget/app_bar';
-import { WylAssetImage, WylImageCache } from '../../../widget/image';
+import { WylDefaultAvatar, WylNetAvatar } from '../../../widget/image';
 import { WylInput, WylTextController } from '../../../widget/input';
 import { BackgroundTap } from '../../../widget/account/account_widgets';
 import { PageFrame } from '../../../widget/page_frame';
@@ -14,45 +14,9 @@ import { ForwardArrow } from '../../../widget/menu_row';
 import { UserInformationLogic } from './user_information_logic';
 
 const AVATAR = 210;
-const DEFAULT_AVATAR = 'assets/images/public/default_user_avatar_square.png';
 
 type Props = { logic: UserInformationLogic };
 
-function DefaultAvatar() {
-  return <WylAssetImage testID="profile-avatar-default" path={DEFAULT_AVATAR} width={sw(AVATAR)} height={sw(AVATAR)} fit="cover" />;
-}
-
-/** The account's avatar through the image cache: a spinner while it loads, the default one if it fails. */
-function NetAvatar({ url }: { url: string }) {
-  const [uri, setUri] = useState<string | null>(null);
-  const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    let alive = true;
-    WylImageCache.resolve(url).then(
-      (local) => alive && setUri(local),
-      () => alive && setFailed(true),
-    );
-    return () => {
-      alive = false;
-    };
-  }, [url]);
-  if (failed) return <DefaultAvatar />;
-  return (
-    <View style={styles.avatarBox}>
-      {uri ? (
-        <Image
-          testID="profile-avatar-net"
-          source={{ uri }}
-          contentFit="cover"
-          style={styles.avatarImage}
-          onError={() => setFailed(true)}
-        />
-      ) : (
-        <ActivityIndicator color={Styles.normalColor} />
-      )}
-    </View>
-  );
-}
 
 const Avatar = observer(function Avatar({ logic }: Props) {
   const { previewImage, avatarUrl } = logic.state;
@@ -60,10 +24,10 @@ const Avatar = observer(function Avatar({ logic }: Props) {
   if (previewImage) {
     content = <Image testID="profile-avatar-preview" source={{ uri: previewImage }} contentFit="cover" style={styles.avatarImage} />;
   } else if (!avatarUrl || !avatarUrl.startsWith('http')) {
-    content = <DefaultAvatar />;
+    content = <WylDefaultAvatar size={AVATAR} testIDPrefix="profile-avatar" />;
   } else {
     // Keyed by address, so a new address starts loading afresh.
-    content = <NetAvatar key={avatarUrl} url={avatarUrl} />;
+    content = <WylNetAvatar key={avatarUrl} url={avatarUrl} size={AVATAR} testIDPrefix="profile-avatar" />;
   }
   return (
     <Pressable testID="profile-avatar" accessibilityRole="button" onPress={logic.clickUploadHead} style={styles.avatarCircle}>
