@@ -1,7 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import React, { useState } from 'react';
-import { AppState as RNAppState, Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { AppState as RNAppState, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { watchConnectivity } from './app/connectivity';
 import { installSystemBack } from './app/system_back';
@@ -31,12 +30,12 @@ export function MyApp() {
   // Before the first page is built: the image cache has its limits when the launch image loads.
   useState(startRootServices);
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <AppNavigator />
-        <WylOverlayHost />
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    // No gesture-handler root here: the few pages that handle gestures bring their own, so that
+    // start-up does not load gesture handling.
+    <SafeAreaProvider>
+      <AppNavigator />
+      <WylOverlayHost />
+    </SafeAreaProvider>
   );
 }
 
@@ -68,5 +67,3 @@ export async function main(register: (c: React.ComponentType) => void) {
   await lockOrientations();
   register(MyApp);
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
