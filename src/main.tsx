@@ -6,8 +6,12 @@ import { watchConnectivity } from './app/connectivity';
 import { installSystemBack } from './app/system_back';
 import { openNoNetworkPage } from './page/public/no_network/open_no_network';
 import { AppNavigator } from './routers/app_navigator';
+import { AppPages } from './routers/app_pages';
+import { Routes } from './routers/app_routes';
+import { loadRoute } from './routers/route_loader';
 import { bus } from './tools/event_bus';
 import { WylLog } from './tools/log';
+import { StorageKeys, WylLocalStorage } from './tools/storage/local_storage';
 import { configureImageCache } from './widget/image';
 import { WylOverlayHost } from './widget/overlay';
 
@@ -60,8 +64,22 @@ function setWebLanguage() {
   if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = 'zh-CN';
 }
 
+// The page after the launch page (the root for a stored sign-in, else the SMS sign-in) is fetched
+// while the launch page shows; a failed fetch is tried again when the page opens.
+function preloadFirstPage() {
+  const preload = (name: string) => {
+    const entry = AppPages.routes.find((r) => r.name === name);
+    if (entry) loadRoute(entry).catch(() => undefined);
+  };
+  WylLocalStorage.get(StorageKeys.token).then(
+    (token) => preload(typeof token === 'string' ? Routes.ROOT : Routes.CODE_LOGIN),
+    () => preload(Routes.CODE_LOGIN),
+  );
+}
+
 /** The entry: fixes the orientations, then starts the root. */
 export async function main(register: (c: React.ComponentType) => void) {
+  preloadFirstPage();
   setWebLanguage();
   installSystemBack();
   await lockOrientations();

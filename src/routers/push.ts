@@ -102,11 +102,6 @@ export const WylPush = {
     return openNamed(name, args, 'push');
   },
 
-  /** Fetches a route's page code ahead of its opening; a failed fetch is left to the opening, which tries again. */
-  preload(name: RouteName): void {
-    loaders.get(name)?.().catch(() => undefined);
-  },
-
   /** Pushes a built page without a route name (no guard by name, no middleware). */
   async to<T = unknown>(
     builder: PageBuilder,

@@ -15,14 +15,6 @@ import { privacyPolicyDialog } from './privacy_policy_dialog';
 export class PatientInitLogic extends WylLogic<PatientInitState> {
   private user: User | null = null;
 
-  onInit() {
-    // While the launch page shows, the code of the page that follows it is fetched.
-    void WylLocalStorage.get(StorageKeys.token).then(
-      (token) => WylPush.preload(typeof token === 'string' ? Routes.ROOT : Routes.CODE_LOGIN),
-      () => WylPush.preload(Routes.CODE_LOGIN),
-    );
-  }
-
   onReady() {
     void this.checkAgreePrivacyPolicy();
   }
