@@ -19,7 +19,7 @@ const { startServer } = require('../devserver');
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS || 7);
-const BLANK_TEXT = 'Blank page';
+const BLANK_TEXT = process.env.BLANK_TEXT || 'Blank page';
 // The app's first page: the SMS sign-in, known by its title or its phone field.
 const APP_MARKS = { texts: ['验证码登录'], placeholders: ['请输入手机号'] };
 const BLANK_MARKS = { texts: [BLANK_TEXT], placeholders: [] };
@@ -230,7 +230,11 @@ async function main() {
   }
 }
 
-main().catch((e) => {
-  console.error(e);
-  process.exitCode = 1;
-});
+if (require.main === module) {
+  main().catch((e) => {
+    console.error(e);
+    process.exitCode = 1;
+  });
+}
+
+module.exports = { buildBlank, exportWeb };
