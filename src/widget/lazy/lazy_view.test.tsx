@@ -29,7 +29,7 @@ describe('lazyView', () => {
   });
 
   it('a failed load closes the page and is tried again on the next opening', async () => {
-    const load = jest.fn().mockRejectedValueOnce(new Error('chunk')).mockResolvedValue(Shown);
+    const load = jest.fn<Promise<typeof Shown>, []>().mockRejectedValueOnce(new Error('chunk')).mockResolvedValue(Shown);
     const Lazy = lazyView('Shown', load);
     const first = render(<Lazy word="一" />);
     await flush();
