@@ -1,4 +1,6 @@
 require('react-native-gesture-handler/jestSetup');
+// Pages that handle gestures find the kit already loaded, as after their first opening.
+void require('./src/widget/gesture').loadGestureKit();
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

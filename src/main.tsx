@@ -1,14 +1,17 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import React, { useState } from 'react';
-import { AppState as RNAppState, Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { AppState as RNAppState, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { watchConnectivity } from './app/connectivity';
 import { installSystemBack } from './app/system_back';
 import { openNoNetworkPage } from './page/public/no_network/open_no_network';
 import { AppNavigator } from './routers/app_navigator';
+import { AppPages } from './routers/app_pages';
+import { Routes } from './routers/app_routes';
+import { loadRoute } from './routers/route_loader';
 import { bus } from './tools/event_bus';
 import { WylLog } from './tools/log';
+import { StorageKeys, WylLocalStorage } from './tools/storage/local_storage';
 import { configureImageCache } from './widget/image';
 import { WylOverlayHost } from './widget/overlay';
 
@@ -31,12 +34,12 @@ export function MyApp() {
   // Before the first page is built: the image cache has its limits when the launch image loads.
   useState(startRootServices);
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <AppNavigator />
-        <WylOverlayHost />
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    // No gesture-handler root here: the few pages that handle gestures bring their own, so that
+    // start-up does not load gesture handling.
+    <SafeAreaProvider>
+      <AppNavigator />
+      <WylOverlayHost />
+    </SafeAreaProvider>
   );
 }
 
@@ -61,12 +64,24 @@ function setWebLanguage() {
   if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = 'zh-CN';
 }
 
+// The page after the launch page (the root for a stored sign-in, else the SMS sign-in) is fetched
+// while the launch page shows; a failed fetch is tried again when the page opens.
+function preloadFirstPage() {
+  const preload = (name: string) => {
+    const entry = AppPages.routes.find((r) => r.name === name);
+    if (entry) loadRoute(entry).catch(() => undefined);
+  };
+  WylLocalStorage.get(StorageKeys.token).then(
+    (token) => preload(typeof token === 'string' ? Routes.ROOT : Routes.CODE_LOGIN),
+    () => preload(Routes.CODE_LOGIN),
+  );
+}
+
 /** The entry: fixes the orientations, then starts the root. */
 export async function main(register: (c: React.ComponentType) => void) {
+  preloadFirstPage();
   setWebLanguage();
   installSystemBack();
   await lockOrientations();
   register(MyApp);
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,5 +1,3 @@
-import * as Application from 'expo-application';
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 import { ChangeNotifier } from './change_notifier';
 
@@ -7,9 +5,12 @@ import { ChangeNotifier } from './change_notifier';
 class AppAndDeviceOrSystemOSInfo {}
 
 async function readDeviceInfo(): Promise<void> {
+  // The browser has neither: nothing to read there, and start-up need not fetch their code.
+  if (Platform.OS !== 'android' && Platform.OS !== 'ios') return;
   try {
+    const [Application, Device] = await Promise.all([import('expo-application'), import('expo-device')]);
     void Application.nativeApplicationVersion;
-    if (Platform.OS === 'android' || Platform.OS === 'ios') void Device.modelName;
+    void Device.modelName;
   } catch {
     // Unreadable information still counts as read: nothing depends on its values.
   }

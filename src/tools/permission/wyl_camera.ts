@@ -1,12 +1,13 @@
-import * as ImagePicker from 'expo-image-picker';
+import type { ImagePickerAsset } from 'expo-image-picker';
 import { Platform } from 'react-native';
 import { WylLog } from '../log';
 import { WylBottomSheet } from '../../widget/sheet';
 import { WYLToast } from '../../widget/toast';
+import { loadImagePicker } from './modules';
 import { WylPermission } from './wyl_permission';
 
 /** A picked picture: an entry of the photo library or a camera shot whose file can be read. */
-export type WylAsset = ImagePicker.ImagePickerAsset;
+export type WylAsset = ImagePickerAsset;
 
 const SETTINGS_TOAST = '请先在系统设置处开启相关权限';
 
@@ -35,6 +36,7 @@ export const WylCamera = {
       return [];
     }
     try {
+      const ImagePicker = await loadImagePicker();
       const result = await ImagePicker.launchImageLibraryAsync({
         mediaTypes: ['images'],
         allowsMultipleSelection: false,
@@ -57,6 +59,7 @@ export const WylCamera = {
       return null;
     }
     try {
+      const ImagePicker = await loadImagePicker();
       const result = await ImagePicker.launchCameraAsync({
         mediaTypes: ['images'],
         cameraType: ImagePicker.CameraType.back,

@@ -1,5 +1,4 @@
-import * as ImagePicker from 'expo-image-picker';
-import * as Location from 'expo-location';
+import { loadImagePicker, loadLocation } from './modules';
 import { WYLToast } from '../../widget/toast';
 
 export type WylPermissionKind = 'location' | 'camera' | 'storage';
@@ -10,16 +9,16 @@ type Answer = { granted: boolean; accessPrivileges?: string };
 // permission that replaced storage, so the photo choice keeps working there.
 const CHECKS: Record<WylPermissionKind, { get: () => Promise<Answer>; ask: () => Promise<Answer> }> = {
   location: {
-    get: () => Location.getForegroundPermissionsAsync(),
-    ask: () => Location.requestForegroundPermissionsAsync(),
+    get: async () => (await loadLocation()).getForegroundPermissionsAsync(),
+    ask: async () => (await loadLocation()).requestForegroundPermissionsAsync(),
   },
   camera: {
-    get: () => ImagePicker.getCameraPermissionsAsync(),
-    ask: () => ImagePicker.requestCameraPermissionsAsync(),
+    get: async () => (await loadImagePicker()).getCameraPermissionsAsync(),
+    ask: async () => (await loadImagePicker()).requestCameraPermissionsAsync(),
   },
   storage: {
-    get: () => ImagePicker.getMediaLibraryPermissionsAsync(false),
-    ask: () => ImagePicker.requestMediaLibraryPermissionsAsync(false),
+    get: async () => (await loadImagePicker()).getMediaLibraryPermissionsAsync(false),
+    ask: async () => (await loadImagePicker()).requestMediaLibraryPermissionsAsync(false),
   },
 };
 

@@ -1,31 +1,32 @@
-import { useEffect } from 'react';
-import { View } from 'react-native';
-import Animated, {
-  Easing,
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, View } from 'react-native';
 
 const DOTS = 8;
+// The browser has no native animation driver.
+const useNativeDriver = Platform.OS !== 'web';
+
+// The ring turns in whole dot steps: each eighth of the cycle holds one angle.
+const STEP_INPUT: number[] = [];
+const STEP_OUTPUT: string[] = [];
+for (let i = 0; i < DOTS; i++) {
+  STEP_INPUT.push(i, i + 0.999);
+  STEP_OUTPUT.push(`${(i * 360) / DOTS}deg`, `${(i * 360) / DOTS}deg`);
+}
 
 /** A ring of dots whose brightness runs round the ring. */
 export function WylDotRingSpinner({ size = 24, color = '#FFFFFF' }: { size?: number; color?: string }) {
-  const rotation = useSharedValue(0);
+  const [rotation] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    rotation.value = withRepeat(withTiming(DOTS, { duration: 1000, easing: Easing.linear }), -1, false);
-    return () => cancelAnimation(rotation);
+    const run = Animated.loop(
+      Animated.timing(rotation, { toValue: DOTS, duration: 1000, easing: Easing.linear, useNativeDriver }),
+    );
+    run.start();
+    return () => run.stop();
   }, [rotation]);
-  const spin = useAnimatedStyle(() => ({
-    transform: [{ rotate: `${(Math.floor(rotation.value) * 360) / DOTS}deg` }],
-  }));
+  const rotate = rotation.interpolate({ inputRange: STEP_INPUT, outputRange: STEP_OUTPUT, extrapolate: 'clamp' });
   const dot = Math.max(2, size / 6);
   return (
-    <Animated.View testID="wyl-dot-spinner" style={[{ width: size, height: size }, spin]}>
+    <Animated.View testID="wyl-dot-spinner" style={[{ width: size, height: size }, { transform: [{ rotate }] }]}>
       {Array.from({ length: DOTS }, (_, i) => {
         const angle = (i * 2 * Math.PI) / DOTS;
         const r = size / 2 - dot / 2;
@@ -52,18 +53,26 @@ export function WylDotRingSpinner({ size = 24, color = '#FFFFFF' }: { size?: num
 const RAINBOW = ['#FF0000', '#FFA500', '#FFFF00', '#008000', '#0000FF', '#4B0082', '#800080'];
 
 function Bar({ color, index, height }: { color: string; index: number; height: number }) {
-  const scale = useSharedValue(1);
+  const [scale] = useState(() => new Animated.Value(1));
   useEffect(() => {
-    scale.value = withDelay(
-      index * 100,
-      withRepeat(withSequence(withTiming(0.4, { duration: 400 }), withTiming(1, { duration: 400 })), -1, false),
-    );
-    return () => cancelAnimation(scale);
+    const run = Animated.sequence([
+      Animated.delay(index * 100),
+      Animated.loop(
+        Animated.sequence([
+          Animated.timing(scale, { toValue: 0.4, duration: 400, easing: Easing.inOut(Easing.quad), useNativeDriver }),
+          Animated.timing(scale, { toValue: 1, duration: 400, easing: Easing.inOut(Easing.quad), useNativeDriver }),
+        ]),
+      ),
+    ]);
+    run.start();
+    return () => run.stop();
   }, [scale, index]);
-  const style = useAnimatedStyle(() => ({ transform: [{ scaleY: scale.value }] }));
   return (
     <Animated.View
-      style={[{ width: Math.max(2, height / 10), height, borderRadius: 2, backgroundColor: color, marginHorizontal: 2 }, style]}
+      style={[
+        { width: Math.max(2, height / 10), height, borderRadius: 2, backgroundColor: color, marginHorizontal: 2 },
+        { transform: [{ scaleY: scale }] },
+      ]}
     />
   );
 }

@@ -1,8 +1,9 @@
 import { useContext, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { WylLog } from '../../tools/log';
 import { overlayStore } from '../overlay/overlay_store';
-import { childrenOf, getCityCodeByName, provinces } from './division';
+import { childrenOf, getCityCodeByName, isDivisionTableLoaded, loadDivisionTable, provinces } from './division';
 import { type PickerDate, clampDate, dateColumns, moveDate, toPickerDate } from './picker_model';
 import { WylPickerFrame, WylWheelColumn } from './wheel';
 
@@ -167,10 +168,19 @@ export const WylPickerSelector = {
 
   /** Province, city and district picker; a city without districts gives an empty district. */
   showAddress(onConfirm: (province: string, city: string, district: string) => void): void {
-    void overlayStore.open((close) => <AddressPicker onConfirm={onConfirm} close={() => close()} />, {
-      ...sheet,
-      testID: 'wyl-picker',
-    });
+    const open = () =>
+      void overlayStore.open((close) => <AddressPicker onConfirm={onConfirm} close={() => close()} />, {
+        ...sheet,
+        testID: 'wyl-picker',
+      });
+    if (isDivisionTableLoaded()) {
+      open();
+      return;
+    }
+    // The region list arrives with the first picker; a failed fetch is tried again on the next tap.
+    loadDivisionTable().then(open, (e: unknown) =>
+      WylLog.e(`地区数据加载失败=>${e instanceof Error ? e.message : String(e)}`),
+    );
   },
 
   getCityCodeByName,

@@ -2,13 +2,13 @@
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import { useEffect, useMemo, useState } from 'react';
 import { Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { WylPush } from '../../../routers/push';
 import { WylLog } from '../../../tools/log';
 import { sw } from '../../../tools/screen';
 import { Styles } from '../../../tools/styles';
 import { VlmSubmitBtn } from '../../../widget/button';
+import { GestureRoot, gestureKit } from '../../../widget/gesture';
 import { WYLToast } from '../../../widget/toast';
 import {
   type CropRect,
@@ -60,7 +60,16 @@ export class CropImageState {
   }
 }
 
-export function CropImage({ bytes, uri }: CropImageProps) {
+export function CropImage(props: CropImageProps) {
+  return (
+    <GestureRoot style={{ flex: 1, backgroundColor: '#000000' }}>
+      <CropImageBody {...props} />
+    </GestureRoot>
+  );
+}
+
+function CropImageBody({ bytes, uri }: CropImageProps) {
+  const { Gesture, GestureDetector } = gestureKit();
   const source = useMemo(() => uri ?? (bytes ? bytesToDataUri(bytes) : ''), [uri, bytes]);
   const [state] = useState(() => new CropImageState(source));
   const [, setTick] = useState(0);

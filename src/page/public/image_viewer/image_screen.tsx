@@ -1,22 +1,22 @@
 /* eslint-disable react-hooks/refs -- gesture, scroll and edit handlers keep their live values in refs and mutable state holders; the React Compiler is not used. */
 import { Image } from 'expo-image';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
   Easing,
-  type ImageSourcePropType,
   Platform,
   ScrollView,
   Text,
   View,
   useWindowDimensions,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { WylPush } from '../../../routers/push';
 import { WylLog } from '../../../tools/log';
 import { sw } from '../../../tools/screen';
 import { Styles } from '../../../tools/styles';
+import { GestureRoot, gestureKit } from '../../../widget/gesture';
+import { ImageItemModel, WylHeroWidget } from './image_item';
 import {
   DOUBLE_TAP_MS,
   type Point,
@@ -31,28 +31,6 @@ import {
   shouldCloseOnSlideEnd,
   slideBackgroundOpacity,
 } from './viewer_math';
-
-/** One picture of the viewer: its source and the tag that pairs it with the same picture on the page below. */
-export class ImageItemModel {
-  constructor(
-    readonly source: ImageSourcePropType | { uri: string },
-    readonly heroTag: unknown,
-  ) {}
-
-  /** A web picture, tagged with its address. */
-  static network(url: string): ImageItemModel {
-    return new ImageItemModel({ uri: url }, url);
-  }
-}
-
-/** The frame of one picture; it carries the hero tag so a page can pair it with its own copy. */
-export function WylHeroWidget({ tag, children }: { tag: unknown; children: ReactNode }) {
-  return (
-    <View style={{ flex: 1 }} accessibilityHint={String(tag ?? '')}>
-      {children}
-    </View>
-  );
-}
 
 const useNative = Platform.OS !== 'web';
 
@@ -72,6 +50,7 @@ function ZoomablePicture({
   /** Whether the picture is zoomed in, so the pages stop turning while a finger moves it. */
   onZoomed: (zoomed: boolean) => void;
 }) {
+  const { Gesture, GestureDetector } = gestureKit();
   const [load, setLoad] = useState<'loading' | 'done' | 'failed'>('loading');
   const [spinner, setSpinner] = useState(false);
   const [scale] = useState(() => new Animated.Value(1));
@@ -208,7 +187,15 @@ function ZoomablePicture({
 export type ImageScreenProps = { index?: number; items: ImageItemModel[] };
 
 /** Full-screen pictures, one per page: swipe, pinch or double-tap to zoom, tap or drag away to close. */
-export function ImageScreen({ index = 0, items }: ImageScreenProps) {
+export function ImageScreen(props: ImageScreenProps) {
+  return (
+    <GestureRoot style={{ flex: 1 }}>
+      <ImageScreenBody {...props} />
+    </GestureRoot>
+  );
+}
+
+function ImageScreenBody({ index = 0, items }: ImageScreenProps) {
   const { width, height } = useWindowDimensions();
   const start = Math.min(Math.max(0, index), Math.max(0, items.length - 1));
   const [current, setCurrent] = useState(start);

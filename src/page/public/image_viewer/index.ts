@@ -1,3 +1,13 @@
-export { ImageScreen, ImageItemModel, WylHeroWidget } from './image_screen';
+import { loadGestureKit } from '../../../widget/gesture';
+import { lazyView } from '../../../widget/lazy/lazy_view';
+import type { ImageScreenProps } from './image_screen';
+
+/** The picture viewer; its code and gesture handling arrive when it is first opened. */
+export const ImageScreen = lazyView<ImageScreenProps>(
+  'ImageScreen',
+  () => Promise.all([import('./image_screen'), loadGestureKit()]).then(([m]) => m.ImageScreen),
+  { flex: 1, backgroundColor: '#000000' },
+);
+export { ImageItemModel, WylHeroWidget } from './image_item';
 export type { ImageScreenProps } from './image_screen';
 export * from './viewer_math';

@@ -1,0 +1,47 @@
+'use strict';
+// What the first page waits for: the scripts fetched before it shows must hold none of the
+// libraries only later pages use (animation, gesture handling, the region list).
+const assert = require('node:assert/strict');
+const { setupAppTests, seedSignIn, waitForRoute } = require('./helpers');
+
+const app = setupAppTests();
+
+// Texts that only these libraries' code contains, minified or not.
+const LATER_ONLY = {
+  reanimated: '[Reanimated]',
+  'gesture handler': 'NativeViewGestureHandler',
+  'region list': '{code:"110101",name:',
+};
+
+function recordScripts(page) {
+  const bodies = [];
+  page.on('response', (res) => {
+    if (res.request().resourceType() === 'script') bodies.push(res.text().then((text) => ({ url: res.url(), text })));
+  });
+  return async () => Promise.all(bodies);
+}
+
+function assertNoneLoaded(scripts) {
+  assert.ok(scripts.length > 0, 'no scripts seen');
+  for (const [name, marker] of Object.entries(LATER_ONLY)) {
+    const found = scripts.filter((s) => s.text.includes(marker)).map((s) => s.url);
+    assert.deepEqual(found, [], `${name} was fetched before the first page`);
+  }
+}
+
+app.test('the SMS sign-in page shows without the libraries of later pages', async ({ page }) => {
+  const scripts = recordScripts(page);
+  await page.goto('/');
+  await page.getByPlaceholder('请输入手机号').waitFor();
+  assertNoneLoaded(await scripts());
+});
+
+app.test('a stored sign-in reaches the root page without them too', async ({ page, double }) => {
+  const token = await double.token();
+  await seedSignIn(page, { token, myData: { patientUser: { userId: 7, nickName: '林晓雯', phone: '13800138000' } } });
+  const scripts = recordScripts(page);
+  await page.goto('/');
+  await waitForRoute(page, '/ROUTER_ROOT');
+  await page.getByTestId('patient-home-page').waitFor();
+  assertNoneLoaded(await scripts());
+});

@@ -1,0 +1,240 @@
+#!/usr/bin/env node
+'use strict';
+// Start-up cost of the web build next to a blank app of the same stack (Expo, react-native-web,
+// React Navigation native stack, MobX; one page with one text), measured in one run:
+//  - the JavaScript the browser fetched before the first page showed (raw and gzip);
+//  - the median time from navigation to the first page over alternated runs.
+// Both apps are built here (the blank one in a temp folder that reuses this repo's node_modules),
+// served locally (the app by the API double, so its sign-in page really shows) and opened in
+// headless chromium with a phone viewport. Run with `npm run bench:startup`.
+const fs = require('node:fs');
+const http = require('node:http');
+const os = require('node:os');
+const path = require('node:path');
+const zlib = require('node:zlib');
+const { spawnSync } = require('node:child_process');
+const { chromium } = require('playwright-core');
+const { findChromium, CHROMIUM_ARGS, PHONE } = require('../e2e/helpers');
+const { startServer } = require('../devserver');
+
+const ROOT = path.resolve(__dirname, '..');
+const RUNS = Number(process.env.BENCH_RUNS || 7);
+const BLANK_TEXT = process.env.BLANK_TEXT || 'Blank page';
+// The app's first page: the SMS sign-in, known by its title or its phone field.
+const APP_MARKS = { texts: ['验证码登录'], placeholders: ['请输入手机号'] };
+const BLANK_MARKS = { texts: [BLANK_TEXT], placeholders: [] };
+
+const BLANK_APP = {
+  'package.json': JSON.stringify({ name: 'bench-blank', version: '1.0.0', private: true, main: 'index.js' }, null, 2),
+  'app.json': JSON.stringify({ expo: { name: 'bench-blank', slug: 'bench-blank', platforms: ['web'], web: { bundler: 'metro', output: 'single' } } }, null, 2),
+  'babel.config.js': "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
+  'metro.config.js': [
+    "const path = require('node:path');",
+    "const fs = require('node:fs');",
+    "const { getDefaultConfig } = require('expo/metro-config');",
+    'const config = getDefaultConfig(__dirname);',
+    "const modules = fs.realpathSync(path.join(__dirname, 'node_modules'));",
+    'config.watchFolders = [modules];',
+    'config.resolver.nodeModulesPaths = [modules];',
+    'module.exports = config;',
+    '',
+  ].join('\n'),
+  'index.js': [
+    "import { registerRootComponent } from 'expo';",
+    "import { App } from './App';",
+    'registerRootComponent(App);',
+    '',
+  ].join('\n'),
+  'App.js': [
+    "import { makeAutoObservable } from 'mobx';",
+    "import { observer } from 'mobx-react-lite';",
+    "import { NavigationContainer } from '@react-navigation/native';",
+    "import { createNativeStackNavigator } from '@react-navigation/native-stack';",
+    "import { Text, View } from 'react-native';",
+    '',
+    `const store = makeAutoObservable({ text: ${JSON.stringify(BLANK_TEXT)} });`,
+    'const Stack = createNativeStackNavigator();',
+    '',
+    'const Home = observer(() => (',
+    "  <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>",
+    '    <Text>{store.text}</Text>',
+    '  </View>',
+    '));',
+    '',
+    'export function App() {',
+    '  return (',
+    '    <NavigationContainer>',
+    '      <Stack.Navigator>',
+    '        <Stack.Screen name="Home" component={Home} options={{ headerShown: false }} />',
+    '      </Stack.Navigator>',
+    '    </NavigationContainer>',
+    '  );',
+    '}',
+    '',
+  ].join('\n'),
+};
+
+function exportWeb(projectDir, outDir) {
+  const r = spawnSync(
+    process.execPath,
+    [path.join(ROOT, 'node_modules/expo/bin/cli'), 'export', '-p', 'web', '--output-dir', outDir],
+    { cwd: projectDir, encoding: 'utf8', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, maxBuffer: 64 * 1024 * 1024 },
+  );
+  if (r.status !== 0) {
+    process.stderr.write(r.stdout + r.stderr);
+    throw new Error(`web export in ${projectDir} failed (exit ${r.status ?? r.signal})`);
+  }
+}
+
+function buildBlank(tmp) {
+  const dir = path.join(tmp, 'blank');
+  fs.mkdirSync(dir, { recursive: true });
+  for (const [name, text] of Object.entries(BLANK_APP)) fs.writeFileSync(path.join(dir, name), text);
+  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  const out = path.join(tmp, 'blank-dist');
+  exportWeb(dir, out);
+  return out;
+}
+
+const TYPES = { '.js': 'application/javascript', '.html': 'text/html', '.css': 'text/css', '.json': 'application/json', '.png': 'image/png', '.ico': 'image/x-icon' };
+
+/** A static server with a fallback to index.html, like the double's. */
+function serveStatic(dir) {
+  const server = http.createServer((req, res) => {
+    const urlPath = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    let file = path.join(dir, urlPath);
+    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(dir, 'index.html');
+    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] || 'application/octet-stream' });
+    fs.createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () =>
+      resolve({ url: `http://127.0.0.1:${server.address().port}/`, close: () => new Promise((r) => server.close(r)) }),
+    ),
+  );
+}
+
+// Runs in the page before its scripts: notes the moment one of the marks is on screen.
+function watchFirstPage(marks) {
+  const visible = (el) => {
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+  };
+  const shown = () => {
+    for (const p of marks.placeholders) {
+      for (const el of document.querySelectorAll(`input[placeholder="${p}"]`)) if (visible(el)) return true;
+    }
+    if (!document.body) return false;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      if (marks.texts.includes(n.nodeValue.trim()) && n.parentElement && visible(n.parentElement)) return true;
+    }
+    return false;
+  };
+  const check = () => {
+    if (window.__firstPageAt === undefined && shown()) window.__firstPageAt = performance.now();
+    if (window.__firstPageAt === undefined) requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+/** One cold load: time to the first page and the scripts fetched before it showed. */
+async function measure(browser, url, marks) {
+  const context = await browser.newContext({ ...PHONE });
+  const page = await context.newPage();
+  const scripts = [];
+  page.on('response', (res) => {
+    if (res.request().resourceType() !== 'script') return;
+    scripts.push(
+      res
+        .body()
+        .then((body) => ({ url: res.url(), body, at: Date.now() }))
+        .catch(() => null),
+    );
+  });
+  await page.addInitScript(watchFirstPage, marks);
+  await page.goto(url);
+  await page.waitForFunction(() => window.__firstPageAt !== undefined, null, { timeout: 30000, polling: 50 });
+  const shownAt = Date.now();
+  const ms = await page.evaluate(() => window.__firstPageAt);
+  const fetched = (await Promise.all(scripts)).filter((s) => s && s.at <= shownAt);
+  const raw = fetched.reduce((n, s) => n + s.body.length, 0);
+  const gzip = fetched.reduce((n, s) => n + zlib.gzipSync(s.body).length, 0);
+  await context.close();
+  return { ms, raw, gzip, files: fetched.map((s) => `${path.basename(new URL(s.url).pathname)} ${(s.body.length / 1024).toFixed(0)} KB`) };
+}
+
+function median(values) {
+  const s = [...values].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+}
+
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+
+async function main() {
+  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-startup-'));
+  let appServer;
+  let blankServer;
+  let browser;
+  try {
+    console.log('Building the app for the web ...');
+    const appDist = path.join(tmp, 'app-dist');
+    exportWeb(ROOT, appDist);
+    console.log('Building the blank app for the web ...');
+    const blankDist = buildBlank(tmp);
+
+    appServer = await startServer({ port: 0, distDir: appDist });
+    blankServer = await serveStatic(blankDist);
+    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
+
+    // One untimed load each, so that the first timed run does not pay for a cold browser.
+    await measure(browser, appServer.url, APP_MARKS);
+    await measure(browser, blankServer.url, BLANK_MARKS);
+
+    const app = [];
+    const blank = [];
+    for (let i = 0; i < RUNS; i++) {
+      // Alternate which goes first, so that neither always follows the other.
+      if (i % 2 === 0) {
+        app.push(await measure(browser, appServer.url, APP_MARKS));
+        blank.push(await measure(browser, blankServer.url, BLANK_MARKS));
+      } else {
+        blank.push(await measure(browser, blankServer.url, BLANK_MARKS));
+        app.push(await measure(browser, appServer.url, APP_MARKS));
+      }
+    }
+
+    const sum = (runs) => ({
+      raw: median(runs.map((r) => r.raw)),
+      gzip: median(runs.map((r) => r.gzip)),
+      ms: median(runs.map((r) => r.ms)),
+    });
+    const a = sum(app);
+    const b = sum(blank);
+    const row = (label, av, bv, fmt) => `${label.padEnd(34)}${fmt(av).padStart(12)}${fmt(bv).padStart(12)}${`${(av / bv).toFixed(2)} x`.padStart(10)}`;
+    console.log('');
+    console.log(`${''.padEnd(34)}${'app'.padStart(12)}${'blank'.padStart(12)}${'ratio'.padStart(10)}`);
+    console.log(row('JS before the first page, raw', a.raw, b.raw, kb));
+    console.log(row('JS before the first page, gzip', a.gzip, b.gzip, kb));
+    console.log(row(`time to the first page (median/${RUNS})`, a.ms, b.ms, (v) => `${v.toFixed(0)} ms`));
+    console.log('');
+    console.log(`app runs (ms):   ${app.map((r) => r.ms.toFixed(0)).join(' ')}`);
+    console.log(`blank runs (ms): ${blank.map((r) => r.ms.toFixed(0)).join(' ')}`);
+    console.log(`app scripts before the first page:   ${app[0].files.join(', ')}`);
+    console.log(`blank scripts before the first page: ${blank[0].files.join(', ')}`);
+  } finally {
+    await browser?.close();
+    await appServer?.close();
+    await blankServer?.close();
+    fs.rmSync(tmp, { recursive: true, force: true });
+  }
+}
+
+if (require.main === module) {
+  main().catch((e) => {
+    console.error(e);
+    process.exitCode = 1;
+  });
+}
+
+module.exports = { buildBlank, exportWeb };

@@ -1,0 +1,47 @@
+import { type ComponentType, useEffect, useState } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { WylPush } from '../../routers/push';
+import { WylLog } from '../../tools/log';
+
+/**
+ * A page part whose code arrives on first use, in its own chunk, rather than with every page
+ * that can open it. Until the code is there it shows a plain view of `placeholder`; a failed load
+ * closes the page it stands for (as a named page that cannot load is not opened) and is tried
+ * again on the next opening.
+ */
+export function lazyView<P extends object>(
+  label: string,
+  load: () => Promise<ComponentType<P>>,
+  placeholder: StyleProp<ViewStyle> = { flex: 1 },
+): ComponentType<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const get = () =>
+    (pending ??= load().then(
+      (c) => (loaded = c),
+      (e: unknown) => {
+        pending = undefined;
+        throw e;
+      },
+    ));
+
+  function LazyView(props: P) {
+    const [Loaded, setLoaded] = useState<ComponentType<P> | undefined>(() => loaded);
+    useEffect(() => {
+      if (Loaded) return;
+      let alive = true;
+      get().then(
+        (c) => alive && setLoaded(() => c),
+        (e: unknown) => {
+          WylLog.e(`页面加载失败=>${label}=>${e instanceof Error ? e.message : String(e)}`);
+          if (alive) WylPush.back();
+        },
+      );
+      return () => {
+        alive = false;
+      };
+    }, [Loaded]);
+    return Loaded ? <Loaded {...props} /> : <View style={placeholder} />;
+  }
+  return LazyView;
+}
