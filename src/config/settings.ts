@@ -33,4 +33,8 @@ export const AppSettings = {
   amapAndroidKey: text(env.EXPO_PUBLIC_AMAP_ANDROID_KEY, ''),
   amapIosKey: text(env.EXPO_PUBLIC_AMAP_IOS_KEY, ''),
   servicePhone: text(env.EXPO_PUBLIC_SERVICE_PHONE, ''),
+  /** Referer key of the Tencent Maps navigation link. */
+  mapRefererKey: text(process.env.EXPO_PUBLIC_MAP_REFERER_KEY, ''),
+  /** Host of the Apple Maps web link. */
+  appleMapsHost: text(process.env.EXPO_PUBLIC_APPLE_MAPS_HOST, 'maps.apple.com'),
 };
