@@ -12,3 +12,22 @@ jest.mock('react-native-webview', () => {
   const WebView = (props) => require('react').createElement(View, { testID: props.testID ?? 'webview' });
   return { __esModule: true, WebView, default: WebView };
 });
+// The phone's map is native only; tests that load the map page see a plain view.
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  class MapView extends React.Component {
+    componentDidMount() {
+      this.props.onMapReady?.();
+    }
+    animateCamera() {}
+    async getCamera() {
+      return { center: { latitude: 0, longitude: 0 }, heading: 0, pitch: 0, zoom: 10 };
+    }
+    render() {
+      return React.createElement(View, { testID: this.props.testID }, this.props.children);
+    }
+  }
+  const Marker = (props) => React.createElement(View, { testID: 'map-marker' });
+  return { __esModule: true, default: MapView, Marker };
+});
