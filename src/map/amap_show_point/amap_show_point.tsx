@@ -1,4 +1,4 @@
-import { useContext, useRef, useState } from 'react';
+import { useContext, useState } from 'react';
 import { Appearance, Pressable, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { WylLog } from '../../tools/log';
@@ -85,9 +85,7 @@ export function AMapShowPoint({ title, address, latitude, longitude }: AMapShowP
   const [, setTick] = useState(0);
   const [mapType] = useState<MapKind>(() => (Appearance.getColorScheme() === 'dark' ? 'night' : 'normal'));
   const [keys] = useState(() => new AMapConstConfig().keys);
-  const state = useRef<AMapShowPointState | null>(null);
-  state.current ??= new AMapShowPointState(latitude, longitude, () => setTick((n) => n + 1));
-  const s = state.current;
+  const [s] = useState(() => new AMapShowPointState(latitude, longitude, () => setTick((n) => n + 1)));
 
   return (
     <View testID="amap-show-point" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>

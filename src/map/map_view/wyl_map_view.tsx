@@ -1,3 +1,4 @@
+/* eslint-disable react-hooks/refs -- the map is told once that it is ready, with the latest callback kept in a ref; the React Compiler is not used. */
 import { useEffect, useRef, useState } from 'react';
 import { Text, View, type LayoutChangeEvent } from 'react-native';
 import { MAX_ZOOM, MIN_ZOOM, mapPoint, type MapCameraPosition, type WylMapViewProps } from './map_view_types';

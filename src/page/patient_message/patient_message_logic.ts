@@ -7,21 +7,29 @@ export const SEARCH_DEBOUNCE_MS = 1000;
 
 export class PatientMessageLogic extends WylLogic<PatientMessageState> {
   private disposeSearch: IReactionDisposer | null = null;
+  private searchTimer: ReturnType<typeof setTimeout> | null = null;
 
   override onReady(): void {
     void this.onLoadingEvent();
+    // A debounce: each change restarts the wait (mobx's own delay would throttle instead).
     this.disposeSearch = reaction(
       () => this.state.searchName,
-      // Searching has no server behind it yet: the text only goes to the console.
-      // eslint-disable-next-line no-console
-      (name) => console.log(name),
-      { delay: SEARCH_DEBOUNCE_MS },
+      (name) => {
+        if (this.searchTimer) clearTimeout(this.searchTimer);
+        this.searchTimer = setTimeout(() => {
+          this.searchTimer = null;
+          // Searching has no server behind it yet: the text only goes to the console.
+          console.log(name);
+        }, SEARCH_DEBOUNCE_MS);
+      },
     );
   }
 
   override onClose(): void {
     this.disposeSearch?.();
     this.disposeSearch = null;
+    if (this.searchTimer) clearTimeout(this.searchTimer);
+    this.searchTimer = null;
     this.state.listController.dispose();
   }
 
