@@ -71,6 +71,7 @@ export function FeedBackFormPage() {
             maxLines={99}
             keyboardType="default"
             textInputAction="done"
+            actionKeyBreaksLine={false}
             onChanged={logic.feedbackTextChanged}
             onEditingComplete={logic.keyboardDoneTap}
           />

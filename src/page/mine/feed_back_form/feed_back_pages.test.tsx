@@ -117,6 +117,15 @@ describe('the feedback form', () => {
     expect(adds()).toHaveLength(2);
   });
 
+  it('keeps the first 500 characters, drops "@", and its action key closes the keyboard instead of breaking the line', async () => {
+    await openForm();
+    const input = screen.getByTestId('feedback-input');
+    fireEvent.changeText(input, `a@b${'字'.repeat(600)}`);
+    expect(screen.getByTestId('feedback-input').props.value).toBe(`ab${'字'.repeat(498)}`);
+    expect(input.props.multiline).toBe(true);
+    expect(input.props.submitBehavior).toBe('blurAndSubmit');
+  });
+
   it('"点击查看反馈情况" opens the list over the form', async () => {
     await openForm();
     fireEvent.press(screen.getByText('点击查看反馈情况'));
