@@ -50,7 +50,12 @@ export const AppSettings = {
   cosUploadHost: text(process.env.EXPO_PUBLIC_COS_UPLOAD_HOST, ''),
   amapAndroidKey: text(process.env.EXPO_PUBLIC_AMAP_ANDROID_KEY, ''),
   amapIosKey: text(process.env.EXPO_PUBLIC_AMAP_IOS_KEY, ''),
-  servicePhone: text(process.env.EXPO_PUBLIC_SERVICE_PHONE, ''),
+  /** A placeholder landline until the deployment gives the real one. */
+  servicePhone: text(process.env.EXPO_PUBLIC_SERVICE_PHONE, '010-65001234'),
   /** The home banner's built-in visit-guide picture, a path on the resource host. */
   homeBannerPath: text(process.env.EXPO_PUBLIC_HOME_BANNER_PATH, '/oakTrail/app/visit_strategy.png'),
+  /** Referer key of the Tencent Maps navigation link. */
+  mapRefererKey: text(process.env.EXPO_PUBLIC_MAP_REFERER_KEY, ''),
+  /** Host of the Apple Maps web link. */
+  appleMapsHost: text(process.env.EXPO_PUBLIC_APPLE_MAPS_HOST, 'maps.apple.com'),
 };

@@ -63,6 +63,8 @@ export type WylInputProps = {
   regExp?: string | null;
   textAlign?: 'left' | 'center' | 'right';
   textInputAction?: ReturnKeyTypeOptions;
+  /** What the action key does in a box of several lines: a line break (default) or submit and close the keyboard. */
+  actionKeyBreaksLine?: boolean;
   autoFocus?: boolean;
   testID?: string;
   style?: StyleProp<ViewStyle>;
@@ -91,6 +93,7 @@ export function WylInput({
   regExp,
   textAlign = 'left',
   textInputAction,
+  actionKeyBreaksLine = true,
   autoFocus,
   testID,
   style,
@@ -132,7 +135,7 @@ export function WylInput({
       multiline={multiline}
       numberOfLines={multiline ? lines : undefined}
       returnKeyType={textInputAction}
-      submitBehavior={multiline ? 'newline' : 'blurAndSubmit'}
+      submitBehavior={multiline && actionKeyBreaksLine ? 'newline' : 'blurAndSubmit'}
       autoFocus={autoFocus}
       onSubmitEditing={() => {
         onEditingComplete?.();

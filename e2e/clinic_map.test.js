@@ -1,0 +1,104 @@
+'use strict';
+const assert = require('node:assert/strict');
+const { setupAppTests, seedSignIn, waitForRoute } = require('./helpers');
+
+const app = setupAppTests();
+
+const PHONE = '13800138000';
+
+// No page of the app opens the clinic list, and the browser has no address for it, so these
+// tests wait for a way in; OPEN_CLINIC_LIST is the one step that reaches the list.
+const SKIP = 'no page of the app opens the clinic list';
+async function OPEN_CLINIC_LIST(_page) {
+  throw new Error(SKIP);
+}
+
+/** Signed in, with the phone's map apps played by the test; the clinic list open. */
+async function openClinicList(page, double, installed) {
+  const token = await double.token(PHONE);
+  await seedSignIn(page, { token, myData: { patientUser: { userId: 7, nickName: '林晓雯', phone: PHONE } } });
+  await page.addInitScript((prefixes) => {
+    window.__velmoraUrlOpener = { canOpen: prefixes, opened: [] };
+  }, installed);
+  await page.goto('/');
+  await waitForRoute(page, '/ROUTER_ROOT');
+  await OPEN_CLINIC_LIST(page);
+  await waitForRoute(page, '/ROUTER_HOSPITAL_LIST');
+  const list = page.getByTestId('hospital-list-page');
+  // The patient's last clinic is offered first.
+  await page.getByText('上次就诊医馆为【Velmora中医馆（海淀门店）】,本次是否选择该门诊?', { exact: true }).waitFor();
+  await page.getByText('否', { exact: true }).click();
+  await list.getByText('Velmora中医馆（海淀门店）', { exact: true }).waitFor();
+  return list;
+}
+
+async function rowOf(list, name) {
+  const rows = list.locator('[data-testid^="clinic-row-"]');
+  const n = await rows.count();
+  for (let i = 0; i < n; i++) {
+    if ((await rows.nth(i).innerText()).includes(name)) return rows.nth(i);
+  }
+  throw new Error(`no row for ${name}`);
+}
+
+app.test('a clinic opens on the map page with its name, address and marker; one without coordinates does not', async ({ page, double }) => {
+  const list = await openClinicList(page, double, []);
+  const asked = await double.requests('app/clinic/getClinicDistanceList');
+  assert.equal(asked[0].query.pageNum, '1');
+  assert.equal(asked[0].query.cityCode, '110100');
+
+  const noCoords = await rowOf(list, '丰台门店');
+  await noCoords.getByText('查看导航', { exact: true }).click();
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByTestId('amap-show-point').count(), 0);
+
+  const haidian = await rowOf(list, '海淀门店');
+  await haidian.getByText('查看导航', { exact: true }).click();
+  const map = page.getByTestId('amap-show-point');
+  await map.waitFor();
+  const bar = map.getByTestId('map-bottom-bar');
+  await bar.getByText('Velmora中医馆（海淀门店）', { exact: true }).waitFor();
+  await bar.getByText('北京市海淀区中关村大街27号', { exact: true }).waitFor();
+  const marker = map.getByTestId('map-marker');
+  await marker.waitFor();
+  assert.equal(await marker.getAttribute('aria-label'), '39.983,116.316');
+  await map.getByTestId('map-camera').getByText('39.983000,116.316000 · 16级', { exact: true }).waitFor();
+
+  await map.getByTestId('map-zoom-out').click();
+  await map.getByTestId('map-camera').getByText('39.983000,116.316000 · 15级', { exact: true }).waitFor();
+  await map.getByTestId('map-zoom-in').click();
+  await map.getByTestId('map-zoom-in').click();
+  await map.getByTestId('map-camera').getByText('39.983000,116.316000 · 17级', { exact: true }).waitFor();
+  // Own position: the fix the test's location provider gives (the centre of Beijing).
+  await map.getByTestId('map-location-self').click();
+  await map.getByTestId('map-camera').getByText('39.908722,116.397499 · 16级', { exact: true }).waitFor();
+}, { skip: SKIP });
+
+app.test('the navigation button lists the map apps the phone has and opens the chosen link', async ({ page, double }) => {
+  const list = await openClinicList(page, double, ['androidamap://', 'baidumap://']);
+  await (await rowOf(list, '海淀门店')).getByText('查看导航', { exact: true }).click();
+  const map = page.getByTestId('amap-show-point');
+  await map.getByTestId('map-navi').click();
+  const sheet = page.getByTestId('qo-bottom-sheet');
+  await sheet.waitFor();
+  const items = await sheet.locator('[data-testid^="qo-sheet-item-"]').allInnerTexts();
+  assert.deepEqual(items, ['高德地图', '百度地图']);
+  await sheet.getByText('百度地图', { exact: true }).click();
+  await page.waitForFunction(() => window.__velmoraUrlOpener.opened.length > 0);
+  assert.deepEqual(await page.evaluate(() => window.__velmoraUrlOpener.opened), [
+    'baidumap://map/direction?destination=39.983,116.316&coord_type=bd09ll&mode=driving',
+  ]);
+
+  await map.getByTestId('map-navi').click();
+  await page.getByTestId('qo-bottom-sheet').getByText('取消', { exact: true }).click();
+  await page.getByTestId('qo-bottom-sheet').waitFor({ state: 'detached' });
+  assert.equal((await page.evaluate(() => window.__velmoraUrlOpener.opened)).length, 1);
+}, { skip: SKIP });
+
+app.test('with no map app the navigation button says "未检测到地图软件"', async ({ page, double }) => {
+  const list = await openClinicList(page, double, []);
+  await (await rowOf(list, '海淀门店')).getByText('查看导航', { exact: true }).click();
+  await page.getByTestId('map-navi').click();
+  await page.getByText('未检测到地图软件', { exact: true }).waitFor();
+  assert.equal(await page.getByTestId('qo-bottom-sheet').count(), 0);
+}, { skip: SKIP });

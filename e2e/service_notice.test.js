@@ -1,0 +1,50 @@
+'use strict';
+const assert = require('node:assert/strict');
+const { setupAppTests, seedSignIn, waitForRoute } = require('./helpers');
+
+const app = setupAppTests();
+
+const PHONE = '13800138000';
+
+async function signedIn(page, double) {
+  const token = await double.token(PHONE);
+  await seedSignIn(page, { token, myData: { patientUser: { userId: 7, nickName: '林晓雯', phone: PHONE } } });
+  // The browser has no dialler: the test plays it.
+  await page.addInitScript(() => {
+    window.__velmoraUrlOpener = { canOpen: ['tel:'], opened: [] };
+  });
+  await page.goto('/');
+  await waitForRoute(page, '/ROUTER_ROOT');
+}
+
+app.test('"联系客服" shows the service number and "呼叫" dials that same text', async ({ page, double }) => {
+  await signedIn(page, double);
+  await page.getByTestId('root-bottom-bar').getByText('我的', { exact: true }).click();
+  await page.getByText('联系客服', { exact: true }).click();
+  await waitForRoute(page, '/ROUTER_CONNECT_SERVICE');
+  const card = page.getByTestId('connect-service-page');
+  const line = await card.getByTestId('service-phone').innerText();
+  assert.match(line, /^客服电话 {3}/);
+  const number = line.slice('客服电话   '.length);
+  await card.getByText('呼叫', { exact: true }).click();
+  await page.waitForFunction(() => window.__velmoraUrlOpener.opened.length > 0);
+  assert.deepEqual(await page.evaluate(() => window.__velmoraUrlOpener.opened), [`tel:${number}`]);
+});
+
+app.test('the home banner opens the visit guide as a notice page titled "就诊攻略"', async ({ page, double }) => {
+  await double.next({
+    path: 'app/textContentManage/getTreatmentInstructions',
+    data: { id: 9, title: '就诊攻略', type: 3, text: '<p>就诊前请先在线预约。</p><img src="x.png">' },
+  });
+  await signedIn(page, double);
+  await page.getByTestId('home-banner').click();
+  await waitForRoute(page, '/ROUTER_PATIENT_RICH_TEXT_HINT');
+  const notice = page.getByTestId('rich-text-hint-page');
+  await notice.getByTestId('app-bar-title').getByText('就诊攻略', { exact: true }).waitFor();
+  const frame = page.frameLocator('[data-testid="rich-text-hint-page"] iframe');
+  await frame.getByText('就诊前请先在线预约。', { exact: true }).waitFor();
+  // The notice is shown as a whole page made for the phone's width, not as an address.
+  const doc = await page.locator('[data-testid="rich-text-hint-page"] iframe').getAttribute('srcdoc');
+  assert.match(doc, /<!DOCTYPE html>/);
+  assert.match(doc, /width=device-width/);
+});

@@ -1,0 +1,149 @@
+import { useContext, useState } from 'react';
+import { Appearance, Pressable, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { WylLog } from '../../tools/log';
+import { sw } from '../../tools/screen';
+import { Styles } from '../../tools/styles';
+import { WylNormalAppBar } from '../../widget/app_bar';
+import { AMapConstConfig } from '../location/amap_const_config';
+import { locationUtil } from '../location_util';
+import { MapNaviUtil } from '../map_navi_util';
+import { WylMapView, type MapCameraPosition, type MapKind, type MapMarker, type MapPoint, type WylMapController } from '../map_view';
+
+export type AMapShowPointProps = { title: string; address: string; latitude: number; longitude: number };
+
+export const INITIAL_CAMERA: MapCameraPosition = { latitude: 39.909187, longitude: 116.397451, zoom: 10, bearing: 0, tilt: 0 };
+export const CLINIC_MARKER_ID = 'clinic';
+const MARKER_ORANGE = '#FF9800';
+const DEEP_ORANGE = '#FF5722';
+
+/** The page's own state: the markers shown and the map's controller once the map is ready. */
+export class AMapShowPointState {
+  markers = new Map<string, MapMarker>();
+  mapController: WylMapController | null = null;
+
+  constructor(
+    readonly latitude: number,
+    readonly longitude: number,
+    private readonly redraw: () => void,
+  ) {}
+
+  onMapCreated(controller: WylMapController) {
+    this.mapController = controller;
+    if (this.latitude > 0 && this.longitude > 0) {
+      const position = { latitude: this.latitude, longitude: this.longitude };
+      this._moveCameraToTarget(position);
+      this._addMarker(position);
+    }
+  }
+
+  _addMarker(position: MapPoint) {
+    this.markers.set(CLINIC_MARKER_ID, { id: CLINIC_MARKER_ID, position, color: MARKER_ORANGE });
+    this.redraw();
+  }
+
+  _moveCameraToTarget(position: MapPoint) {
+    this.mapController?.moveCamera({ ...position, zoom: 16, bearing: 0, tilt: 0 });
+  }
+
+  _zoomIn() {
+    this.mapController?.zoomIn();
+  }
+
+  _zoomOut() {
+    this.mapController?.zoomOut();
+  }
+
+  async _locationSelf() {
+    const fix = await locationUtil().locationByType();
+    // A failed location leaves the map where it is.
+    if (!fix) return;
+    this._moveCameraToTarget({ latitude: fix.latitude ?? 0, longitude: fix.longitude ?? 0 });
+  }
+
+  _naviTo() {
+    MapNaviUtil.naviTo(this.latitude, this.longitude).catch((e) => WylLog.e(`导航出错=>${String(e)}`));
+  }
+}
+
+function SquareButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={{ width: sw(110), height: sw(110), backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <Text style={{ fontSize: sw(60), color: '#333333', lineHeight: sw(70) }}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** One clinic on the map, with zoom, own position and navigation in a map app. */
+export function AMapShowPoint({ title, address, latitude, longitude }: AMapShowPointProps) {
+  const insets = useContext(SafeAreaInsetsContext);
+  const [, setTick] = useState(0);
+  const [mapType] = useState<MapKind>(() => (Appearance.getColorScheme() === 'dark' ? 'night' : 'normal'));
+  const [keys] = useState(() => new AMapConstConfig().keys);
+  const [s] = useState(() => new AMapShowPointState(latitude, longitude, () => setTick((n) => n + 1)));
+
+  return (
+    <View testID="amap-show-point" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+      <View style={{ height: insets?.top ?? 0 }} />
+      <WylNormalAppBar title="" />
+      <View style={{ flex: 1 }}>
+        <WylMapView
+          apiKeys={keys}
+          initialCamera={INITIAL_CAMERA}
+          mapType={mapType}
+          markers={[...s.markers.values()]}
+          onMapCreated={(c) => s.onMapCreated(c)}
+        />
+        <View style={{ position: 'absolute', right: sw(40), bottom: sw(60) }}>
+          <SquareButton testID="map-zoom-in" label="+" onPress={() => s._zoomIn()} />
+          <View style={{ height: 1, backgroundColor: '#EEEEEE' }} />
+          <SquareButton testID="map-zoom-out" label="−" onPress={() => s._zoomOut()} />
+          <View style={{ height: sw(30) }} />
+          <SquareButton testID="map-location-self" label="⌖" onPress={() => void s._locationSelf()} />
+        </View>
+      </View>
+      <View
+        testID="map-bottom-bar"
+        style={{
+          backgroundColor: '#FFFFFF',
+          flexDirection: 'row',
+          alignItems: 'center',
+          paddingHorizontal: sw(45),
+          paddingTop: sw(40),
+          paddingBottom: sw(40) + (insets?.bottom ?? 0),
+        }}
+      >
+        <View style={{ flex: 1 }}>
+          {title !== '' ? (
+            <Text numberOfLines={1} style={Styles.normalFont(48, { fontWeight: '700', color: '#333333' })}>
+              {title}
+            </Text>
+          ) : null}
+          {address !== '' ? (
+            <Text numberOfLines={2} style={[Styles.normalFont(40, { fontWeight: '700', color: '#666666' }), { marginTop: sw(15) }]}>
+              {address}
+            </Text>
+          ) : null}
+        </View>
+        <Pressable
+          testID="map-navi"
+          accessibilityRole="button"
+          accessibilityLabel="导航"
+          onPress={() => s._naviTo()}
+          style={{ width: sw(130), height: sw(130), alignItems: 'center', justifyContent: 'center' }}
+        >
+          <View
+            style={{ width: sw(100), height: sw(100), borderRadius: sw(50), backgroundColor: DEEP_ORANGE, alignItems: 'center', justifyContent: 'center' }}
+          >
+            <Text style={{ color: '#FFFFFF', fontSize: sw(50), transform: [{ rotate: '-45deg' }] }}>➤</Text>
+          </View>
+        </Pressable>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,101 @@
+import { runInAction } from 'mobx';
+import { createElement } from 'react';
+import { UtilsApi } from '../../../api/utils_api';
+import { isJsonObject } from '../../../generated/json/base/json_record';
+import { AMapShowPoint } from '../../../map/amap_show_point';
+import { locationUtil } from '../../../map/location_util';
+import type { MapLocationEntity } from '../../../map/model/map_location_entity';
+import { HospitalListPageEntity, LastClinicByPatientEntity, type HospitalListPageRows } from '../../../model/clinic_entities';
+import { Routes } from '../../../routers/app_routes';
+import { WylLogic } from '../../../routers/page';
+import { WylPush } from '../../../routers/push';
+import { WylLog } from '../../../tools/log';
+import { isNotEmptyStr, noNullStr } from '../../../tools/utils';
+import { WylDialog } from '../../../widget/dialog';
+import { nextPageNum } from '../../../widget/refresh';
+import type { HospitalListState } from './hospital_list_state';
+
+/** A clinic's coordinate as a number above 0, or null when it has none that can be used. */
+export function usableCoordinate(value: string | null | undefined): number | null {
+  if (!isNotEmptyStr(value)) return null;
+  const n = Number(value.trim());
+  return Number.isFinite(n) && n > 0 ? n : null;
+}
+
+export function lastClinicQuestion(clinic: LastClinicByPatientEntity): string {
+  const name = typeof clinic.clinicName === 'string' ? noNullStr(clinic.clinicName) : '';
+  return `上次就诊医馆为【${name}】,本次是否选择该门诊?`;
+}
+
+export class HospitalListLogic extends WylLogic<HospitalListState> {
+  override onInit(): void {
+    void this.takeFirstFix();
+    void this.askLastClinic();
+  }
+
+  override onClose(): void {
+    this.state.listController.dispose();
+  }
+
+  private setPosition(fix: MapLocationEntity) {
+    const s = this.state;
+    s.cityCode = fix.cityCodeEndWithTwoZero;
+    s.lat = fix.latitude ?? 0;
+    s.lng = fix.longitude ?? 0;
+    if (isNotEmptyStr(fix.city)) {
+      const city = fix.city;
+      runInAction(() => (s.cityName = city));
+    }
+  }
+
+  private async takeFirstFix() {
+    const fix = await locationUtil().locationByType();
+    if (!fix) return;
+    this.setPosition(fix);
+    await this.onRefreshEvent();
+  }
+
+  private async askLastClinic() {
+    const result = await UtilsApi.baseUniversalPost('app/clinic/getLastClinicByPatient', { isPost: false });
+    if (!result.isSuccess || !isJsonObject(result.data) || Object.keys(result.data).length === 0) return;
+    const clinic = LastClinicByPatientEntity.fromJson(result.data);
+    WylDialog.normalDialog(
+      lastClinicQuestion(clinic),
+      () => {
+        void WylPush.toNamed(Routes.DOCTOR_APPOINTMENT, { entity: clinic });
+      },
+      { cancelText: '否', determineText: '是' },
+    );
+  }
+
+  onRefreshEvent = async () => {
+    this.state.clinicList = [];
+    await this.loadData();
+  };
+
+  loadData = async () => {
+    const s = this.state;
+    if (s.lat === 0) this.setPosition(await locationUtil().location());
+    const pageNum = s.clinicList.length === 0 ? 1 : nextPageNum(s.clinicList.length, s.pageSize);
+    const result = await UtilsApi.baseUniversalPost('app/clinic/getClinicDistanceList', {
+      isPost: false,
+      params: { pageNum, reasonable: false, pageSize: s.pageSize, cityCode: s.cityCode, lng: s.lng, lat: s.lat },
+    });
+    if (!result.isSuccess) return;
+    const rows = (isJsonObject(result.data) ? HospitalListPageEntity.fromJson(result.data).rows : null) ?? [];
+    if (pageNum === 1) s.clinicList = [];
+    if (rows.length < s.pageSize) s.listController.loadNoData();
+    else s.listController.resetNoData();
+    s.clinicList = [...s.clinicList, ...rows];
+    runInAction(() => s.version++);
+    WylLog.d(`医馆列表=>第${pageNum}页${rows.length}条`);
+  };
+
+  naviTo = (row: HospitalListPageRows) => {
+    const latitude = usableCoordinate(row.lat);
+    const longitude = usableCoordinate(row.lng);
+    if (latitude === null || longitude === null) return;
+    const props = { title: noNullStr(row.clinicName), address: noNullStr(row.address), latitude, longitude };
+    void WylPush.to(() => createElement(AMapShowPoint, props));
+  };
+}

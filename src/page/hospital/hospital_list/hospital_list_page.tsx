@@ -1,0 +1,88 @@
+import { observer } from 'mobx-react-lite';
+import { useContext } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import type { HospitalListPageRows } from '../../../model/clinic_entities';
+import { useLogic } from '../../../routers/page';
+import { sr, sw } from '../../../tools/screen';
+import { Styles } from '../../../tools/styles';
+import { noNullStr } from '../../../tools/utils';
+import { WylNormalAppBar } from '../../../widget/app_bar';
+import { WylAssetImage } from '../../../widget/image';
+import { ForwardArrow } from '../../../widget/menu_row';
+import { WylRefresher } from '../../../widget/refresh';
+import { HospitalListLogic } from './hospital_list_logic';
+
+const THEME = '#3A62D7';
+
+function ClinicRow({ row, onNavi, index }: { row: HospitalListPageRows; onNavi: (row: HospitalListPageRows) => void; index: number }) {
+  return (
+    <View
+      testID={`clinic-row-${index}`}
+      style={{ flexDirection: 'row', backgroundColor: '#FFFFFF', marginHorizontal: sw(36), marginTop: sw(30), padding: sw(36), borderRadius: sr(20) }}
+    >
+      <WylAssetImage path="assets/images/public/default_user_avatar_square.png" width={sw(200)} height={sw(200)} />
+      <View style={{ flex: 1, marginLeft: sw(36), justifyContent: 'space-between' }}>
+        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <Text numberOfLines={1} style={[Styles.normalFont(46, { fontWeight: '700', color: '#333333' }), { flex: 1 }]}>
+            {noNullStr(row.clinicName)}
+          </Text>
+          <Text style={Styles.normalFont(36, { color: '#666666' })}>{noNullStr(row.distant)}</Text>
+        </View>
+        <Text numberOfLines={1} style={Styles.normalFont(40, { color: '#333333' })}>
+          {noNullStr(row.address)}
+        </Text>
+        <Pressable
+          testID={`clinic-navi-${index}`}
+          accessibilityRole="button"
+          onPress={() => onNavi(row)}
+          style={{ flexDirection: 'row', alignItems: 'center' }}
+        >
+          <WylAssetImage path="assets/images/hospital/position_blue.png" width={sw(40)} height={sw(40)} fit="contain" />
+          <Text style={[Styles.normalFont(40, { color: THEME }), { flex: 1, marginLeft: sw(12) }]}>查看导航</Text>
+          <ForwardArrow />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const CityName = observer(function CityName({ logic }: { logic: HospitalListLogic }) {
+  return (
+    <Text testID="hospital-list-city" numberOfLines={1} style={[Styles.normalFont(42, { color: '#FFFFFF' }), { marginLeft: sw(10), flexShrink: 1 }]}>
+      {logic.state.cityName}
+    </Text>
+  );
+});
+
+export const HospitalListPage = observer(function HospitalListPage() {
+  const logic = useLogic(HospitalListLogic);
+  const insets = useContext(SafeAreaInsetsContext);
+  const s = logic.state;
+  // Read so the list redraws after every page.
+  void s.version;
+  return (
+    <View testID="hospital-list-page" style={{ flex: 1, backgroundColor: '#F5F5F5' }}>
+      <View style={{ height: insets?.top ?? 0, backgroundColor: THEME }} />
+      <WylNormalAppBar title="医馆列表" titleColor="#FFFFFF" backColor="#FFFFFF" backgroundColor={THEME} />
+      <View style={{ flexDirection: 'row', alignItems: 'center', backgroundColor: THEME, paddingHorizontal: sw(36), height: sw(120) }}>
+        <Text numberOfLines={1} style={[Styles.normalFont(42, { color: '#FFFFFF' }), { flex: 1 }]}>
+          请选择医馆门店
+        </Text>
+        <WylAssetImage path="assets/images/hospital/position.png" width={sw(40)} height={sw(40)} fit="contain" />
+        <CityName logic={logic} />
+      </View>
+      <WylRefresher
+        controller={s.listController}
+        pullDown
+        pullUp
+        onRefresh={logic.onRefreshEvent}
+        onLoading={logic.loadData}
+        data={s.clinicList}
+        keyExtractor={(row, i) => `${row.id ?? 'x'}-${i}`}
+        renderItem={({ item, index }) => <ClinicRow row={item} index={index} onNavi={logic.naviTo} />}
+        contentContainerStyle={{ paddingBottom: sw(40) }}
+      />
+    </View>
+  );
+});

@@ -1,0 +1,6 @@
+// What the route table loads when this page is first opened.
+import type { RoutePage } from '../../../routers/page';
+import { HospitalListBinding } from './hospital_list_binding';
+import { HospitalListPage } from './hospital_list_page';
+
+export const route: RoutePage = { page: HospitalListPage, binding: new HospitalListBinding() };

@@ -1,0 +1,180 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AppNavigator } from '../../../routers/app_navigator';
+import { WylPush, navigationRef } from '../../../routers/push';
+import { WylLimit } from '../../../tools/limit';
+import { envelope, installFakeServer, type SeenRequest } from '../../../test-utils/fake_http';
+import { loadAllRoutes } from '../../../test-utils/routes';
+import { toastCalls } from '../../../test-utils/toast_mock';
+
+jest.mock('../../../widget/toast', () => require('../../../test-utils/toast_mock'));
+jest.mock('expo-secure-store', () => require('../../../test-utils/secure_store_mock'));
+jest.mock('../../patient_init/patient_init_page', () => {
+  const { Text: T } = require('react-native');
+  return { PatientInitPage: () => <T>launch</T> };
+});
+jest.mock('../../patient_init/patient_init_binding', () => ({
+  PatientInitBinding: class {
+    dependencies() {}
+  },
+}));
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+beforeAll(() => loadAllRoutes(), 60000);
+
+const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+const centreToasts = () => toastCalls.filter((t) => t.kind === 'center').map((t) => t.text);
+
+type Server = { seen: SeenRequest[]; rows: (page: number) => unknown; addCode: number; addDelayMs: number };
+let server: Server;
+
+function row(id: number, extra: Record<string, unknown> = {}) {
+  return { id, patientName: '林晓雯', feedback: `意见${id}`, feedbackTime: '2024-03-02 10:20:00', ...extra };
+}
+
+beforeEach(() => {
+  toastCalls.length = 0;
+  WylLimit.resetForTest();
+  server = { seen: [], rows: () => [row(1)], addCode: 200, addDelayMs: 0 };
+  const fake = installFakeServer((req) => {
+    if (req.url.includes('addFeedback')) return { body: envelope(server.addCode, undefined, '提交失败'), delayMs: server.addDelayMs };
+    return { body: envelope(200, server.rows(Number(req.query.pageNumber))) };
+  });
+  server.seen = fake.seen;
+});
+
+async function openForm() {
+  render(<AppNavigator />);
+  await screen.findByText('launch');
+  act(() => {
+    void WylPush.toNamed('/ROUTER_FEED_BACK_FORM');
+  });
+  await screen.findByText('意见反馈');
+}
+
+const adds = () => server.seen.filter((r) => r.url.includes('addFeedback'));
+const lists = () => server.seen.filter((r) => r.url.includes('getFeedbackList'));
+
+describe('the feedback form', () => {
+  it('sends the text unchanged, then shows the list in place of the form', async () => {
+    await openForm();
+    fireEvent.changeText(screen.getByTestId('feedback-input'), ' 候诊区太挤 \n');
+    fireEvent.press(screen.getByText('提交'));
+    await screen.findByText('查看反馈情况');
+    expect(adds().map((r) => [r.method, r.body])).toEqual([['POST', { isUnpack: true, feedback: ' 候诊区太挤 \n' }]]);
+    expect(centreToasts()).toEqual(['反馈成功！']);
+    expect(routeNames()).toEqual(['/ROUTER_INIT', '/ROUTER_FEED_BACK_LIST']);
+    await screen.findByText('意见1');
+  });
+
+  test.each([
+    ['an empty box', ''],
+    ['blanks only', '  \n '],
+  ])('%s is refused with "反馈内容不可为空！" and sends nothing', async (_n, text) => {
+    await openForm();
+    if (text) fireEvent.changeText(screen.getByTestId('feedback-input'), text);
+    fireEvent.press(screen.getByText('提交'));
+    expect(centreToasts()).toEqual(['反馈内容不可为空！']);
+    expect(adds()).toHaveLength(0);
+  });
+
+  it('"重置" empties the box, and "提交" then sends nothing', async () => {
+    await openForm();
+    fireEvent.changeText(screen.getByTestId('feedback-input'), '太慢了');
+    fireEvent.press(screen.getByText('重置'));
+    expect(screen.getByTestId('feedback-input').props.value).toBe('');
+    fireEvent.press(screen.getByText('提交'));
+    expect(centreToasts()).toEqual(['反馈内容不可为空！']);
+    expect(adds()).toHaveLength(0);
+  });
+
+  it('a second press within the window is refused by the lock; a press while sending is held', async () => {
+    await openForm();
+    server.addCode = 500;
+    fireEvent.changeText(screen.getByTestId('feedback-input'), '建议');
+    fireEvent.press(screen.getByText('提交'));
+    // A failed send keeps the form and its text.
+    await waitFor(() => expect(centreToasts()).toContain('提交失败'));
+    expect(routeNames()).toEqual(['/ROUTER_INIT', '/ROUTER_FEED_BACK_FORM']);
+    expect(screen.getByTestId('feedback-input').props.value).toBe('建议');
+    fireEvent.press(screen.getByText('提交'));
+    expect(centreToasts()).toContain('操作太快了,歇一会吧!');
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(adds()).toHaveLength(1);
+
+    server.addDelayMs = 1500;
+    server.addCode = 200;
+    WylLimit.resetForTest();
+    fireEvent.press(screen.getByText('提交'));
+    const realNow = Date.now;
+    // Past the lock's window while the first send still runs.
+    Date.now = () => realNow() + 5000;
+    try {
+      fireEvent.press(screen.getByText('提交'));
+    } finally {
+      Date.now = realNow;
+    }
+    await screen.findByText('查看反馈情况', {}, { timeout: 4000 });
+    expect(adds()).toHaveLength(2);
+  });
+
+  it('keeps the first 500 characters, drops "@", and its action key closes the keyboard instead of breaking the line', async () => {
+    await openForm();
+    const input = screen.getByTestId('feedback-input');
+    fireEvent.changeText(input, `a@b${'字'.repeat(600)}`);
+    expect(screen.getByTestId('feedback-input').props.value).toBe(`ab${'字'.repeat(498)}`);
+    expect(input.props.multiline).toBe(true);
+    expect(input.props.submitBehavior).toBe('blurAndSubmit');
+  });
+
+  it('"点击查看反馈情况" opens the list over the form', async () => {
+    await openForm();
+    fireEvent.press(screen.getByText('点击查看反馈情况'));
+    await screen.findByText('查看反馈情况');
+    expect(routeNames()).toEqual(['/ROUTER_INIT', '/ROUTER_FEED_BACK_FORM', '/ROUTER_FEED_BACK_LIST']);
+  });
+});
+
+async function openList() {
+  render(<AppNavigator />);
+  await screen.findByText('launch');
+  act(() => {
+    void WylPush.toNamed('/ROUTER_FEED_BACK_LIST');
+  });
+  await screen.findByText('查看反馈情况');
+}
+
+describe('the feedback list', () => {
+  it('asks page 1 with "pageNumber" and no "reasonable", and shows the reply part only with an answer', async () => {
+    server.rows = () => [
+      row(1, { answer: '已增加号源', answerTime: '2024-03-03 09:00:00' }),
+      row(2),
+      row(3, { answer: '' }),
+      row(4, { answer: 'null' }),
+    ];
+    await openList();
+    await screen.findByText('意见1');
+    expect(lists()[0].method).toBe('GET');
+    expect(lists()[0].query).toEqual({ isUnpack: true, pageNumber: 1, pageSize: 10 });
+    screen.getByText('已增加号源');
+    expect(screen.getByTestId('feedback-answer-0')).toBeTruthy();
+    expect(screen.queryByTestId('feedback-answer-1')).toBeNull();
+    expect(screen.queryByTestId('feedback-answer-2')).toBeNull();
+    expect(screen.getByTestId('feedback-answer-3')).toBeTruthy();
+    expect(screen.queryByText('null')).toBeNull();
+    expect(screen.getAllByText('医馆回复：')).toHaveLength(2);
+  });
+
+  it('a first page without rows shows "暂无数据"', async () => {
+    server.rows = () => [];
+    await openList();
+    await screen.findByText('暂无数据');
+  });
+
+  it('a failed first page stays on "加载中~"; a reply that is no list changes nothing', async () => {
+    server.rows = () => ({ rows: [row(1)] });
+    await openList();
+    await waitFor(() => expect(lists()).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    screen.getByText('加载中~');
+  });
+});

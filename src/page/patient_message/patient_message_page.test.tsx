@@ -1,0 +1,60 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppNavigator } from '../../routers/app_navigator';
+import { WylPush } from '../../routers/push';
+import { loadAllRoutes } from '../../test-utils/routes';
+import { PatientMessageLogic } from './patient_message_logic';
+import { PatientMessageState } from './patient_message_state';
+
+jest.mock('../../widget/toast', () => require('../../test-utils/toast_mock'));
+jest.mock('expo-secure-store', () => require('../../test-utils/secure_store_mock'));
+jest.mock('../patient_init/patient_init_page', () => ({ PatientInitPage: require('../../test-utils/navigator_mocks').LaunchStandIn }));
+jest.mock('../patient_init/patient_init_binding', () => ({
+  PatientInitBinding: require('../../test-utils/navigator_mocks').LaunchBindingStandIn,
+}));
+
+beforeAll(() => loadAllRoutes(), 60000);
+
+it('the route shows three identical sample rows under "在线问诊"; a row opens the prescription detail', async () => {
+  const toNamed = jest.spyOn(WylPush, 'toNamed');
+  render(<AppNavigator />);
+  await screen.findByText('launch');
+  act(() => {
+    void WylPush.toNamed('/ROUTER_MESSAGE');
+  });
+  await screen.findByText('在线问诊');
+  expect(screen.getAllByText('订单已结束')).toHaveLength(3);
+  expect(screen.queryByTestId('app-bar-back')).toBeNull();
+  fireEvent.press(screen.getByTestId('message-row-1'));
+  expect(toNamed).toHaveBeenLastCalledWith('/ROUTER_PRESCRIPTION_DETAIL');
+  toNamed.mockRestore();
+});
+
+describe('the controller', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('a pull-down empties the rows for good; a pull-up changes nothing', async () => {
+    const logic = new PatientMessageLogic(new PatientMessageState());
+    expect(logic.state.itemList).toHaveLength(3);
+    await logic.onRefreshEvent();
+    expect(logic.state.itemList).toEqual([]);
+    await logic.onLoadingEvent();
+    expect(logic.state.itemList).toEqual([]);
+  });
+
+  it('writes the search text to the console 1 s after the last change, and nothing else', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const logic = new PatientMessageLogic(new PatientMessageState());
+    logic.onReady();
+    logic.onSearchNameChange('王');
+    jest.advanceTimersByTime(600);
+    logic.onSearchNameChange('王医');
+    jest.advanceTimersByTime(999);
+    expect(log).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(log.mock.calls).toEqual([['王医']]);
+    expect(logic.state.itemList).toHaveLength(3);
+    logic.onClose();
+    log.mockRestore();
+  });
+});

@@ -1,0 +1,1 @@
+export { UrlOpener } from './url_opener';

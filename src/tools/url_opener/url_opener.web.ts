@@ -1,0 +1,29 @@
+import * as Linking from 'expo-linking';
+
+// A browser cannot tell which apps a phone has. Browser tests play the phone through
+// window.__velmoraUrlOpener = { canOpen: [link prefixes], opened: [] }: a link that starts with
+// one of the prefixes can be opened, and every opened link is appended to `opened`.
+type Seam = { canOpen?: string[]; opened?: string[] };
+
+function seam(): Seam | undefined {
+  return (globalThis as unknown as { __velmoraUrlOpener?: Seam }).__velmoraUrlOpener;
+}
+
+export const UrlOpener = {
+  async canOpen(url: string): Promise<boolean> {
+    const s = seam();
+    if (s) return (s.canOpen ?? []).some((prefix) => url.startsWith(prefix));
+    return Linking.canOpenURL(url).catch(() => false);
+  },
+  async open(url: string): Promise<boolean> {
+    const s = seam();
+    if (s) {
+      (s.opened ??= []).push(url);
+      return true;
+    }
+    return Linking.openURL(url).then(
+      () => true,
+      () => false,
+    );
+  },
+};
