@@ -6,11 +6,22 @@ const app = setupAppTests();
 
 const PHONE = '13800138000';
 
-// No page of the app opens the clinic list, and the browser has no address for it, so these
-// tests wait for a way in; OPEN_CLINIC_LIST is the one step that reaches the list.
-const SKIP = 'no page of the app opens the clinic list';
-async function OPEN_CLINIC_LIST(_page) {
-  throw new Error(SKIP);
+// No page of the app opens the clinic list (the route is kept for it), so the test pushes the
+// route through the navigator found in the page tree, as a deep link would.
+async function openClinicListRoute(page) {
+  const done = await page.evaluate(() => {
+    const el = document.querySelector('[data-testid="root-bottom-bar"]');
+    const fiberKey = Object.keys(el).find((k) => k.startsWith('__reactFiber'));
+    for (let f = el[fiberKey]; f; f = f.return) {
+      const nav = f.memoizedProps && f.memoizedProps.navigation;
+      if (nav && typeof nav.dispatch === 'function') {
+        nav.dispatch({ type: 'PUSH', payload: { name: '/ROUTER_HOSPITAL_LIST', params: { __rid: 'e2e-hospital-list' } } });
+        return true;
+      }
+    }
+    return false;
+  });
+  assert.ok(done, 'no navigator found in the page tree');
 }
 
 /** Signed in, with the phone's map apps played by the test; the clinic list open. */
@@ -22,8 +33,7 @@ async function openClinicList(page, double, installed) {
   }, installed);
   await page.goto('/');
   await waitForRoute(page, '/ROUTER_ROOT');
-  await OPEN_CLINIC_LIST(page);
-  await waitForRoute(page, '/ROUTER_HOSPITAL_LIST');
+  await openClinicListRoute(page);
   const list = page.getByTestId('hospital-list-page');
   // The patient's last clinic is offered first.
   await page.getByText('上次就诊医馆为【Velmora中医馆（海淀门店）】,本次是否选择该门诊?', { exact: true }).waitFor();
@@ -72,7 +82,7 @@ app.test('a clinic opens on the map page with its name, address and marker; one 
   // Own position: the fix the test's location provider gives (the centre of Beijing).
   await map.getByTestId('map-location-self').click();
   await map.getByTestId('map-camera').getByText('39.908722,116.397499 · 16级', { exact: true }).waitFor();
-}, { skip: SKIP });
+});
 
 app.test('the navigation button lists the map apps the phone has and opens the chosen link', async ({ page, double }) => {
   const list = await openClinicList(page, double, ['androidamap://', 'baidumap://']);
@@ -93,7 +103,7 @@ app.test('the navigation button lists the map apps the phone has and opens the c
   await page.getByTestId('qo-bottom-sheet').getByText('取消', { exact: true }).click();
   await page.getByTestId('qo-bottom-sheet').waitFor({ state: 'detached' });
   assert.equal((await page.evaluate(() => window.__velmoraUrlOpener.opened)).length, 1);
-}, { skip: SKIP });
+});
 
 app.test('with no map app the navigation button says "未检测到地图软件"', async ({ page, double }) => {
   const list = await openClinicList(page, double, []);
@@ -101,4 +111,4 @@ app.test('with no map app the navigation button says "未检测到地图软件"'
   await page.getByTestId('map-navi').click();
   await page.getByText('未检测到地图软件', { exact: true }).waitFor();
   assert.equal(await page.getByTestId('qo-bottom-sheet').count(), 0);
-}, { skip: SKIP });
+});
