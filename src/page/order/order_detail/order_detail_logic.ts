@@ -13,6 +13,7 @@ import { WylPush } from '../../../routers/push';
 import { WylDialog } from '../../../widget/dialog';
 import { WYLToast } from '../../../widget/toast';
 import type { OrderDetailState } from './order_detail_state';
+import { ConfirmedValue } from '../confirmed_value';
 
 export const OrderDetailTexts = {
   notChangeable: '暂时不可修改代煎药',
@@ -38,12 +39,9 @@ export class OrderDetailLogic extends WylLogic<OrderDetailState> {
   private closed = false;
   // What the server holds, so a failed change can be put back; a change counts only while it is
   // the latest of its kind.
-  private confirmedDecoct = false;
-  private confirmedRemark = '';
-  private confirmedAddress: ShippingAddressEntity | null = null;
-  private decoctSeq = 0;
-  private remarkSeq = 0;
-  private addressSeq = 0;
+  private readonly decoct = new ConfirmedValue(false);
+  private readonly remark = new ConfirmedValue('');
+  private readonly address = new ConfirmedValue<ShippingAddressEntity | null>(null);
 
   constructor(
     state: OrderDetailState,
@@ -82,9 +80,9 @@ export class OrderDetailLogic extends WylLogic<OrderDetailState> {
       this.state.remarkText = remark;
       this.state.isDecoct = order.isMed === 1;
     });
-    this.confirmedAddress = this.state.shippingAddress;
-    this.confirmedRemark = remark;
-    this.confirmedDecoct = order.isMed === 1;
+    this.address.confirm(this.state.shippingAddress);
+    this.remark.confirm(remark);
+    this.decoct.confirm(order.isMed === 1);
     if (isWaitingPay(order.status)) this.startCountdown(orderDetailLeftTime(order));
   };
 
@@ -116,17 +114,18 @@ export class OrderDetailLogic extends WylLogic<OrderDetailState> {
     }
     const next = !this.state.isDecoct;
     runInAction(() => (this.state.isDecoct = next));
-    const seq = ++this.decoctSeq;
-    const result = await UtilsApi.baseUniversalPost('app/medicineOrder/setIsDecoctMedicine', {
-      params: { isDecoctMedicine: next ? 1 : 0, id: this.state.orderId ?? '' },
-    });
-    if (result.isSuccess) {
-      this.confirmedDecoct = next;
-      return;
-    }
-    if (seq !== this.decoctSeq || this.closed) return;
-    runInAction(() => (this.state.isDecoct = this.confirmedDecoct));
-    WYLToast.center(OrderDetailTexts.decoctFailed);
+    await this.decoct.send(
+      next,
+      () =>
+        UtilsApi.baseUniversalPost('app/medicineOrder/setIsDecoctMedicine', {
+          params: { isDecoctMedicine: next ? 1 : 0, id: this.state.orderId ?? '' },
+        }),
+      (confirmed) => {
+        if (this.closed) return;
+        runInAction(() => (this.state.isDecoct = confirmed));
+        WYLToast.center(OrderDetailTexts.decoctFailed);
+      },
+    );
   };
 
   modifyRemark = () => {
@@ -137,17 +136,15 @@ export class OrderDetailLogic extends WylLogic<OrderDetailState> {
   };
 
   updateRemark = async (text: string): Promise<void> => {
-    const seq = ++this.remarkSeq;
-    const result = await UtilsApi.baseUniversalPost('app/medicineOrder/setRemark', {
-      params: { remark: text, id: this.state.orderId ?? '' },
-    });
-    if (result.isSuccess) {
-      this.confirmedRemark = text;
-      return;
-    }
-    if (seq !== this.remarkSeq || this.closed) return;
-    runInAction(() => (this.state.remarkText = this.confirmedRemark));
-    WYLToast.center(OrderDetailTexts.remarkFailed);
+    await this.remark.send(
+      text,
+      () => UtilsApi.baseUniversalPost('app/medicineOrder/setRemark', { params: { remark: text, id: this.state.orderId ?? '' } }),
+      (confirmed) => {
+        if (this.closed) return;
+        runInAction(() => (this.state.remarkText = confirmed));
+        WYLToast.center(OrderDetailTexts.remarkFailed);
+      },
+    );
   };
 
   /** The remark field cannot be typed into. */
@@ -171,21 +168,22 @@ export class OrderDetailLogic extends WylLogic<OrderDetailState> {
 
   modifyAddress = async (): Promise<void> => {
     const address = this.state.shippingAddress;
-    const seq = ++this.addressSeq;
-    const result = await UtilsApi.baseUniversalPost('app/medicineOrder/updateMedicineOrderAddress', {
-      params: {
-        userAddressId: address?.id ?? '',
-        userAddressJsonInfo: address ? address.toString() : '',
-        id: this.state.orderInfo?.id ?? '',
+    await this.address.send(
+      address,
+      () =>
+        UtilsApi.baseUniversalPost('app/medicineOrder/updateMedicineOrderAddress', {
+          params: {
+            userAddressId: address?.id ?? '',
+            userAddressJsonInfo: address ? address.toString() : '',
+            id: this.state.orderInfo?.id ?? '',
+          },
+        }),
+      (confirmed) => {
+        if (this.closed) return;
+        runInAction(() => (this.state.shippingAddress = confirmed));
+        WYLToast.center(OrderDetailTexts.addressFailed);
       },
-    });
-    if (result.isSuccess) {
-      this.confirmedAddress = address;
-      return;
-    }
-    if (seq !== this.addressSeq || this.closed) return;
-    runInAction(() => (this.state.shippingAddress = this.confirmedAddress));
-    WYLToast.center(OrderDetailTexts.addressFailed);
+    );
   };
 
   shippingTap = () => keyboardBack();

@@ -12,6 +12,7 @@ import { WylDialog } from '../../../widget/dialog';
 import { nextPageNum } from '../../../widget/refresh';
 import { WYLToast } from '../../../widget/toast';
 import type { OrderGenerateState } from './order_generate_state';
+import { ConfirmedValue } from '../confirmed_value';
 
 export const OrderGenerateTexts = {
   decoctFailed: '代煎药修改失败，已恢复原来的选择',
@@ -33,12 +34,9 @@ const PICK_ADDRESS = { entity: null, isAddOrder: true } as const;
 export class OrderGenerateLogic extends WylLogic<OrderGenerateState> {
   private closed = false;
   // What the order holds on the server, so a failed change can be put back.
-  private confirmedDecoct = false;
-  private confirmedRemark = '';
-  private confirmedAddress: ShippingAddressEntity | null = null;
-  private decoctSeq = 0;
-  private remarkSeq = 0;
-  private addressSeq = 0;
+  private readonly decoct = new ConfirmedValue(false);
+  private readonly remark = new ConfirmedValue('');
+  private readonly address = new ConfirmedValue<ShippingAddressEntity | null>(null);
 
   constructor(
     state: OrderGenerateState,
@@ -113,30 +111,30 @@ export class OrderGenerateLogic extends WylLogic<OrderGenerateState> {
       state.orderInfo = order;
       state.status = 'success';
     });
-    this.confirmedAddress = order.address ? state.selectedAddress : null;
+    this.address.confirm(order.address ? state.selectedAddress : null);
     if (order.address || !state.selectedAddress) return;
     void this.modifyAddress();
   };
 
   modifyAddress = async (): Promise<void> => {
     const address = this.state.selectedAddress;
-    const seq = ++this.addressSeq;
-    const result = await UtilsApi.baseUniversalPost('app/medicineOrder/updateMedicineOrderAddress', {
-      params: {
-        userAddressId: address?.id ?? '',
-        userAddressJsonInfo: address ? address.toString() : '',
-        id: this.orderId,
+    const result = await this.address.send(
+      address,
+      () =>
+        UtilsApi.baseUniversalPost('app/medicineOrder/updateMedicineOrderAddress', {
+          params: {
+            userAddressId: address?.id ?? '',
+            userAddressJsonInfo: address ? address.toString() : '',
+            id: this.orderId,
+          },
+        }),
+      (confirmed) => {
+        if (this.closed) return;
+        runInAction(() => (this.state.selectedAddress = confirmed));
+        WYLToast.center(OrderGenerateTexts.addressFailed);
       },
-    });
-    if (this.closed) return;
-    if (result.isSuccess) {
-      this.confirmedAddress = address;
-      void this.medicineOrderInfo();
-      return;
-    }
-    if (seq !== this.addressSeq) return;
-    runInAction(() => (this.state.selectedAddress = this.confirmedAddress));
-    WYLToast.center(OrderGenerateTexts.addressFailed);
+    );
+    if (result.isSuccess && !this.closed) void this.medicineOrderInfo();
   };
 
   medicineOrderInfo = async (): Promise<void> => {
@@ -151,13 +149,20 @@ export class OrderGenerateLogic extends WylLogic<OrderGenerateState> {
   changeBoilMedicine = async (): Promise<void> => {
     const next = !this.state.isDecoct;
     runInAction(() => (this.state.isDecoct = next));
-    const seq = ++this.decoctSeq;
-    const result = await UtilsApi.baseUniversalPost('app/medicineOrder/setIsDecoctMedicine', {
-      params: { isDecoctMedicine: next ? 1 : 0, id: this.orderId },
-    });
+    const result = await this.decoct.send(
+      next,
+      () =>
+        UtilsApi.baseUniversalPost('app/medicineOrder/setIsDecoctMedicine', {
+          params: { isDecoctMedicine: next ? 1 : 0, id: this.orderId },
+        }),
+      (confirmed) => {
+        if (this.closed) return;
+        runInAction(() => (this.state.isDecoct = confirmed));
+        WYLToast.center(OrderGenerateTexts.decoctFailed);
+      },
+    );
     if (this.closed) return;
     if (result.isSuccess) {
-      this.confirmedDecoct = next;
       if (!isJsonObject(result.data)) return;
       const medicineOrder = MedicineOrderDetailMedicineOrder.fromJson(result.data);
       const held = this.state.orderInfo;
@@ -168,11 +173,7 @@ export class OrderGenerateLogic extends WylLogic<OrderGenerateState> {
       order.clinic = held.clinic;
       order.medicineOrder = medicineOrder;
       runInAction(() => (this.state.orderInfo = order));
-      return;
     }
-    if (seq !== this.decoctSeq) return;
-    runInAction(() => (this.state.isDecoct = this.confirmedDecoct));
-    WYLToast.center(OrderGenerateTexts.decoctFailed);
   };
 
   changeRemark = () => {
@@ -183,18 +184,15 @@ export class OrderGenerateLogic extends WylLogic<OrderGenerateState> {
   };
 
   updateRemark = async (text: string): Promise<void> => {
-    const seq = ++this.remarkSeq;
-    const result = await UtilsApi.baseUniversalPost('app/medicineOrder/setRemark', {
-      params: { remark: text, id: this.orderId },
-    });
-    if (this.closed) return;
-    if (result.isSuccess) {
-      this.confirmedRemark = text;
-      return;
-    }
-    if (seq !== this.remarkSeq) return;
-    runInAction(() => (this.state.remarkText = this.confirmedRemark));
-    WYLToast.center(OrderGenerateTexts.remarkFailed);
+    await this.remark.send(
+      text,
+      () => UtilsApi.baseUniversalPost('app/medicineOrder/setRemark', { params: { remark: text, id: this.orderId } }),
+      (confirmed) => {
+        if (this.closed) return;
+        runInAction(() => (this.state.remarkText = confirmed));
+        WYLToast.center(OrderGenerateTexts.remarkFailed);
+      },
+    );
   };
 
   onRemarkChange = (text: string) => {
