@@ -1,6 +1,7 @@
 import { createHash, createHmac } from 'crypto';
 import { Platform } from 'react-native';
-import { CosUploader, cosAuthorization, uploadBase } from './cos_uploader';
+import { cosAuthorization } from './cos_sign';
+import { CosUploader, uploadBase } from './cos_uploader';
 
 const CONFIG = {
   secretId: 'AKIDtestid0000000000000000000000test',

@@ -1,9 +1,9 @@
+import { md5Str } from './md5';
 import {
   FormatException,
   WylTimeUtils,
   isEmptyStr,
   isWylNull,
-  md5Str,
   noNullStr,
   safeGet,
   toHtmlString,

@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import 'dayjs/locale/zh-cn';
-import { md5 } from 'js-md5';
 
 dayjs.extend(customParseFormat);
 
@@ -125,11 +124,6 @@ export function toWylInt(s: OptText): number {
   return parseInt(s, 10);
 }
 
-/** MD5 of the UTF-8 bytes as 32 lower-case hex digits; empty for a blank text. */
-export function md5Str(s: OptText): string {
-  if (isWylNull(s)) return '';
-  return md5(s as string);
-}
 
 export function padStrLeft(s: string): string {
   return s.length >= 2 ? s : '0' + s;

@@ -1,4 +1,3 @@
-import * as AppleAuthentication from 'expo-apple-authentication';
 import { Platform } from 'react-native';
 import { UtilsApi } from '../../api/utils_api';
 import { isJsonObject } from '../../generated/json/base/json_record';
@@ -19,6 +18,8 @@ type AppleCredential = { user: string };
 export async function requestAppleCredential(_webFlow?: AppleWebFlow): Promise<AppleCredential | null> {
   if (Platform.OS !== 'ios') return null;
   try {
+    // Loaded only where Apple sign-in is offered.
+    const AppleAuthentication = await import('expo-apple-authentication');
     const credential = await AppleAuthentication.signInAsync({
       requestedScopes: [AppleAuthentication.AppleAuthenticationScope.FULL_NAME],
     });

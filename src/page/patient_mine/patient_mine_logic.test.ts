@@ -1,6 +1,6 @@
 import { getUser } from '../../app/user';
 import { cleanDevice, ok, paths, rejected, serve } from '../../test-utils/account_support';
-import { PatientMineLogic } from './patient_mine_logic';
+import { PatientMineLogic, loadOrderList } from './patient_mine_logic';
 import { MINE_ENTRIES, PatientMineState } from './patient_mine_state';
 import { OrderListContainerPage } from '../order/order_list/order_list_container_page';
 import type { ReactElement } from 'react';
@@ -96,11 +96,12 @@ describe('entries', () => {
     expect(mockTo).not.toHaveBeenCalled();
   });
 
-  it('我的订单 pushes the order list without a route name', () => {
+  it('我的订单 pushes the order list without a route name', async () => {
     new PatientMineLogic(new PatientMineState()).funcTap('我的订单');
     expect(mockToNamed).not.toHaveBeenCalled();
     const builder = (mockTo.mock.calls[0] as unknown as [() => ReactElement])[0];
-    expect(builder().type).toBe(OrderListContainerPage);
+    expect(typeof builder().type).toBe('function');
+    await expect(loadOrderList()).resolves.toBe(OrderListContainerPage);
   });
 
   it('the card opens the profile; an unknown label opens nothing', () => {

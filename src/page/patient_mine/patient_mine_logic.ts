@@ -6,8 +6,13 @@ import { Routes } from '../../routers/app_routes';
 import { WylLogic } from '../../routers/page';
 import { WylPush } from '../../routers/push';
 import { WylDialog } from '../../widget/dialog';
-import { OrderListContainerPage } from '../order/order_list/order_list_container_page';
+import { lazyView } from '../../widget/lazy/lazy_view';
 import type { PatientMineState } from './patient_mine_state';
+
+/** The order list's code arrives when the patient first opens it, not with the root page. */
+export const loadOrderList = () =>
+  import('../order/order_list/order_list_container_page').then((m) => m.OrderListContainerPage);
+const OrderList = lazyView('OrderListContainerPage', loadOrderList);
 
 export class PatientMineLogic extends WylLogic<PatientMineState> {
   private listened: User | null = null;
@@ -36,7 +41,7 @@ export class PatientMineLogic extends WylLogic<PatientMineState> {
   toUserInfo = () => void WylPush.toNamed(Routes.USER_INFORMATION);
   addPatient = () => void WylPush.toNamed(Routes.MINE_PATIENT);
   toMyMedicalRecord = () => void WylPush.toNamed(Routes.MINE_MEDICAL_RECORD);
-  toMyOrder = () => void WylPush.to(() => createElement(OrderListContainerPage));
+  toMyOrder = () => void WylPush.to(() => createElement(OrderList));
   toMyAddress = () => void WylPush.toNamed(Routes.SHIPPING_ADDRESS_LIST);
   toConnectService = () => void WylPush.toNamed(Routes.CONNECT_SERVICE);
   toAccountSafe = () => void WylPush.toNamed(Routes.ACCOUNT_SAFE);

@@ -1,14 +1,19 @@
-import * as Linking from 'expo-linking';
+// Loaded with the first link, so pages that never open one do not carry it.
+const linking = () => import('expo-linking');
 
 /** Opens links in other apps (map apps, the dialler) through the platform. */
 export const UrlOpener = {
-  canOpen(url: string): Promise<boolean> {
-    return Linking.canOpenURL(url).catch(() => false);
+  async canOpen(url: string): Promise<boolean> {
+    return linking()
+      .then((Linking) => Linking.canOpenURL(url))
+      .catch(() => false);
   },
-  open(url: string): Promise<boolean> {
-    return Linking.openURL(url).then(
-      () => true,
-      () => false,
-    );
+  async open(url: string): Promise<boolean> {
+    return linking()
+      .then((Linking) => Linking.openURL(url))
+      .then(
+        () => true,
+        () => false,
+      );
   },
 };

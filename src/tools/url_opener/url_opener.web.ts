@@ -1,4 +1,5 @@
-import * as Linking from 'expo-linking';
+// Loaded with the first link, so pages that never open one do not carry it.
+const linking = () => import('expo-linking');
 
 // A browser cannot tell which apps a phone has. Browser tests play the phone through
 // window.__velmoraUrlOpener = { canOpen: [link prefixes], opened: [] }: a link that starts with
@@ -13,7 +14,9 @@ export const UrlOpener = {
   async canOpen(url: string): Promise<boolean> {
     const s = seam();
     if (s) return (s.canOpen ?? []).some((prefix) => url.startsWith(prefix));
-    return Linking.canOpenURL(url).catch(() => false);
+    return linking()
+      .then((Linking) => Linking.canOpenURL(url))
+      .catch(() => false);
   },
   async open(url: string): Promise<boolean> {
     const s = seam();
@@ -21,9 +24,11 @@ export const UrlOpener = {
       (s.opened ??= []).push(url);
       return true;
     }
-    return Linking.openURL(url).then(
-      () => true,
-      () => false,
-    );
+    return linking()
+      .then((Linking) => Linking.openURL(url))
+      .then(
+        () => true,
+        () => false,
+      );
   },
 };

@@ -5,7 +5,7 @@ import { Styles, WylColor } from '../../tools/styles';
 import { WylInput } from '../input/wyl_input';
 import { overlayStore } from '../overlay/overlay_store';
 import { WYLToast } from '../toast/wyl_toast';
-import { showDoctorAppointment } from './doctor_appointment/doctor_appointment_sheet';
+import type { showDoctorAppointment } from './doctor_appointment/doctor_appointment_sheet';
 
 const DIVIDER = WylColor('#FFDADADA');
 export const REMARK_MAX_LENGTH = 500;
@@ -134,7 +134,11 @@ function RemarkContent({ text, onConfirm, close }: { text: string; onConfirm: (t
 
 export const WylDialog = {
   /** The booking sheet for one slot of a doctor; completes when it closes. */
-  doctorAppointment: showDoctorAppointment,
+  /** The booking sheet; its code comes with the first booking, not with every dialog. */
+  doctorAppointment: async (...args: Parameters<typeof showDoctorAppointment>): Promise<void> => {
+    const { showDoctorAppointment: show } = await import('./doctor_appointment/doctor_appointment_sheet');
+    await show(...args);
+  },
 
   /** The two-button confirmation; returns at once. */
   normalDialog(

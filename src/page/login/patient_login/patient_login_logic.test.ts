@@ -1,6 +1,6 @@
 import { BackHandler, Platform } from 'react-native';
 import { WylLog, WylLogLevel } from '../../../tools/log';
-import { md5Str } from '../../../tools/utils';
+import { md5Str } from '../../../tools/md5';
 import { applyInputFilters } from '../../../widget/input';
 import { PASSWORD_FILTER } from '../../../tools/account_rules';
 import { cleanDevice, ok, rejected, serve, toasts } from '../../../test-utils/account_support';

@@ -5,7 +5,7 @@ import { UtilsApi } from '../../../api/utils_api';
 import { Routes } from '../../../routers/app_routes';
 import { WylLogic } from '../../../routers/page';
 import { WylPush } from '../../../routers/push';
-import { md5Str } from '../../../tools/utils';
+import { md5Str } from '../../../tools/md5';
 import { keyboardBack, phoneRuleMessage, runChecks, signInCompletion } from '../../../tools/account_rules';
 import { appleSignInWith, requestAppleCredential } from '../apple_sign_in';
 import { doubleBackToQuit } from '../../../routers/double_back';

@@ -9,4 +9,3 @@ export const CropImage = lazyView<CropImageProps>(
   { flex: 1, backgroundColor: '#000000' },
 );
 export type { CroppedImageFile, CropImageProps, CropImageState } from './crop_image';
-export { cropRectFor, initialFrame, clampTransform, containSize, bytesToDataUri } from './crop_math';

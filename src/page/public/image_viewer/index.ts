@@ -10,4 +10,3 @@ export const ImageScreen = lazyView<ImageScreenProps>(
 );
 export { ImageItemModel, WylHeroWidget } from './image_item';
 export type { ImageScreenProps } from './image_screen';
-export * from './viewer_math';
