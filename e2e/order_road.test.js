@@ -34,13 +34,22 @@ async function fillAddress(page, detail) {
   await editor.getByTestId('address-save').click();
 }
 
+/** The check image of the decoction card (a swap may briefly hold both pictures). */
+async function assertDecoctChecked(order) {
+  await assertEventually(async () => {
+    const alts = await order.getByTestId('order-decoct').locator('img').evaluateAll((imgs) => imgs.map((i) => i.alt));
+    assert.deepEqual(alts, [CHECKED]);
+  });
+}
+
 /** What the order page shows of the order the double holds. */
-async function assertOrderShown(order, { remark, address }) {
+async function assertOrderShown(order, { remark, address, loadedAgain }) {
   await assertEventually(async () => assert.equal(await order.getByTestId('order-remark').inputValue(), remark));
-  assert.equal(await order.getByTestId('order-decoct').locator('img').getAttribute('alt'), CHECKED);
+  await assertDecoctChecked(order);
   assert.equal(await order.getByTestId('order-address-name').textContent(), '周子航');
   assert.match(await order.getByTestId('order-address-detail').textContent(), new RegExp(`${address}$`));
-  await order.getByText('煎药费', { exact: true }).waitFor();
+  // The fee line follows the loaded order, so it shows once the order is read again.
+  if (loadedAgain) await order.getByText('煎药费', { exact: true }).waitFor();
 }
 
 app.test('a prescription becomes an order with decoction, remark and a picked address, found again under "待付款"', async ({ page, double }) => {
@@ -77,7 +86,7 @@ app.test('a prescription becomes an order with decoction, remark and a picked ad
     const sent = await double.requests('app/medicineOrder/setIsDecoctMedicine');
     assert.deepEqual(sent.map((r) => [r.body.isDecoctMedicine, r.body.id]), [[1, orderId]]);
   });
-  assert.equal(await order.getByTestId('order-decoct').locator('img').getAttribute('alt'), CHECKED);
+  await assertDecoctChecked(order);
 
   // A remark.
   await order.getByText('修改备注', { exact: true }).click();
@@ -92,7 +101,7 @@ app.test('a prescription becomes an order with decoction, remark and a picked ad
   // No address yet: the editor in pick mode hands the saved one straight back.
   await order.getByTestId('order-address-empty').click();
   await fillAddress(page, '东四北大街1号');
-  await waitForRoute(page, '/ROUTER_ORDER_DETAIL');
+  await page.getByTestId('shipping-address-edit-page').waitFor({ state: 'detached' });
   await assertEventually(async () =>
     assert.match(await order.getByTestId('order-address-detail').textContent(), /东四北大街1号$/),
   );
@@ -105,7 +114,7 @@ app.test('a prescription becomes an order with decoction, remark and a picked ad
   await list.getByTestId('address-add').click();
   await fillAddress(page, '东四北大街2号');
   await list.getByText('东四北大街2号', { exact: true }).click();
-  await waitForRoute(page, '/ROUTER_ORDER_DETAIL');
+  await list.waitFor({ state: 'detached' });
   await assertEventually(async () => {
     const sent = await double.requests('app/medicineOrder/updateMedicineOrderAddress');
     assert.equal(sent.length, 2);
@@ -120,7 +129,7 @@ app.test('a prescription becomes an order with decoction, remark and a picked ad
 
   // Back to the tabs, then the mine tab's "我的订单" under "待付款".
   await order.getByTestId('app-bar-back').click();
-  await waitForRoute(page, '/ROUTER_PRESCRIPTION_DETAIL');
+  await order.waitFor({ state: 'detached' });
   await detail.getByTestId('app-bar-back').click();
   await tab.getByTestId('prescription-row-9101').waitFor();
   await page.getByTestId('root-bottom-bar').getByText('我的', { exact: true }).click();
@@ -141,6 +150,6 @@ app.test('a prescription becomes an order with decoction, remark and a picked ad
   const again = page.getByTestId('order-detail-page');
   await again.getByText('等待付款中', { exact: true }).waitFor();
   assert.equal((await double.requests('app/medicineOrder/medicineOrder')).at(-1).query.id, String(orderId));
-  await assertOrderShown(again, { remark: '工作日白天送到前台', address: '东四北大街2号' });
+  await assertOrderShown(again, { remark: '工作日白天送到前台', address: '东四北大街2号', loadedAgain: true });
   await again.getByText(medicine, { exact: false }).first().waitFor();
 });
