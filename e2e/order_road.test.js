@@ -105,6 +105,14 @@ app.test('a prescription becomes an order with decoction, remark and a picked ad
   await assertEventually(async () =>
     assert.match(await order.getByTestId('order-address-detail').textContent(), /东四北大街1号$/),
   );
+  await assertEventually(async () => {
+    const [first] = await double.requests('app/medicineOrder/updateMedicineOrderAddress');
+    assert.ok(first, 'the saved address is sent to the order');
+    const held = JSON.parse(first.body.userAddressJsonInfo);
+    assert.equal(held.addressDetail, '东四北大街1号');
+    assert.ok(Number.isInteger(held.id), 'the editor hands back the saved record with its id');
+    assert.equal(Number(first.body.userAddressId), held.id);
+  });
 
   // "修改" → the list in pick mode; a second address added in the editor on the way, then picked.
   await order.getByTestId('order-address-edit').click();
