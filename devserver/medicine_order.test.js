@@ -57,18 +57,30 @@ describe('medicine orders of the double', () => {
   });
 
   it('creates one awaiting order per visit record and reads it back', async () => {
-    const first = await call('POST', 'app/medicineOrder/addMedicineOrder', { patientFileRecordId: 123 });
+    const first = await call('POST', 'app/medicineOrder/addMedicineOrder', { patientFileRecordId: 9101 });
     assert.equal(first.code, 200);
     assert.equal(first.data.medicineOrder.orderStatus, 0);
+    // The order carries the medicine of that visit's prescription.
+    assert.equal(first.data.medicineOrder.prescription, '柴胡10g 白芍12g 当归10g 茯苓15g 白术10g 炙甘草6g 酸枣仁15g 远志6g');
+    assert.equal(first.data.medicineOrder.minorPrescription, '合欢皮15g 夜交藤20g');
+    assert.equal(first.data.medicineOrder.patientFileRecordId, 9101);
     assert.equal(first.data.address, null);
     assert.ok(first.data.clinic.clinicName);
-    const again = await call('POST', 'app/medicineOrder/addMedicineOrder', { patientFileRecordId: 123 });
+    const again = await call('POST', 'app/medicineOrder/addMedicineOrder', { patientFileRecordId: 9101 });
     assert.equal(again.data.medicineOrder.id, first.data.medicineOrder.id);
     const info = await call('POST', 'app/medicineOrder/getMedicineOrderInfo', { id: first.data.medicineOrder.id });
     assert.equal(info.data.medicineOrder.id, first.data.medicineOrder.id);
     const list = await call('GET', 'app/medicineOrder/orderList', { pageNum: 1, pageSize: 10, status: '0' });
     assert.equal(list.data.rows[0].id, first.data.medicineOrder.id);
     assert.equal((await call('POST', 'app/medicineOrder/addMedicineOrder', { patientFileRecordId: '' })).code, 500);
+  });
+
+  it('makes no order of a visit record it does not know', async () => {
+    const before = (await call('GET', 'app/medicineOrder/orderList', { pageNum: 1, pageSize: 50, status: '' })).data.total;
+    for (const patientFileRecordId of [123, 'abc']) {
+      assert.equal((await call('POST', 'app/medicineOrder/addMedicineOrder', { patientFileRecordId })).code, 500);
+    }
+    assert.equal((await call('GET', 'app/medicineOrder/orderList', { pageNum: 1, pageSize: 50, status: '' })).data.total, before);
   });
 
   it("does not show another account's orders", async () => {

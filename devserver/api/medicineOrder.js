@@ -145,10 +145,33 @@ function asOrderInfo(s, o) {
   return { address, medicineOrder: asMedicineOrder(o), clinic: { ...s.clinic, params: {} } };
 }
 
-function createOrder(s, account, recordId) {
+/** A visit record with its prescription, of a patient file bound to the caller. */
+function ownRecord(state, account, recordId) {
+  const files = new Set((account.patientFiles || []).map((f) => f.patientFileId));
+  const records = state.fixture('prescriptions').records || [];
+  return records.find((r) => r.id === recordId && files.has(r.patientFileId));
+}
+
+/** The medicine of a visit record; the record carries no prices, so the store's price table adds them. */
+function fromRecord(table, record) {
+  const minor = typeof record.minorPrescription === 'string' ? record.minorPrescription : '';
+  return {
+    ...table,
+    medInfo: record.prescription ?? table.medInfo,
+    dosageNum: record.dosageNum ?? table.dosageNum,
+    form: record.dosageForm ?? table.form,
+    minorMedInfo: minor,
+    minorDosageNum: minor ? (record.minorDosageNum ?? 0) : 0,
+    minorForm: minor ? (record.minorDosageForm ?? '') : '',
+    minorPrice: minor ? (table.minorPrice || 0) : 0,
+  };
+}
+
+function createOrder(s, account, record) {
   const now = Date.now();
   const id = s.nextId++;
-  const p = s.prescription;
+  const recordId = record.id;
+  const p = fromRecord(s.prescription, record);
   const order = {
     id,
     userId: account.patientUser.userId,
@@ -186,12 +209,14 @@ module.exports = {
       handle({ state, account, params }) {
         const recordId = idOf(params.patientFileRecordId);
         if (recordId === undefined) return fail('就诊记录不能为空');
+        const record = ownRecord(state, account, recordId);
+        if (!record) return fail('就诊记录不存在');
         const s = store(state);
         // The order of a visit that still awaits payment is given back rather than made twice.
         const open = s.orders.find(
           (o) => o.patientFileRecordId === recordId && o.userId === account.patientUser.userId && o.status === 0,
         );
-        return ok(asOrderInfo(s, open || createOrder(s, account, recordId)));
+        return ok(asOrderInfo(s, open || createOrder(s, account, record)));
       },
     },
     getMedicineOrderInfo: {
