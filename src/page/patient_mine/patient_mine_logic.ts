@@ -10,8 +10,7 @@ import { lazyView } from '../../widget/lazy/lazy_view';
 import type { PatientMineState } from './patient_mine_state';
 
 /** The order list's code arrives when the patient first opens it, not with the root page. */
-export const loadOrderList = () =>
-  import('../order/order_list/order_list_container_page').then((m) => m.OrderListContainerPage);
+export const loadOrderList = () => import('../../routers/groups/orders').then((m) => m.OrderListContainerPage);
 const OrderList = lazyView('OrderListContainerPage', loadOrderList);
 
 export class PatientMineLogic extends WylLogic<PatientMineState> {
