@@ -50,35 +50,36 @@ describe('date model', () => {
 });
 
 describe('WylPickerSelector', () => {
-  it('single choice reports the chosen item and its position; cancel reports nothing', () => {
+  it('single choice reports the chosen item and its position; cancel reports nothing', async () => {
     renderWithHost();
     const onConfirm = jest.fn();
-    act(() => WylPickerSelector.showSingle(['早上', '中午', '晚上'], onConfirm));
+    // The sheets' code arrives with the first picker.
+    await act(async () => WylPickerSelector.showSingle(['早上', '中午', '晚上'], onConfirm));
     fireEvent.press(screen.getByText('晚上'));
     fireEvent.press(screen.getByText('确定'));
     expect(onConfirm).toHaveBeenCalledWith('晚上', 2);
-    act(() => WylPickerSelector.showSingle(['早上'], onConfirm));
+    await act(async () => WylPickerSelector.showSingle(['早上'], onConfirm));
     fireEvent.press(screen.getByText('取消'));
     expect(onConfirm).toHaveBeenCalledTimes(1);
   });
 
-  it('the region picker opens at 北京 and gives the three chosen names', () => {
+  it('the region picker opens at 北京 and gives the three chosen names', async () => {
     renderWithHost();
     const onConfirm = jest.fn();
-    act(() => WylPickerSelector.showAddress(onConfirm));
+    await act(async () => WylPickerSelector.showAddress(onConfirm));
     fireEvent.press(screen.getByText('确定'));
     expect(onConfirm).toHaveBeenLastCalledWith('北京市', '市辖区', '东城区');
-    act(() => WylPickerSelector.showAddress(onConfirm));
+    await act(async () => WylPickerSelector.showAddress(onConfirm));
     fireEvent.press(screen.getByText('广东省'));
     fireEvent.press(screen.getByText('东莞市'));
     fireEvent.press(screen.getByText('确定'));
     expect(onConfirm).toHaveBeenLastCalledWith('广东省', '东莞市', '');
   });
 
-  it('the date picker opens at the given date and gives year, month and day', () => {
+  it('the date picker opens at the given date and gives year, month and day', async () => {
     renderWithHost();
     const onConfirm = jest.fn();
-    act(() =>
+    await act(async () =>
       WylPickerSelector.showDate({ year: 2007, month: 5, day: 18 }, { year: 2025, month: 5, day: 18 }, { year: 1925, month: 5, day: 18 }, onConfirm),
     );
     fireEvent.press(screen.getByText('3日'));
