@@ -36,7 +36,17 @@ async function pictures(page) {
 
 /** Asserts that every shown picture loaded and that each named asset is among them. */
 async function expectLoaded(page, assetPaths) {
-  const shown = await pictures(page);
+  // A picture that fails (an avatar on an unreachable host) is swapped for its fallback a moment
+  // later, and pictures of a page still being built arrive a moment later: look again until the
+  // page has settled, then judge what it shows.
+  let shown = await pictures(page);
+  for (let tries = 0; tries < 20; tries++) {
+    const settled =
+      shown.every((p) => p.width > 0 && p.height > 0) && assetPaths.every((a) => shown.some((p) => p.label === a));
+    if (settled) break;
+    await page.waitForTimeout(250);
+    shown = await pictures(page);
+  }
   const broken = shown.filter((p) => !(p.width > 0 && p.height > 0));
   assert.deepEqual(broken, [], 'pictures that did not load');
   for (const asset of assetPaths) {
