@@ -1,4 +1,3 @@
-import { WylTimeUtils, isEmptyStr } from '../tools/utils';
 import type { CheckPatientPhoneCodePatient } from './check_patient_phone_code_entity';
 import type { PatientFileEntity } from './patient_file_entity';
 
@@ -56,15 +55,11 @@ export const PatientFileEntityExt = {
    * empty text without a birthday, for one that is no date, and when the difference is not above 0.
    */
   ageStr(file: PatientFileEntity | null | undefined, today: Date = new Date()): string {
-    const birthday = file?.birthday;
-    if (isEmptyStr(birthday)) return '';
-    let born: Date | null;
-    try {
-      born = WylTimeUtils.formatTimeStr(birthday, { newPattern: 'yyyy-MM-dd' });
-    } catch {
-      return '';
-    }
-    if (born == null || Number.isNaN(born.getTime())) return '';
+    // Birthdays travel as "yyyy-MM-dd"; anything else is no date.
+    const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(file?.birthday ?? '');
+    if (!m) return '';
+    const born = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+    if (born.getMonth() !== Number(m[2]) - 1) return '';
     const years = today.getFullYear() - born.getFullYear();
     return years > 0 ? String(years) : '';
   },

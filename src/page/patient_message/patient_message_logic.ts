@@ -1,35 +1,29 @@
 import { reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { WylLogic } from '../../routers/page';
 import { WylPush } from '../../routers/push';
+import { WylDebounce } from '../../tools/debounce';
 import type { PatientMessageState } from './patient_message_state';
 
 export const SEARCH_DEBOUNCE_MS = 1000;
 
 export class PatientMessageLogic extends WylLogic<PatientMessageState> {
   private disposeSearch: IReactionDisposer | null = null;
-  private searchTimer: ReturnType<typeof setTimeout> | null = null;
+  // Searching has no server behind it yet: the settled text only goes to the console.
+  private readonly search = new WylDebounce<string>(SEARCH_DEBOUNCE_MS, (name) => console.log(name));
 
   override onReady(): void {
     void this.onLoadingEvent();
-    // A debounce: each change restarts the wait (mobx's own delay would throttle instead).
+    // Each change restarts the wait (mobx's own delay would throttle instead).
     this.disposeSearch = reaction(
       () => this.state.searchName,
-      (name) => {
-        if (this.searchTimer) clearTimeout(this.searchTimer);
-        this.searchTimer = setTimeout(() => {
-          this.searchTimer = null;
-          // Searching has no server behind it yet: the text only goes to the console.
-          console.log(name);
-        }, SEARCH_DEBOUNCE_MS);
-      },
+      (name) => this.search.push(name),
     );
   }
 
   override onClose(): void {
     this.disposeSearch?.();
     this.disposeSearch = null;
-    if (this.searchTimer) clearTimeout(this.searchTimer);
-    this.searchTimer = null;
+    this.search.dispose();
     this.state.listController.dispose();
   }
 

@@ -1,4 +1,5 @@
 import type { PatientFileEntity } from '../../../model/patient_file_entity';
+import { PatientFileEntityExt, sexText } from '../../../model/patient_codes';
 import type { TreatmentRecordEntity } from '../../../model/treatment_record_entity';
 import { isEmptyStr, noNullStr } from '../../../tools/utils';
 
@@ -23,20 +24,14 @@ export function casePictureFileName(nowMs: number = Date.now()): string {
   return `${micros}_case_picture.png`;
 }
 
-const BIRTHDAY = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/** Calendar years since the birth year, as text; empty without a birthday, for this year or a bad date. */
+/** The chip's age: the patient files' own rule (calendar years since the birth year). */
 export function patientAgeStr(patient: PatientFileEntity, now: Date = new Date()): string {
-  const m = patient.birthday == null ? null : BIRTHDAY.exec(patient.birthday);
-  if (!m) return '';
-  const years = now.getFullYear() - Number(m[1]);
-  return years > 0 ? String(years) : '';
+  return PatientFileEntityExt.ageStr(patient, now);
 }
 
+/** The chip's sex text, from the one table of sex codes. */
 export function patientSexText(sex: number | undefined): string {
-  if (sex === 1) return '男';
-  if (sex === 2) return '女';
-  return '未知';
+  return sexText(sex);
 }
 
 export function patientPicture(sex: number | undefined): string {
