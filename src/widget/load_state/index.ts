@@ -1,2 +1,2 @@
 export { LoadStateView } from './load_state_view';
-export type { LoadStatus } from './load_state_view';
+export type { LoadStatus } from '../refresh/load_status';

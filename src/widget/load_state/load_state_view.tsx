@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
+import type { LoadStatus } from '../refresh/load_status';
 import { PublicWidget } from '../refresh/public_widget';
 
-/** The four states of a loading screen. */
-export type LoadStatus = 'loading' | 'success' | 'empty' | 'error';
 
 type Props = {
   status: LoadStatus;

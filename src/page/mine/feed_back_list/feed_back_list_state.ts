@@ -1,8 +1,9 @@
 import { makeObservable, observable } from 'mobx';
 import type { FeedbackListEntity } from '../../../model/feedback_list_entity';
 import { RefreshController } from '../../../widget/refresh';
+import type { LoadStatus as WidgetLoadStatus } from '../../../widget/refresh/load_status';
 
-export type LoadStatus = 'loading' | 'success' | 'empty';
+export type LoadStatus = Exclude<WidgetLoadStatus, 'error'>;
 
 export class FeedBackListState {
   readonly listController = new RefreshController();

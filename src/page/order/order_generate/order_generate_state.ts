@@ -3,8 +3,9 @@ import type { MedicineOrderDetailEntity } from '../../../model/medicine_order_de
 import type { PrescriptionDetailEntity } from '../../../model/prescription_entities';
 import type { ShippingAddressEntity } from '../../../model/shipping_address_entity';
 import { RefreshController } from '../../../widget/refresh';
+import type { LoadStatus as WidgetLoadStatus } from '../../../widget/refresh/load_status';
 
-export type LoadStatus = 'loading' | 'success' | 'error';
+export type LoadStatus = Exclude<WidgetLoadStatus, 'empty'>;
 
 export class OrderGenerateState {
   remarkText = '';
