@@ -9,11 +9,11 @@ import { keyboardBack } from '../../../tools/account_rules';
 import { isEmptyStr } from '../../../tools/utils';
 import { Routes } from '../../../routers/app_routes';
 import { WylLogic } from '../../../routers/page';
-import { WylPush } from '../../../routers/push';
 import { WylDialog } from '../../../widget/dialog';
 import { WYLToast } from '../../../widget/toast';
 import type { OrderDetailState } from './order_detail_state';
 import { ConfirmedValue } from '../confirmed_value';
+import { OrderChanges, pickOrderAddress } from '../order_changes';
 
 export const OrderDetailTexts = {
   notChangeable: '暂时不可修改代煎药',
@@ -31,8 +31,6 @@ export function readOrderId(args: unknown): number | null {
   return null;
 }
 
-/** The pick-mode arguments of the address list and editor. */
-const PICK_ADDRESS = { entity: null, isAddOrder: true } as const;
 
 export class OrderDetailLogic extends WylLogic<OrderDetailState> {
   private timer: ReturnType<typeof setInterval> | null = null;
@@ -117,9 +115,7 @@ export class OrderDetailLogic extends WylLogic<OrderDetailState> {
     await this.decoct.send(
       next,
       () =>
-        UtilsApi.baseUniversalPost('app/medicineOrder/setIsDecoctMedicine', {
-          params: { isDecoctMedicine: next ? 1 : 0, id: this.state.orderId ?? '' },
-        }),
+OrderChanges.setDecoct(this.state.orderId ?? '', next),
       (confirmed) => {
         if (this.closed) return;
         runInAction(() => (this.state.isDecoct = confirmed));
@@ -138,7 +134,7 @@ export class OrderDetailLogic extends WylLogic<OrderDetailState> {
   updateRemark = async (text: string): Promise<void> => {
     await this.remark.send(
       text,
-      () => UtilsApi.baseUniversalPost('app/medicineOrder/setRemark', { params: { remark: text, id: this.state.orderId ?? '' } }),
+      () => OrderChanges.setRemark(this.state.orderId ?? '', text),
       (confirmed) => {
         if (this.closed) return;
         runInAction(() => (this.state.remarkText = confirmed));
@@ -159,9 +155,8 @@ export class OrderDetailLogic extends WylLogic<OrderDetailState> {
   };
 
   private async pickAddress(route: typeof Routes.SHIPPING_ADDRESS_LIST | typeof Routes.SHIPPING_ADDRESS_EDIT) {
-    keyboardBack();
-    const picked = await WylPush.toNamed(route, { ...PICK_ADDRESS });
-    if (!(picked instanceof ShippingAddressEntity) || this.closed) return;
+    const picked = await pickOrderAddress(route);
+    if (!picked || this.closed) return;
     runInAction(() => (this.state.shippingAddress = picked));
     void this.modifyAddress();
   }
@@ -170,14 +165,7 @@ export class OrderDetailLogic extends WylLogic<OrderDetailState> {
     const address = this.state.shippingAddress;
     await this.address.send(
       address,
-      () =>
-        UtilsApi.baseUniversalPost('app/medicineOrder/updateMedicineOrderAddress', {
-          params: {
-            userAddressId: address?.id ?? '',
-            userAddressJsonInfo: address ? address.toString() : '',
-            id: this.state.orderInfo?.id ?? '',
-          },
-        }),
+      () => OrderChanges.setAddress(this.state.orderInfo?.id ?? '', address),
       (confirmed) => {
         if (this.closed) return;
         runInAction(() => (this.state.shippingAddress = confirmed));

@@ -6,13 +6,13 @@ import { PrescriptionDetailEntity } from '../../../model/prescription_entities';
 import { ShippingAddressEntity } from '../../../model/shipping_address_entity';
 import { Routes } from '../../../routers/app_routes';
 import { WylLogic } from '../../../routers/page';
-import { WylPush } from '../../../routers/push';
 import { keyboardBack } from '../../../tools/account_rules';
 import { WylDialog } from '../../../widget/dialog';
 import { nextPageNum } from '../../../widget/refresh';
 import { WYLToast } from '../../../widget/toast';
 import type { OrderGenerateState } from './order_generate_state';
 import { ConfirmedValue } from '../confirmed_value';
+import { OrderChanges, pickOrderAddress } from '../order_changes';
 
 export const OrderGenerateTexts = {
   decoctFailed: '代煎药修改失败，已恢复原来的选择',
@@ -29,7 +29,6 @@ export function readPrescriptionDetail(args: unknown): PrescriptionDetailEntity 
   return null;
 }
 
-const PICK_ADDRESS = { entity: null, isAddOrder: true } as const;
 
 export class OrderGenerateLogic extends WylLogic<OrderGenerateState> {
   private closed = false;
@@ -120,14 +119,7 @@ export class OrderGenerateLogic extends WylLogic<OrderGenerateState> {
     const address = this.state.selectedAddress;
     const result = await this.address.send(
       address,
-      () =>
-        UtilsApi.baseUniversalPost('app/medicineOrder/updateMedicineOrderAddress', {
-          params: {
-            userAddressId: address?.id ?? '',
-            userAddressJsonInfo: address ? address.toString() : '',
-            id: this.orderId,
-          },
-        }),
+      () => OrderChanges.setAddress(this.orderId, address),
       (confirmed) => {
         if (this.closed) return;
         runInAction(() => (this.state.selectedAddress = confirmed));
@@ -151,10 +143,7 @@ export class OrderGenerateLogic extends WylLogic<OrderGenerateState> {
     runInAction(() => (this.state.isDecoct = next));
     const result = await this.decoct.send(
       next,
-      () =>
-        UtilsApi.baseUniversalPost('app/medicineOrder/setIsDecoctMedicine', {
-          params: { isDecoctMedicine: next ? 1 : 0, id: this.orderId },
-        }),
+      () => OrderChanges.setDecoct(this.orderId, next),
       (confirmed) => {
         if (this.closed) return;
         runInAction(() => (this.state.isDecoct = confirmed));
@@ -186,7 +175,7 @@ export class OrderGenerateLogic extends WylLogic<OrderGenerateState> {
   updateRemark = async (text: string): Promise<void> => {
     await this.remark.send(
       text,
-      () => UtilsApi.baseUniversalPost('app/medicineOrder/setRemark', { params: { remark: text, id: this.orderId } }),
+      () => OrderChanges.setRemark(this.orderId, text),
       (confirmed) => {
         if (this.closed) return;
         runInAction(() => (this.state.remarkText = confirmed));
@@ -208,9 +197,8 @@ export class OrderGenerateLogic extends WylLogic<OrderGenerateState> {
   };
 
   private async pickAddress(route: typeof Routes.SHIPPING_ADDRESS_LIST | typeof Routes.SHIPPING_ADDRESS_EDIT) {
-    keyboardBack();
-    const picked = await WylPush.toNamed(route, { ...PICK_ADDRESS });
-    if (!(picked instanceof ShippingAddressEntity) || this.closed) return;
+    const picked = await pickOrderAddress(route);
+    if (!picked || this.closed) return;
     runInAction(() => (this.state.selectedAddress = picked));
     void this.modifyAddress();
   }
