@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { sp, sw } from '../tools/screen';
 import { Styles } from '../tools/styles';
@@ -23,11 +23,12 @@ export type DoctorCardProps = {
   testID?: string;
 };
 
-/** A doctor row: avatar, name with title chip, speciality and the two action buttons. */
-export function DoctorCard(props: DoctorCardProps) {
-  const { avatar, name, title, major, connectText, connectFilled = false, onAppointment, onConnect, onTap, testID } = props;
+type DoctorProfileProps = { avatar?: string | null; name: string; title?: string | null; major: string; children?: ReactNode };
+
+/** The doctor's avatar (the default picture without one), name with title chip and speciality. */
+export function DoctorProfile({ avatar, name, title, major, children }: DoctorProfileProps) {
   return (
-    <Pressable testID={testID} disabled={!onTap} onPress={onTap} style={styles.card}>
+    <>
       {avatar ? (
         <WylNetImage url={avatar} width={sw(240)} height={sw(240)} style={styles.avatar} />
       ) : (
@@ -39,6 +40,18 @@ export function DoctorCard(props: DoctorCardProps) {
           {title ? <Text style={styles.chip}>{title}</Text> : null}
         </View>
         <Text numberOfLines={2} ellipsizeMode="tail" style={styles.major}>{`擅长：${major}`}</Text>
+        {children}
+      </View>
+    </>
+  );
+}
+
+/** A doctor row: avatar, name with title chip, speciality and the two action buttons. */
+export function DoctorCard(props: DoctorCardProps) {
+  const { avatar, name, title, major, connectText, connectFilled = false, onAppointment, onConnect, onTap, testID } = props;
+  return (
+    <Pressable testID={testID} disabled={!onTap} onPress={onTap} style={styles.card}>
+      <DoctorProfile avatar={avatar} name={name} title={title} major={major}>
         <View style={styles.buttons}>
           <Pressable onPress={onAppointment} style={[styles.button, { backgroundColor: Styles.normalColor }]}>
             <Text style={[styles.buttonText, { color: '#FFFFFF' }]}>预约挂号</Text>
@@ -55,7 +68,7 @@ export function DoctorCard(props: DoctorCardProps) {
             <Text style={[styles.buttonText, { color: connectFilled ? '#FFFFFF' : Styles.normalColor }]}>{connectText}</Text>
           </Pressable>
         </View>
-      </View>
+      </DoctorProfile>
     </Pressable>
   );
 }

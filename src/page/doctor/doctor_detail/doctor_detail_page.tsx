@@ -5,13 +5,13 @@ import { sp, sw } from '../../../tools/screen';
 import { Styles } from '../../../tools/styles';
 import { isEmptyStr, noNullStr } from '../../../tools/utils';
 import { WylNormalAppBar } from '../../../widget/app_bar';
-import { WylAssetImage, WylNetImage } from '../../../widget/image';
+import { WylAssetImage } from '../../../widget/image';
+import { DoctorProfile } from '../../../widget/doctor_card';
 import { PageFrame } from '../../../widget/page_frame';
 import { WylRefresher } from '../../../widget/refresh';
 import { majorText, priceText } from './doctor_detail_helpers';
 import { DoctorDetailLogic } from './doctor_detail_logic';
 
-const DEFAULT_AVATAR = 'assets/images/public/default_user_avatar_square.png';
 
 export const DoctorDetailPage = observer(function DoctorDetailPage() {
   const logic = useLogic(DoctorDetailLogic);
@@ -26,18 +26,12 @@ export const DoctorDetailPage = observer(function DoctorDetailPage() {
       <View style={styles.body}>
         <WylRefresher controller={state.listController} pullDown pullUp={false} onRefresh={logic.onRefreshEvent} style={{ flex: 1 }}>
           <View style={[styles.card, styles.doctorCard]}>
-            {isEmptyStr(avatar) ? (
-              <WylAssetImage path={DEFAULT_AVATAR} width={sw(240)} height={sw(240)} style={styles.avatar} />
-            ) : (
-              <WylNetImage url={avatar} width={sw(240)} height={sw(240)} style={styles.avatar} />
-            )}
-            <View style={{ flex: 1, marginLeft: sw(30) }}>
-              <View style={styles.nameLine}>
-                <Text style={styles.name}>{noNullStr(doctor?.nickName)}</Text>
-                {isEmptyStr(title) ? null : <Text style={styles.chip}>{title}</Text>}
-              </View>
-              <Text numberOfLines={2} ellipsizeMode="tail" style={styles.major}>{`擅长：${majorText(doctor)}`}</Text>
-            </View>
+            <DoctorProfile
+              avatar={isEmptyStr(avatar) ? null : avatar}
+              name={noNullStr(doctor?.nickName)}
+              title={isEmptyStr(title) ? null : title}
+              major={majorText(doctor)}
+            />
           </View>
 
           <View style={styles.promises}>
@@ -85,20 +79,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: Styles.pageLightGrayBgColor },
   card: { backgroundColor: '#FFFFFF', borderRadius: sw(20), marginHorizontal: sw(40), marginTop: sw(30), padding: sw(40) },
   doctorCard: { flexDirection: 'row' },
-  avatar: { borderRadius: sw(20) },
-  nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: sp(46), fontWeight: 'bold', color: Styles.blackTextColor },
-  chip: {
-    fontSize: sp(32),
-    color: Styles.normalColor,
-    backgroundColor: 'rgba(58, 98, 215, 0.1)',
-    borderRadius: sw(8),
-    paddingHorizontal: sw(15),
-    paddingVertical: sw(4),
-    marginLeft: sw(20),
-    overflow: 'hidden',
-  },
-  major: { fontSize: sp(36), color: Styles.lightBlackTextColor, marginTop: sw(15), lineHeight: sp(52) },
   promises: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: sw(30) },
   promise: { flexDirection: 'row', alignItems: 'center' },
   promiseText: { fontSize: sp(34), color: Styles.lightBlackTextColor, marginLeft: sw(10) },
