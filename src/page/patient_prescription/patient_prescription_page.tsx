@@ -9,10 +9,10 @@ import { Styles } from '../../tools/styles';
 import { noNullStr } from '../../tools/utils';
 import { WylNormalAppBar } from '../../widget/app_bar';
 import { WylAssetImage, WylNetImage } from '../../widget/image';
-import { PublicWidget } from '../../widget/refresh/public_widget';
 import { WylRefresher } from '../../widget/refresh/wyl_refresher';
 import { PatientPrescriptionLogic } from './patient_prescription_logic';
 import { PatientPrescriptionState } from './patient_prescription_state';
+import { LoadStateView } from '../../widget/load_state';
 
 const AVATAR = 240;
 const DEFAULT_AVATAR = 'assets/images/public/default_user_avatar_square.png';
@@ -51,32 +51,24 @@ function PrescriptionRow({ entity, onTap }: { entity: PatientPrescriptionListEnt
 
 const Content = observer(function Content({ logic }: { logic: PatientPrescriptionLogic }) {
   const state = logic.state;
-  switch (state.status) {
-    case 'loading':
-      return PublicWidget.buildStaticLoadingWidget(logic.onRefreshEvent);
-    case 'empty':
-      return PublicWidget.buildEmptyWidget({ callback: logic.onRefreshEvent, isRefresh: true });
-    case 'error':
-      return PublicWidget.buildErrorWidget(logic.onRefreshEvent, { isRefresh: true });
-    default: {
-      // Read here so a row changed in place is drawn again.
-      const version = state.listVersion;
-      return (
-        <WylRefresher
-          testID="prescription-list"
-          controller={state.listController}
-          pullDown
-          pullUp
-          onRefresh={logic.onRefreshEvent}
-          onLoading={logic.onLoadingEvent}
-          data={state.prescriptionList}
-          keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}-${version}`}
-          renderItem={({ item }) => <PrescriptionRow entity={item} onTap={logic.detail} />}
-          contentContainerStyle={{ paddingBottom: sw(40) }}
-        />
-      );
-    }
-  }
+  // Read here so a row changed in place is drawn again.
+  const version = state.listVersion;
+  return (
+    <LoadStateView status={state.status} onRefresh={logic.onRefreshEvent}>
+      <WylRefresher
+        testID="prescription-list"
+        controller={state.listController}
+        pullDown
+        pullUp
+        onRefresh={logic.onRefreshEvent}
+        onLoading={logic.onLoadingEvent}
+        data={state.prescriptionList}
+        keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}-${version}`}
+        renderItem={({ item }) => <PrescriptionRow entity={item} onTap={logic.detail} />}
+        contentContainerStyle={{ paddingBottom: sw(40) }}
+      />
+    </LoadStateView>
+  );
 });
 
 /** The prescriptions tab; it registers its own controller on its first build and keeps it. */

@@ -9,8 +9,9 @@ import { Styles } from '../../../tools/styles';
 import { noNullStr } from '../../../tools/utils';
 import { WylNormalAppBar } from '../../../widget/app_bar';
 import { WylNetImage } from '../../../widget/image';
-import { PublicWidget, WylRefresher } from '../../../widget/refresh';
+import { WylRefresher } from '../../../widget/refresh';
 import { FeedBackListLogic } from './feed_back_list_logic';
+import { LoadStateView } from '../../../widget/load_state';
 
 const AVATAR = 120;
 const DEFAULT_AVATAR = 'assets/images/public/default_user_avatar_square.png';
@@ -66,11 +67,8 @@ export const FeedBackListPage = observer(function FeedBackListPage() {
   const insets = useContext(SafeAreaInsetsContext);
   const s = logic.state;
   void s.version;
-  let body;
-  if (s.status === 'loading') body = PublicWidget.buildStaticLoadingWidget(logic.onRefreshEvent);
-  else if (s.status === 'empty') body = PublicWidget.buildEmptyWidget({ callback: logic.onRefreshEvent, isRefresh: true });
-  else
-    body = (
+  const body = (
+    <LoadStateView status={s.status} onRefresh={logic.onRefreshEvent}>
       <WylRefresher
         controller={s.listController}
         pullDown
@@ -82,7 +80,8 @@ export const FeedBackListPage = observer(function FeedBackListPage() {
         renderItem={({ item, index }) => <FeedbackRow row={item} index={index} />}
         contentContainerStyle={{ paddingBottom: sw(45) }}
       />
-    );
+    </LoadStateView>
+  );
   return (
     <View testID="feedback-list-page" style={{ flex: 1, backgroundColor: Styles.pageLightGrayBgColor }}>
       <View style={{ height: insets?.top ?? 0, backgroundColor: '#FFFFFF' }} />

@@ -25,8 +25,9 @@ import {
   OrderTotalLine,
   orderStyles,
 } from '../../../widget/order/order_parts';
-import { PublicWidget, WylRefresher } from '../../../widget/refresh';
+import { WylRefresher } from '../../../widget/refresh';
 import { OrderGenerateLogic } from './order_generate_logic';
+import { LoadStateView } from '../../../widget/load_state';
 
 type Props = { logic: OrderGenerateLogic };
 
@@ -116,10 +117,11 @@ export const OrderGeneratePage = observer(function OrderGeneratePage() {
   const logic = useLogic(OrderGenerateLogic);
   const insets = useContext(SafeAreaInsetsContext);
   const { status, orderInfo } = logic.state;
-  let body;
-  if (status === 'loading') body = PublicWidget.buildStaticLoadingWidget(logic.onRefreshEvent);
-  else if (status === 'error') body = PublicWidget.buildErrorWidget(logic.onRefreshEvent, { isRefresh: true });
-  else body = <Content logic={logic} />;
+  const body = (
+    <LoadStateView status={status} onRefresh={logic.onRefreshEvent}>
+      <Content logic={logic} />
+    </LoadStateView>
+  );
   return (
     <View testID="order-generate-page" style={styles.page}>
       <View style={{ height: insets?.top ?? 0, backgroundColor: '#FFFFFF' }} />

@@ -11,9 +11,9 @@ import { noNullStr } from '../../../tools/utils';
 import { WylNormalAppBar } from '../../../widget/app_bar';
 import { VlmSubmitBtn } from '../../../widget/button';
 import { ForwardArrow } from '../../../widget/menu_row';
-import { PublicWidget } from '../../../widget/refresh/public_widget';
 import { WylRefresher } from '../../../widget/refresh/wyl_refresher';
 import { ShippingAddressListLogic } from './shipping_address_list_logic';
+import { LoadStateView } from '../../../widget/load_state';
 
 function AddressItem({ record, logic }: { record: ShippingAddressEntity; logic: ShippingAddressListLogic }) {
   return (
@@ -47,29 +47,22 @@ function AddressItem({ record, logic }: { record: ShippingAddressEntity; logic: 
 
 const Content = observer(function Content({ logic }: { logic: ShippingAddressListLogic }) {
   const state = logic.state;
-  switch (state.status) {
-    case 'loading':
-      return PublicWidget.buildStaticLoadingWidget(logic.onRefreshEvent);
-    case 'empty':
-      return PublicWidget.buildEmptyWidget({ callback: logic.onRefreshEvent, isRefresh: true });
-    case 'error':
-      return PublicWidget.buildErrorWidget(logic.onRefreshEvent, { isRefresh: true });
-    default:
-      return (
-        <WylRefresher
-          testID="address-list"
-          controller={state.listController}
-          pullDown
-          pullUp
-          onRefresh={logic.onRefreshEvent}
-          onLoading={logic.onLoadingEvent}
-          data={state.addressList}
-          keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
-          renderItem={({ item }) => <AddressItem record={item} logic={logic} />}
-          ItemSeparatorComponent={Separator}
-        />
-      );
-  }
+  return (
+    <LoadStateView status={state.status} onRefresh={logic.onRefreshEvent}>
+      <WylRefresher
+        testID="address-list"
+        controller={state.listController}
+        pullDown
+        pullUp
+        onRefresh={logic.onRefreshEvent}
+        onLoading={logic.onLoadingEvent}
+        data={state.addressList}
+        keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
+        renderItem={({ item }) => <AddressItem record={item} logic={logic} />}
+        ItemSeparatorComponent={Separator}
+      />
+    </LoadStateView>
+  );
 });
 
 function Separator() {
