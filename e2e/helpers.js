@@ -1,6 +1,7 @@
 'use strict';
 // Shared set-up for the browser tests: one API double and one chromium per test file,
 // a fresh browser context per test, and small readers for what the app left behind.
+const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
 const { before, after, test } = require('node:test');
@@ -196,4 +197,25 @@ async function openPasswordPageByCancellation(page, spareMobile = '13900139000')
   return page.getByTestId('patient-login-page');
 }
 
-module.exports = { setupAppTests, seedSignIn, smsSignIn, openPasswordPageByCancellation, routes, waitForRoute, storage, findChromium, controlClient, PHONE, CHROMIUM_ARGS };
+/** Retries `fn` until it stops throwing or the time is up (then its last error stands). */
+async function assertEventually(fn, { timeout = 5000 } = {}) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    try {
+      return await fn();
+    } catch (e) {
+      if (Date.now() > end) throw e;
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+}
+
+/** The asset paths of the pictures shown inside `locator`, once they are exactly `expected`. */
+async function assertPictures(locator, expected) {
+  await assertEventually(async () => {
+    const alts = await locator.locator('img').evaluateAll((imgs) => imgs.map((i) => i.alt));
+    assert.deepEqual(alts, expected);
+  });
+}
+
+module.exports = { setupAppTests, seedSignIn, smsSignIn, openPasswordPageByCancellation, routes, waitForRoute, storage, findChromium, controlClient, assertEventually, assertPictures, PHONE, CHROMIUM_ARGS };

@@ -2,24 +2,13 @@
 // The medicine-order road as a patient walks it: a prescription, its order, decoction, a remark
 // and an address, then the same order found again under "待付款".
 const assert = require('node:assert/strict');
-const { setupAppTests, seedSignIn, waitForRoute } = require('./helpers');
+const { setupAppTests, seedSignIn, waitForRoute, assertEventually, assertPictures } = require('./helpers');
 
 const app = setupAppTests();
 
 const PHONE = '13800138000';
 const CHECKED = 'assets/images/mine/addPatient/sel.png';
 
-async function assertEventually(fn, { timeout = 5000 } = {}) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    try {
-      return await fn();
-    } catch (e) {
-      if (Date.now() > end) throw e;
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  }
-}
 
 /** Fills the editor and saves it; the region is the picker's first choice. */
 async function fillAddress(page, detail) {
@@ -36,10 +25,7 @@ async function fillAddress(page, detail) {
 
 /** The check image of the decoction card (a swap may briefly hold both pictures). */
 async function assertDecoctChecked(order) {
-  await assertEventually(async () => {
-    const alts = await order.getByTestId('order-decoct').locator('img').evaluateAll((imgs) => imgs.map((i) => i.alt));
-    assert.deepEqual(alts, [CHECKED]);
-  });
+  await assertPictures(order.getByTestId('order-decoct'), [CHECKED]);
 }
 
 /** What the order page shows of the order the double holds. */

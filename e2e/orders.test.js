@@ -1,6 +1,6 @@
 'use strict';
 const assert = require('node:assert/strict');
-const { setupAppTests, seedSignIn, waitForRoute } = require('./helpers');
+const { setupAppTests, seedSignIn, waitForRoute, assertEventually, assertPictures } = require('./helpers');
 
 const app = setupAppTests();
 
@@ -72,8 +72,7 @@ orderTest('an awaiting order: decoction, a remark, and a failed change put back'
   await order.getByText('主方： 逍遥散加减', { exact: true }).waitFor();
   await order.getByText('煎药费', { exact: true }).waitFor();
   await order.getByText('需付款', { exact: true }).waitFor();
-  const check = order.getByTestId('order-decoct').locator('img');
-  assert.equal(await check.getAttribute('alt'), 'assets/images/mine/addPatient/sel.png');
+  await assertPictures(order.getByTestId('order-decoct'), ['assets/images/mine/addPatient/sel.png']);
 
   // Decoction off: sent at once.
   await order.getByText('药材代煎：', { exact: true }).click();
@@ -82,7 +81,7 @@ orderTest('an awaiting order: decoction, a remark, and a failed change put back'
     assert.equal(body.isDecoctMedicine, 0);
     assert.equal(body.id, 8001);
   });
-  assert.equal(await check.getAttribute('alt'), 'assets/images/mine/addPatient/unsel.png');
+  await assertPictures(order.getByTestId('order-decoct'), ['assets/images/mine/addPatient/unsel.png']);
 
   // A remark through the dialog.
   await order.getByText('修改备注', { exact: true }).click();
@@ -100,7 +99,7 @@ orderTest('an awaiting order: decoction, a remark, and a failed change put back'
   await double.next({ path: 'app/medicineOrder/setIsDecoctMedicine', code: 500, msg: '订单当前状态不可修改' });
   await order.getByText('药材代煎：', { exact: true }).click();
   await page.getByText('代煎药修改失败，已恢复原来的选择').waitFor();
-  assert.equal(await check.getAttribute('alt'), 'assets/images/mine/addPatient/unsel.png');
+  await assertPictures(order.getByTestId('order-decoct'), ['assets/images/mine/addPatient/unsel.png']);
 
   // A refused remark puts back the one the order holds.
   await double.next({ path: 'app/medicineOrder/setRemark', code: 500, msg: '备注保存失败' });
@@ -117,7 +116,7 @@ orderTest('an awaiting order: decoction, a remark, and a failed change put back'
   const again = page.getByTestId('order-detail-page');
   await again.getByText('等待付款中', { exact: true }).waitFor();
   await assertEventually(async () => assert.equal(await again.getByTestId('order-remark').inputValue(), '放门卫室，谢谢'));
-  assert.equal(await again.getByTestId('order-decoct').locator('img').getAttribute('alt'), 'assets/images/mine/addPatient/unsel.png');
+  await assertPictures(again.getByTestId('order-decoct'), ['assets/images/mine/addPatient/unsel.png']);
 });
 
 orderTest('a paid order cannot change decoction and has no links', async ({ page, double }) => {
@@ -135,14 +134,3 @@ orderTest('a paid order cannot change decoction and has no links', async ({ page
   await order.getByText('实付款', { exact: true }).waitFor();
 });
 
-async function assertEventually(fn, { timeout = 5000 } = {}) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    try {
-      return await fn();
-    } catch (e) {
-      if (Date.now() > end) throw e;
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  }
-}

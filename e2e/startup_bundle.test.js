@@ -21,9 +21,12 @@ function recordScripts(page) {
   return async () => Promise.all(bodies);
 }
 
-function assertNoneLoaded(scripts) {
+// The sign-in page sends nothing until the patient asks: the HTTP client comes with the first request.
+const FIRST_REQUEST = { 'HTTP client': 'ERR_BAD_OPTION_VALUE' };
+
+function assertNoneLoaded(scripts, markers = LATER_ONLY) {
   assert.ok(scripts.length > 0, 'no scripts seen');
-  for (const [name, marker] of Object.entries(LATER_ONLY)) {
+  for (const [name, marker] of Object.entries(markers)) {
     const found = scripts.filter((s) => s.text.includes(marker)).map((s) => s.url);
     assert.deepEqual(found, [], `${name} was fetched before the first page`);
   }
@@ -33,7 +36,7 @@ app.test('the SMS sign-in page shows without the libraries of later pages', asyn
   const scripts = recordScripts(page);
   await page.goto('/');
   await page.getByPlaceholder('请输入手机号').waitFor();
-  assertNoneLoaded(await scripts());
+  assertNoneLoaded(await scripts(), { ...LATER_ONLY, ...FIRST_REQUEST });
 });
 
 app.test('a stored sign-in reaches the root page without them too', async ({ page, double }) => {

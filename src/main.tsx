@@ -4,6 +4,7 @@ import { AppState as RNAppState, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { watchConnectivity } from './app/connectivity';
 import { installSystemBack } from './app/system_back';
+import { preloadHttpClient } from './http/http_client';
 import { openNoNetworkPage } from './page/public/no_network/open_no_network';
 import { AppNavigator } from './routers/app_navigator';
 import { AppPages } from './routers/app_pages';
@@ -72,7 +73,12 @@ function preloadFirstPage() {
     if (entry) loadRoute(entry).catch(() => undefined);
   };
   WylLocalStorage.get(StorageKeys.token).then(
-    (token) => preload(typeof token === 'string' ? Routes.ROOT : Routes.CODE_LOGIN),
+    (token) => {
+      if (typeof token !== 'string') return preload(Routes.CODE_LOGIN);
+      // A stored sign-in is checked with the server before the root shows.
+      preloadHttpClient();
+      preload(Routes.ROOT);
+    },
     () => preload(Routes.CODE_LOGIN),
   );
 }

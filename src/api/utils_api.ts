@@ -1,6 +1,6 @@
-import { AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 import { shownServerText } from '../http/failure_text';
-import { httpManager, RECEIVE_TIMEOUT } from '../http/http_manager';
+import { isHttpFailure, loadHttpManager, RECEIVE_TIMEOUT } from '../http/http_client';
 import { maskSecrets, WylLog } from '../tools/log';
 import { WYLToast } from '../widget/toast';
 import { DataResult } from './data_result';
@@ -19,7 +19,7 @@ const TIMED_OUT = Symbol('timeout');
 
 function failureMessage(failure: unknown): string {
   if (typeof failure === 'string') return failure;
-  if (failure instanceof AxiosError && failure.response?.data != null) return String(failure.response.data);
+  if (isHttpFailure(failure) && failure.response?.data != null) return String(failure.response.data);
   return '';
 }
 
@@ -33,7 +33,7 @@ function shownFailureText(failure: AxiosError): string {
 function handleFailure(path: string, failure: unknown, entry: string): DataResult {
   // A failed reply's body may echo the request, token and all.
   WylLog.e(`${entry}${path}=>${String(maskSecrets(failureMessage(failure)))}`);
-  if (failure instanceof AxiosError && failure.response && failure.response.data != null) {
+  if (isHttpFailure(failure) && failure.response && failure.response.data != null) {
     const text = shownFailureText(failure);
     if (text !== '') WYLToast.center(text);
   }
@@ -52,9 +52,8 @@ export const UtilsApi = {
     const map: Record<string, unknown> = { isUnpack: true, ...(params ?? {}) };
     let result: DataResult;
     try {
-      const request = isPost
-        ? httpManager().client.post(path, map)
-        : httpManager().client.get(path, { params: map });
+      const { client } = await loadHttpManager();
+      const request = isPost ? client.post(path, map) : client.get(path, { params: map });
       const timeout = new Promise<typeof TIMED_OUT>((resolve) => {
         timeoutTimer = setTimeout(() => resolve(TIMED_OUT), RECEIVE_TIMEOUT);
       });

@@ -2,10 +2,11 @@ import { AxiosHeaders, create as createAxios, type AxiosInstance } from 'axios';
 import { Platform } from 'react-native';
 import { WylConfig } from '../config/wyl_config';
 import { CookieJar } from './cookie_jar';
+import { RECEIVE_TIMEOUT } from './http_client';
 import { channelHeader, platformHeader } from './header_rules';
 import { WYLInterceptors } from './interceptors';
 
-export const RECEIVE_TIMEOUT = 60000;
+export { RECEIVE_TIMEOUT };
 
 /** Owner of the one HTTP client, built by the first request. */
 export class HttpManager {

@@ -38,8 +38,11 @@ type BoxProps = { fit?: WylBoxFit; width?: number; height?: number; style?: Styl
 
 export function WylAssetImage({ path, fit = 'cover', width, height, style, testID }: BoxProps & { path?: string | null }) {
   const resolved = assetPathFor(path);
+  // Keyed by path: a swapped picture (a tick, an eye) replaces the old one at once instead of
+  // both standing side by side while the new one fades in.
   return (
     <Image
+      key={resolved}
       testID={testID ?? 'wyl-asset-image'}
       accessibilityLabel={resolved}
       source={ASSET_IMAGES[resolved] ?? ASSET_IMAGES[LOGO_ASSET]}
