@@ -6,8 +6,6 @@ import { RECEIVE_TIMEOUT } from './http_client';
 import { channelHeader, platformHeader } from './header_rules';
 import { WYLInterceptors } from './interceptors';
 
-export { RECEIVE_TIMEOUT };
-
 /** Owner of the one HTTP client, built by the first request. */
 export class HttpManager {
   readonly baseHeaders: Record<string, string>;
