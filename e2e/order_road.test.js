@@ -9,7 +9,6 @@ const app = setupAppTests();
 const PHONE = '13800138000';
 const CHECKED = 'assets/images/mine/addPatient/sel.png';
 
-
 /** Fills the editor and saves it; the region is the picker's first choice. */
 async function fillAddress(page, detail) {
   const editor = page.getByTestId('shipping-address-edit-page');
@@ -23,7 +22,7 @@ async function fillAddress(page, detail) {
   await editor.getByTestId('address-save').click();
 }
 
-/** The check image of the decoction card (a swap may briefly hold both pictures). */
+/** The check image of the decoction card, once it has settled. */
 async function assertDecoctChecked(order) {
   await assertPictures(order.getByTestId('order-decoct'), [CHECKED]);
 }

@@ -74,7 +74,13 @@ orderTest('an awaiting order: decoction, a remark, and a failed change put back'
   await order.getByText('需付款', { exact: true }).waitFor();
   await assertPictures(order.getByTestId('order-decoct'), ['assets/images/mine/addPatient/sel.png']);
 
-  // Decoction off: sent at once.
+  // Decoction off: sent at once, and the tick is swapped without the old one lingering beside it.
+  await order.getByTestId('order-decoct').evaluate((row) => {
+    window.__mostTicks = row.querySelectorAll('img').length;
+    new MutationObserver(() => {
+      window.__mostTicks = Math.max(window.__mostTicks, row.querySelectorAll('img').length);
+    }).observe(row, { subtree: true, childList: true });
+  });
   await order.getByText('药材代煎：', { exact: true }).click();
   await assertEventually(async () => {
     const body = (await lastBody(double, 'app/medicineOrder/setIsDecoctMedicine')).body;
@@ -82,6 +88,7 @@ orderTest('an awaiting order: decoction, a remark, and a failed change put back'
     assert.equal(body.id, 8001);
   });
   await assertPictures(order.getByTestId('order-decoct'), ['assets/images/mine/addPatient/unsel.png']);
+  assert.equal(await page.evaluate(() => window.__mostTicks), 1);
 
   // A remark through the dialog.
   await order.getByText('修改备注', { exact: true }).click();
