@@ -5,10 +5,9 @@
 //  - the JavaScript the browser fetched before the first page showed (raw and gzip);
 //  - the median time from navigation to the first page over alternated runs.
 // Both apps are built here (the blank one in a temp folder that reuses this repo's node_modules),
-// served locally (the app by the API double, so its sign-in page really shows) and opened in
+// served locally by the API double (so the app's sign-in page really shows) and opened in
 // headless chromium with a phone viewport. Run with `npm run bench:startup`.
 const fs = require('node:fs');
-const http = require('node:http');
 const os = require('node:os');
 const path = require('node:path');
 const zlib = require('node:zlib');
@@ -18,11 +17,12 @@ const { findChromium, CHROMIUM_ARGS, PHONE } = require('../e2e/helpers');
 const { startServer } = require('../devserver');
 
 const ROOT = path.resolve(__dirname, '..');
-const RUNS = Number(process.env.BENCH_RUNS || 7);
+const RUNS = Number(process.env.BENCH_RUNS || 15);
 const BLANK_TEXT = process.env.BLANK_TEXT || 'Blank page';
 // The app's first page: the SMS sign-in, known by its title or its phone field.
 const APP_MARKS = { texts: ['验证码登录'], placeholders: ['请输入手机号'] };
 const BLANK_MARKS = { texts: [BLANK_TEXT], placeholders: [] };
+const SIGNAL = 'bench:first-page-shown ';
 
 const BLANK_APP = {
   'package.json': JSON.stringify({ name: 'bench-blank', version: '1.0.0', private: true, main: 'index.js' }, null, 2),
@@ -96,25 +96,9 @@ function buildBlank(tmp) {
   return out;
 }
 
-const TYPES = { '.js': 'application/javascript', '.html': 'text/html', '.css': 'text/css', '.json': 'application/json', '.png': 'image/png', '.ico': 'image/x-icon' };
-
-/** A static server with a fallback to index.html, like the double's. */
-function serveStatic(dir) {
-  const server = http.createServer((req, res) => {
-    const urlPath = decodeURIComponent(new URL(req.url, 'http://x').pathname);
-    let file = path.join(dir, urlPath);
-    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(dir, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] || 'application/octet-stream' });
-    fs.createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () =>
-      resolve({ url: `http://127.0.0.1:${server.address().port}/`, close: () => new Promise((r) => server.close(r)) }),
-    ),
-  );
-}
-
-// Runs in the page before its scripts: notes the moment one of the marks is on screen.
+// Runs in the page before its scripts: notes the moment one of the marks is on screen and says so
+// on the console. The bench only listens: evaluating anything in the page while it starts (a
+// polling wait injects the driver's own script) would cost the page ~10 ms of its start-up.
 function watchFirstPage(marks) {
   const visible = (el) => {
     const r = el.getBoundingClientRect();
@@ -132,8 +116,8 @@ function watchFirstPage(marks) {
     return false;
   };
   const check = () => {
-    if (window.__firstPageAt === undefined && shown()) window.__firstPageAt = performance.now();
-    if (window.__firstPageAt === undefined) requestAnimationFrame(check);
+    if (shown()) console.log(`${marks.signal}${performance.now()}`);
+    else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 }
@@ -142,22 +126,37 @@ function watchFirstPage(marks) {
 async function measure(browser, url, marks) {
   const context = await browser.newContext({ ...PHONE });
   const page = await context.newPage();
+  // Bodies are read once the page has shown: reading them while it starts would load the page's
+  // own thread too.
   const scripts = [];
   page.on('response', (res) => {
-    if (res.request().resourceType() !== 'script') return;
-    scripts.push(
-      res
-        .body()
-        .then((body) => ({ url: res.url(), body, at: Date.now() }))
-        .catch(() => null),
-    );
+    if (res.request().resourceType() === 'script') scripts.push({ res, at: Date.now() });
   });
-  await page.addInitScript(watchFirstPage, marks);
-  await page.goto(url);
-  await page.waitForFunction(() => window.__firstPageAt !== undefined, null, { timeout: 30000, polling: 50 });
+  const firstPage = new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`the first page of ${url} did not show`)), 30000);
+    page.on('console', (msg) => {
+      const text = msg.text();
+      if (!text.startsWith(SIGNAL)) return;
+      clearTimeout(timer);
+      resolve(Number(text.slice(SIGNAL.length)));
+    });
+  });
+  await page.addInitScript(watchFirstPage, { ...marks, signal: SIGNAL });
+  await page.goto(url, { waitUntil: 'commit' });
+  const ms = await firstPage;
   const shownAt = Date.now();
-  const ms = await page.evaluate(() => window.__firstPageAt);
-  const fetched = (await Promise.all(scripts)).filter((s) => s && s.at <= shownAt);
+  const fetched = (
+    await Promise.all(
+      scripts
+        .filter((s) => s.at <= shownAt)
+        .map(({ res }) =>
+          res
+            .body()
+            .then((body) => ({ url: res.url(), body }))
+            .catch(() => null),
+        ),
+    )
+  ).filter((s) => s !== null);
   const raw = fetched.reduce((n, s) => n + s.body.length, 0);
   const gzip = fetched.reduce((n, s) => n + zlib.gzipSync(s.body).length, 0);
   await context.close();
@@ -184,7 +183,8 @@ async function main() {
     const blankDist = buildBlank(tmp);
 
     appServer = await startServer({ port: 0, distDir: appDist });
-    blankServer = await serveStatic(blankDist);
+    // The same static server for both, so that serving costs the same.
+    blankServer = await startServer({ port: 0, distDir: blankDist });
     browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
 
     // One untimed load each, so that the first timed run does not pay for a cold browser.
