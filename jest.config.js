@@ -1,3 +1,6 @@
+// The tests' dates are written in the clinics' zone, as the browser tests' phone is set to it.
+process.env.TZ = 'Asia/Shanghai';
+
 module.exports = {
   preset: 'jest-expo',
   resolver: 'react-native-worklets/jest/resolver',

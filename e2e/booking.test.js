@@ -132,11 +132,10 @@ app.test('a refused booking keeps the sheet open with the same choice', async ({
   assert.match(await page.getByTestId('history-card').nth(1).textContent(), /就诊结束/);
   // Only the finished visit offers its prescription, fetched by the visit record's id.
   assert.equal(await page.getByTestId('history-prescription').count(), 1);
-  await double.next({ path: 'app/patientFileRecord/getPatientFileRecordById', data: { id: 8801, doctorName: '王清远', status: 1 } });
   await page.getByTestId('history-prescription').click();
   await waitForRoute(page, '/ROUTER_PRESCRIPTION_DETAIL');
   const asked = await double.requests('app/patientFileRecord/getPatientFileRecordById');
-  assert.equal(asked[0].query.id, '8801');
+  assert.equal(asked[0].query.id, '9101');
 });
 
 app.test('a day without tickets shows no doctors', async ({ page, double }) => {

@@ -53,10 +53,9 @@ app.test('a feedback is sent and then listed first, above the earlier ones with 
   await page.getByTestId('patient-mine-page').waitFor();
 });
 
-app.test('"重置" empties the box; the link shows the earlier feedback', async ({ page, double }) => {
+app.test('an empty box is refused; "重置" empties the box; the link shows the earlier feedback', async ({ page, double }) => {
   const form = await openFeedbackForm(page, double);
   const box = form.getByPlaceholder(HINT);
-  await box.fill('   ');
   await form.getByText('提交', { exact: true }).click();
   await page.getByText('反馈内容不可为空！', { exact: true }).waitFor();
   await box.fill('排队太久');

@@ -102,10 +102,10 @@ orderTest('an awaiting order: decoction, a remark, and a failed change put back'
   });
   assert.equal(await order.getByTestId('order-remark').inputValue(), '放门卫室，谢谢');
 
-  // The server refuses the next decoction change: the check goes back and the page says so.
+  // The server refuses the next decoction change: its message shows and the check goes back.
   await double.next({ path: 'app/medicineOrder/setIsDecoctMedicine', code: 500, msg: '订单当前状态不可修改' });
   await order.getByText('药材代煎：', { exact: true }).click();
-  await page.getByText('代煎药修改失败，已恢复原来的选择').waitFor();
+  await page.getByText('订单当前状态不可修改').waitFor();
   await assertPictures(order.getByTestId('order-decoct'), ['assets/images/mine/addPatient/unsel.png']);
 
   // A refused remark puts back the one the order holds.
@@ -113,8 +113,9 @@ orderTest('an awaiting order: decoction, a remark, and a failed change put back'
   await order.getByText('修改备注', { exact: true }).click();
   await dialog.getByPlaceholder('请输入备注信息').fill('改一下');
   await dialog.getByText('确定', { exact: true }).click();
-  await page.getByText('备注修改失败，已恢复原来的备注').waitFor();
-  assert.equal(await order.getByTestId('order-remark').inputValue(), '放门卫室，谢谢');
+  await page.getByText('备注保存失败').waitFor();
+  await assertEventually(async () => assert.equal(await order.getByTestId('order-remark').inputValue(), '放门卫室，谢谢'));
+  assert.equal(await page.getByText('备注修改失败，已恢复原来的备注').count(), 0);
 
   // Back on the list, opening the same order shows what the server kept.
   await page.goBack();

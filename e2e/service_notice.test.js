@@ -2,6 +2,9 @@
 const assert = require('node:assert/strict');
 const { setupAppTests, seedSignIn, waitForRoute } = require('./helpers');
 
+const ONE_PIXEL_PNG =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+
 const app = setupAppTests();
 
 const PHONE = '13800138000';
@@ -34,7 +37,7 @@ app.test('"联系客服" shows the service number and "呼叫" dials that same t
 app.test('the home banner opens the visit guide as a notice page titled "就诊攻略"', async ({ page, double }) => {
   await double.next({
     path: 'app/textContentManage/getTreatmentInstructions',
-    data: { id: 9, title: '就诊攻略', type: 3, text: '<p>就诊前请先在线预约。</p><img src="x.png">' },
+    data: { id: 9, title: '就诊攻略', type: 3, text: `<p>就诊前请先在线预约。</p><img alt="guide" src="${ONE_PIXEL_PNG}">` },
   });
   await signedIn(page, double);
   await page.getByTestId('home-banner').click();
@@ -47,4 +50,8 @@ app.test('the home banner opens the visit guide as a notice page titled "就诊�
   const doc = await page.locator('[data-testid="rich-text-hint-page"] iframe').getAttribute('srcdoc');
   assert.match(doc, /<!DOCTYPE html>/);
   assert.match(doc, /width=device-width/);
+  // Its pictures are as wide as the page, even a picture of one pixel.
+  const [picture, pageWidth] = await frame.getByAltText('guide').evaluate((img) => [img.getBoundingClientRect().width, img.ownerDocument.body.clientWidth]);
+  assert.ok(pageWidth > 100);
+  assert.equal(picture, pageWidth);
 });

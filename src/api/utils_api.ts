@@ -30,13 +30,21 @@ function shownFailureText(failure: AxiosError): string {
   return shownServerText(text, failure.response?.status);
 }
 
+/** The toast a failure gets: only one that carries a reply has a text; the empty text otherwise. */
+function failureToast(failure: unknown): string {
+  return isHttpFailure(failure) && failure.response && failure.response.data != null ? shownFailureText(failure) : '';
+}
+
+/** Whether the request function has already shown a toast for this outcome. */
+export function failureToastShown(result: DataResult): boolean {
+  return !result.isSuccess && failureToast(result.data) !== '';
+}
+
 function handleFailure(path: string, failure: unknown, entry: string): DataResult {
   // A failed reply's body may echo the request, token and all.
   WylLog.e(`${entry}${path}=>${String(maskSecrets(failureMessage(failure)))}`);
-  if (isHttpFailure(failure) && failure.response && failure.response.data != null) {
-    const text = shownFailureText(failure);
-    if (text !== '') WYLToast.center(text);
-  }
+  const text = failureToast(failure);
+  if (text !== '') WYLToast.center(text);
   return new DataResult(failure, false);
 }
 

@@ -14,16 +14,15 @@ function days(first: string, count: number, countTimes = 3): HospitalWeekRosteri
 }
 
 describe('clock', () => {
-  test('today is the Shanghai date, also just before and after midnight there', () => {
-    // 2024-05-19 23:59 UTC is already 2024-05-20 07:59 in Shanghai.
-    expect(todayStr(Date.UTC(2024, 4, 19, 23, 59))).toBe('2024-05-20');
-    expect(todayStr(Date.UTC(2024, 4, 19, 15, 59))).toBe('2024-05-19');
-    expect(todayStr(Date.UTC(2024, 4, 19, 16, 0))).toBe('2024-05-20');
+  test('today is the local calendar day, also just before and after local midnight', () => {
+    expect(todayStr(new Date(2024, 4, 19, 23, 59, 59).getTime())).toBe('2024-05-19');
+    expect(todayStr(new Date(2024, 4, 20, 0, 0, 0).getTime())).toBe('2024-05-20');
+    expect(todayStr(new Date(2024, 0, 1, 0, 0, 0).getTime() - 1)).toBe('2023-12-31');
   });
 
   test('today follows the fake clock', () => {
     jest.useFakeTimers();
-    jest.setSystemTime(new Date('2026-12-23T01:00:00+08:00'));
+    jest.setSystemTime(new Date(2026, 11, 23, 1, 0));
     expect(todayStr()).toBe('2026-12-23');
     jest.useRealTimers();
   });

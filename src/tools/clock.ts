@@ -1,7 +1,6 @@
 // One clock for the booking pages' dates, so tests can set it (Jest fake timers move Date.now).
-// Days are counted in the clinics' own zone, whatever zone the phone is set to.
+// Today is the phone's own calendar day; the days the server sends are plain dates.
 
-const ZONE_OFFSET_MS = 8 * 3600 * 1000; // Asia/Shanghai has no daylight saving
 const DAY_MS = 86400000;
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -9,9 +8,12 @@ export function nowMs(): number {
   return Date.now();
 }
 
-/** Today in Asia/Shanghai as "yyyy-MM-dd". */
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Today in the phone's local time as "yyyy-MM-dd". */
 export function todayStr(now: number = nowMs()): string {
-  return new Date(now + ZONE_OFFSET_MS).toISOString().slice(0, 10);
+  const d = new Date(now);
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }
 
 /** Midnight UTC of a "yyyy-MM-dd" text: a zone-free day number for day arithmetic; null when no such date. */

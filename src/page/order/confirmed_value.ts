@@ -1,4 +1,6 @@
 import type { DataResult } from '../../api/data_result';
+import { failureToastShown } from '../../api/utils_api';
+import { WYLToast } from '../../widget/toast';
 
 /**
  * A change the page shows at once and sends at once. A failed send puts back what the server
@@ -16,11 +18,20 @@ export class ConfirmedValue<T> {
   }
 
   /** Sends `value`; on a failure that is still the newest, `rollBack` gets the confirmed value. */
-  async send(value: T, request: () => Promise<DataResult>, rollBack: (confirmed: T) => void): Promise<DataResult> {
+  async send(
+    value: T,
+    request: () => Promise<DataResult>,
+    rollBack: (confirmed: T, result: DataResult) => void,
+  ): Promise<DataResult> {
     const seq = ++this.seq;
     const result = await request();
     if (result.isSuccess) this.confirmed = value;
-    else if (seq === this.seq) rollBack(this.confirmed);
+    else if (seq === this.seq) rollBack(this.confirmed, result);
     return result;
   }
+}
+
+/** Says that a change was put back, unless the server's own message about it is showing. */
+export function sayPutBack(result: DataResult, text: string) {
+  if (!failureToastShown(result)) WYLToast.center(text);
 }

@@ -49,7 +49,7 @@ describe('WyleWebViewState', () => {
 
   it('fits pictures with CSS inside the head, or before a fragment', () => {
     expect(prepareHtml('<html><head><meta charset="utf-8"></head><body><img src="a"></body></html>')).toMatch(
-      /^<html><head><style>img\{max-width:100%/,
+      /^<html><head><style>img\{width:100%/,
     );
     expect(prepareHtml('<p>x</p>')).toMatch(/^<style>img/);
   });

@@ -39,8 +39,9 @@ export function webLinkDecision(url: string, platform: string, payPagePrefix: st
   return 'refuse';
 }
 
-// Server notices are shown without their scripts; pictures are kept inside the page width by CSS.
-const FIT_STYLE = '<style>img{max-width:100%!important;height:auto!important;}</style>';
+// Server notices are shown without their scripts, so the wrapper's picture rule (every picture as
+// wide as the page, its height following) is given by CSS as well.
+const FIT_STYLE = '<style>img{width:100%!important;height:auto!important;}</style>';
 
 export function prepareHtml(html: string): string {
   if (/<head[^>]*>/i.test(html)) return html.replace(/<head[^>]*>/i, (head) => `${head}${FIT_STYLE}`);

@@ -122,3 +122,18 @@ test('a late slot reply for a day no longer selected is dropped; the heading fol
   expect(logic.state.rotaSlots!.map((x) => x.id)).toEqual([12]);
   expect(logic.state.heading).toBe('2026-12-22  星期二');
 });
+
+test('replies whose data is no list leave the duty days, files and slots already shown', async () => {
+  const logic = open({ doctorId: '9001', amClinicId: '2', workTime: '2026-12-23' });
+  await flush(60);
+  const shown = () => [logic.state.rotaDays.map((d) => d.id), logic.state.patientFiles!.map((f) => f.patientFileId), logic.state.rotaSlots!.map((x) => x.id)];
+  const before = shown();
+  for (const path of ['app/registerOrder/getRotaByDoctor', 'app/patientFile/getBindingPatientFile', 'app/registerOrder/getDoctorRotaHomeByDoctor']) {
+    mockApi.once(path, {});
+  }
+  logic.onRefreshEvent();
+  await flush(60);
+  expect(logic.state.status).toBe('success');
+  expect(shown()).toEqual(before);
+  expect(before.every((list) => list.length > 0)).toBe(true);
+});

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { UtilsApi } from '../../../api/utils_api';
-import { isJsonObject, toRecordList } from '../../../generated/json/base/json_record';
+import type { DataResult } from '../../../api/data_result';
+import { isJsonObject, toRecordList, type RecordClass, type RecordInstance } from '../../../generated/json/base/json_record';
 import { HospitalListPageEntity } from '../../../model/clinic_entities';
 import { mergeClinicPage } from '../../../model/clinic_page';
 import { DoctorDetailEntity } from '../../../model/doctor_entities';
@@ -15,6 +16,12 @@ import { WylDialog } from '../../../widget/dialog';
 import { WylPickerSelector } from '../../../widget/picker';
 import { nextPageNum } from '../../../widget/refresh';
 import { readDetailArgs, type DoctorAppointmentDetailState } from './doctor_appointment_detail_state';
+
+
+// A reply whose data is no list (none at all, say) leaves what the page already shows.
+function listReply<I extends RecordInstance>(result: DataResult, type: RecordClass<I>): I[] | null {
+  return result.isSuccess && Array.isArray(result.data) ? toRecordList(result.data, type) : null;
+}
 
 export class DoctorAppointmentDetailLogic extends WylLogic<DoctorAppointmentDetailState> {
   constructor(
@@ -104,7 +111,7 @@ export class DoctorAppointmentDetailLogic extends WylLogic<DoctorAppointmentDeta
   async rotaByDoctor(): Promise<void> {
     const { doctorId, amClinicId, workTime } = this.state;
     const result = await UtilsApi.baseUniversalPost('app/registerOrder/getRotaByDoctor', { params: { doctorId, amClinicId, workTime } });
-    const days = result.isSuccess ? toRecordList(result.data, HospitalWeekRosteringEntity) : null;
+    const days = listReply(result, HospitalWeekRosteringEntity);
     // The days of a clinic no longer chosen stay off the calendar.
     if (days === null || this.state.amClinicId !== amClinicId) return;
     runInAction(() => (this.state.rotaDays = withPlaceholderDays(days)));
@@ -112,7 +119,7 @@ export class DoctorAppointmentDetailLogic extends WylLogic<DoctorAppointmentDeta
 
   async myPatientFile(): Promise<void> {
     const result = await UtilsApi.baseUniversalPost('app/patientFile/getBindingPatientFile', { isPost: false });
-    const files = result.isSuccess ? toRecordList(result.data, PatientFileEntity) : null;
+    const files = listReply(result, PatientFileEntity);
     if (files !== null) runInAction(() => (this.state.patientFiles = files));
   }
 
@@ -121,7 +128,7 @@ export class DoctorAppointmentDetailLogic extends WylLogic<DoctorAppointmentDeta
     const result = await UtilsApi.baseUniversalPost('app/registerOrder/getDoctorRotaHomeByDoctor', {
       params: { doctorId, amClinicId, workTime: selectedDay },
     });
-    const slots = result.isSuccess ? toRecordList(result.data, HospitalDoctorRotaListEntity) : null;
+    const slots = listReply(result, HospitalDoctorRotaListEntity);
     // Only the reply for the day and clinic still selected may show its slots.
     if (slots === null || this.state.selectedDay !== selectedDay || this.state.amClinicId !== amClinicId) return;
     runInAction(() => {

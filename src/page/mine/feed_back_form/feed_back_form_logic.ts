@@ -4,7 +4,6 @@ import { WylLogic } from '../../../routers/page';
 import { WylPush } from '../../../routers/push';
 import { keyboardBack } from '../../../tools/account_rules';
 import { WylLimit } from '../../../tools/limit';
-import { isWylNull } from '../../../tools/utils';
 import { WYLToast } from '../../../widget/toast';
 import type { FeedBackFormState } from './feed_back_form_state';
 
@@ -19,14 +18,14 @@ export class FeedBackFormLogic extends WylLogic<FeedBackFormState> {
 
   submitFeedback = async () => {
     const s = this.state;
-    // Blanks only say nothing to the clinic: refused like an empty box.
-    if (isWylNull(s.feedback)) {
+    // Only an empty box is refused here; what the patient typed is sent as it stands.
+    if (s.feedback.length === 0) {
       WYLToast.center('反馈内容不可为空！');
       return;
     }
-    // A press while the feedback is still being sent is held: the first send decides.
-    if (s.sending) return;
     if (WylLimit.lock('clickFeedBack')) return;
+    // A press past the lock's window while the feedback is still being sent is held: no second copy.
+    if (s.sending) return;
     s.sending = true;
     try {
       const result = await UtilsApi.baseUniversalPost('app/feedBack/addFeedback', { params: { feedback: s.feedback } });

@@ -66,15 +66,20 @@ describe('the feedback form', () => {
     await screen.findByText('意见1');
   });
 
-  test.each([
-    ['an empty box', ''],
-    ['blanks only', '  \n '],
-  ])('%s is refused with "反馈内容不可为空！" and sends nothing', async (_n, text) => {
+  it('an empty box is refused with "反馈内容不可为空！" and sends nothing', async () => {
     await openForm();
-    if (text) fireEvent.changeText(screen.getByTestId('feedback-input'), text);
     fireEvent.press(screen.getByText('提交'));
     expect(centreToasts()).toEqual(['反馈内容不可为空！']);
     expect(adds()).toHaveLength(0);
+  });
+
+  it('blanks only are not empty: they are sent as typed', async () => {
+    await openForm();
+    fireEvent.changeText(screen.getByTestId('feedback-input'), '  \n ');
+    fireEvent.press(screen.getByText('提交'));
+    await waitFor(() => expect(adds()).toHaveLength(1));
+    expect(adds()[0].body).toEqual({ isUnpack: true, feedback: '  \n ' });
+    expect(centreToasts()).not.toContain('反馈内容不可为空！');
   });
 
   it('"重置" empties the box, and "提交" then sends nothing', async () => {

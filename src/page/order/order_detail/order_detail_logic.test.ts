@@ -1,9 +1,12 @@
+import { RECEIVE_TIMEOUT } from '../../../http/http_client';
 import { ShippingAddressEntity } from '../../../model/shipping_address_entity';
 import { envelope, installFakeServer, type FakeReply, type SeenRequest } from '../../../test-utils/fake_http';
 import { toastCalls } from '../../../test-utils/toast_mock';
 import { WylTimeUtils } from '../../../tools/utils';
 import { OrderDetailLogic, OrderDetailTexts, readOrderId } from './order_detail_logic';
 import { OrderDetailState } from './order_detail_state';
+
+const centreTexts = () => toastCalls.filter((t) => t.kind === 'center').map((t) => t.text);
 
 const mockToNamed = jest.fn(async (..._a: unknown[]): Promise<unknown> => undefined);
 jest.mock('../../../routers/push', () => ({ WylPush: { toNamed: (...a: unknown[]) => mockToNamed(...a) } }));
@@ -186,7 +189,18 @@ describe('decoction', () => {
     await settle();
     await step;
     expect(logic.state.isDecoct).toBe(true);
-    expect(toastCalls).toContainEqual({ kind: 'center', text: OrderDetailTexts.decoctFailed });
+    // The server's own message stays on screen; the put-back is seen on the page.
+    expect(centreTexts()).toEqual(['不可修改']);
+  });
+
+  it('a change that gets no reply in time is put back, and the page says so', async () => {
+    serve(order(), (req) => (req.url.endsWith('setIsDecoctMedicine') ? { body: envelope(200), delayMs: RECEIVE_TIMEOUT + 5000 } : undefined));
+    const logic = await open();
+    const step = logic.changeBoilMedicine();
+    await jest.advanceTimersByTimeAsync(RECEIVE_TIMEOUT + 100);
+    await step;
+    expect(logic.state.isDecoct).toBe(true);
+    expect(centreTexts()).toEqual([OrderDetailTexts.decoctFailed]);
   });
 
   it('a refusal of an older change does not undo a newer one that went through', async () => {
@@ -226,7 +240,7 @@ describe('the remark', () => {
     expect(logic.state.remarkText).toBe('放门口');
     await settle();
     expect(logic.state.remarkText).toBe('请下午送达');
-    expect(toastCalls).toContainEqual({ kind: 'center', text: OrderDetailTexts.remarkFailed });
+    expect(centreTexts()).toEqual(['x']);
   });
 });
 
@@ -277,6 +291,6 @@ describe('the delivery address', () => {
     await logic.onEditShippingAddress();
     await settle();
     expect(logic.state.shippingAddress?.name).toBe('张三');
-    expect(toastCalls).toContainEqual({ kind: 'center', text: OrderDetailTexts.addressFailed });
+    expect(centreTexts()).toEqual(['x']);
   });
 });

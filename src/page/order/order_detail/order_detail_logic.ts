@@ -12,7 +12,7 @@ import { WylLogic } from '../../../routers/page';
 import { WylDialog } from '../../../widget/dialog';
 import { WYLToast } from '../../../widget/toast';
 import type { OrderDetailState } from './order_detail_state';
-import { ConfirmedValue } from '../confirmed_value';
+import { ConfirmedValue, sayPutBack } from '../confirmed_value';
 import { OrderChanges, pickOrderAddress } from '../order_changes';
 
 export const OrderDetailTexts = {
@@ -116,10 +116,10 @@ export class OrderDetailLogic extends WylLogic<OrderDetailState> {
       next,
       () =>
 OrderChanges.setDecoct(this.state.orderId ?? '', next),
-      (confirmed) => {
+      (confirmed, failed) => {
         if (this.closed) return;
         runInAction(() => (this.state.isDecoct = confirmed));
-        WYLToast.center(OrderDetailTexts.decoctFailed);
+        sayPutBack(failed, OrderDetailTexts.decoctFailed);
       },
     );
   };
@@ -135,10 +135,10 @@ OrderChanges.setDecoct(this.state.orderId ?? '', next),
     await this.remark.send(
       text,
       () => OrderChanges.setRemark(this.state.orderId ?? '', text),
-      (confirmed) => {
+      (confirmed, failed) => {
         if (this.closed) return;
         runInAction(() => (this.state.remarkText = confirmed));
-        WYLToast.center(OrderDetailTexts.remarkFailed);
+        sayPutBack(failed, OrderDetailTexts.remarkFailed);
       },
     );
   };
@@ -166,10 +166,10 @@ OrderChanges.setDecoct(this.state.orderId ?? '', next),
     await this.address.send(
       address,
       () => OrderChanges.setAddress(this.state.orderInfo?.id ?? '', address),
-      (confirmed) => {
+      (confirmed, failed) => {
         if (this.closed) return;
         runInAction(() => (this.state.shippingAddress = confirmed));
-        WYLToast.center(OrderDetailTexts.addressFailed);
+        sayPutBack(failed, OrderDetailTexts.addressFailed);
       },
     );
   };

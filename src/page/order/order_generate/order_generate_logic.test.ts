@@ -1,9 +1,12 @@
+import { RECEIVE_TIMEOUT } from '../../../http/http_client';
 import { PrescriptionDetailEntity } from '../../../model/prescription_entities';
 import { ShippingAddressEntity } from '../../../model/shipping_address_entity';
 import { envelope, installFakeServer, type FakeReply, type SeenRequest } from '../../../test-utils/fake_http';
 import { toastCalls } from '../../../test-utils/toast_mock';
 import { OrderGenerateLogic, OrderGenerateTexts, readPrescriptionDetail } from './order_generate_logic';
 import { OrderGenerateState } from './order_generate_state';
+
+const centreTexts = () => toastCalls.filter((t) => t.kind === 'center').map((t) => t.text);
 
 const mockToNamed = jest.fn(async (..._a: unknown[]): Promise<unknown> => undefined);
 jest.mock('../../../routers/push', () => ({ WylPush: { toNamed: (...a: unknown[]) => mockToNamed(...a) } }));
@@ -129,7 +132,17 @@ describe('changes', () => {
     expect(logic.state.orderInfo?.clinic?.clinicName).toBe('维莫拉');
   });
 
-  it('a refused decoction goes back and says so', async () => {
+  it('a decoction change without a reply in time goes back, and the page says so', async () => {
+    serve({ other: (req) => (req.url.endsWith('setIsDecoctMedicine') ? { body: envelope(200), delayMs: RECEIVE_TIMEOUT + 5000 } : undefined) });
+    const logic = await open();
+    const step = logic.changeBoilMedicine();
+    await jest.advanceTimersByTimeAsync(RECEIVE_TIMEOUT + 100);
+    await step;
+    expect(logic.state.isDecoct).toBe(false);
+    expect(centreTexts()).toEqual([OrderGenerateTexts.decoctFailed]);
+  });
+
+  it('a refused decoction goes back; the server\'s message is what the page shows', async () => {
     serve({ other: (req) => (req.url.endsWith('setIsDecoctMedicine') ? { body: envelope(500, undefined, 'x') } : undefined) });
     const logic = await open();
     const step = logic.changeBoilMedicine();
@@ -137,7 +150,7 @@ describe('changes', () => {
     await step;
     expect(logic.state.isDecoct).toBe(false);
     expect(logic.state.orderInfo?.medicineOrder?.otherPrice).toBe(0);
-    expect(toastCalls).toContainEqual({ kind: 'center', text: OrderGenerateTexts.decoctFailed });
+    expect(centreTexts()).toEqual(['x']);
   });
 
   it('a refused remark puts back the last one sent', async () => {
@@ -154,7 +167,7 @@ describe('changes', () => {
     await settle();
     expect(seen.filter((r) => r.url.endsWith('setRemark')).map((r) => (r.body as { remark: string }).remark)).toEqual(['放门口', '改一下']);
     expect(logic.state.remarkText).toBe('放门口');
-    expect(toastCalls).toContainEqual({ kind: 'center', text: OrderGenerateTexts.remarkFailed });
+    expect(centreTexts()).toEqual(['x']);
   });
 
   it('an address picked from the list is given to the order; a refusal puts the old one back', async () => {
@@ -168,6 +181,6 @@ describe('changes', () => {
     await step;
     expect(mockToNamed).toHaveBeenCalledWith('/ROUTER_SHIPPING_ADDRESS_LIST', { entity: null, isAddOrder: true });
     expect(logic.state.selectedAddress?.id).toBe(31);
-    expect(toastCalls).toContainEqual({ kind: 'center', text: OrderGenerateTexts.addressFailed });
+    expect(centreTexts()).toEqual(['x']);
   });
 });

@@ -9,9 +9,8 @@ import { WylLogic } from '../../../routers/page';
 import { keyboardBack } from '../../../tools/account_rules';
 import { WylDialog } from '../../../widget/dialog';
 import { nextPageNum } from '../../../widget/refresh';
-import { WYLToast } from '../../../widget/toast';
 import type { OrderGenerateState } from './order_generate_state';
-import { ConfirmedValue } from '../confirmed_value';
+import { ConfirmedValue, sayPutBack } from '../confirmed_value';
 import { OrderChanges, pickOrderAddress } from '../order_changes';
 
 export const OrderGenerateTexts = {
@@ -120,10 +119,10 @@ export class OrderGenerateLogic extends WylLogic<OrderGenerateState> {
     const result = await this.address.send(
       address,
       () => OrderChanges.setAddress(this.orderId, address),
-      (confirmed) => {
+      (confirmed, failed) => {
         if (this.closed) return;
         runInAction(() => (this.state.selectedAddress = confirmed));
-        WYLToast.center(OrderGenerateTexts.addressFailed);
+        sayPutBack(failed, OrderGenerateTexts.addressFailed);
       },
     );
     if (result.isSuccess && !this.closed) void this.medicineOrderInfo();
@@ -144,10 +143,10 @@ export class OrderGenerateLogic extends WylLogic<OrderGenerateState> {
     const result = await this.decoct.send(
       next,
       () => OrderChanges.setDecoct(this.orderId, next),
-      (confirmed) => {
+      (confirmed, failed) => {
         if (this.closed) return;
         runInAction(() => (this.state.isDecoct = confirmed));
-        WYLToast.center(OrderGenerateTexts.decoctFailed);
+        sayPutBack(failed, OrderGenerateTexts.decoctFailed);
       },
     );
     if (this.closed) return;
@@ -176,10 +175,10 @@ export class OrderGenerateLogic extends WylLogic<OrderGenerateState> {
     await this.remark.send(
       text,
       () => OrderChanges.setRemark(this.orderId, text),
-      (confirmed) => {
+      (confirmed, failed) => {
         if (this.closed) return;
         runInAction(() => (this.state.remarkText = confirmed));
-        WYLToast.center(OrderGenerateTexts.remarkFailed);
+        sayPutBack(failed, OrderGenerateTexts.remarkFailed);
       },
     );
   };
