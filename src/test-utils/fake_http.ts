@@ -15,8 +15,11 @@ export type SeenRequest = {
  * Plays the server behind the one HTTP client: each request gets the reply that `reply` gives,
  * settled the way the real adapter settles (non-2xx statuses reject).
  */
+let inFlight = 0;
+
 export function installFakeServer(reply: (req: SeenRequest) => FakeReply) {
   new WylConfig();
+  inFlight = 0;
   resetHttpManager();
   const seen: SeenRequest[] = [];
   const adapter: AxiosAdapter = (config: InternalAxiosRequestConfig) => {
@@ -40,8 +43,10 @@ export function installFakeServer(reply: (req: SeenRequest) => FakeReply) {
       config,
       request: {},
     };
+    inFlight += 1;
     return new Promise((resolve, reject) => {
       setTimeout(() => {
+        inFlight -= 1;
         if (response.status >= 200 && response.status < 300) resolve(response);
         else reject(new AxiosError(`Request failed with status code ${response.status}`, 'ERR_BAD_RESPONSE', config, {}, response));
       }, r.delayMs ?? 0);
@@ -60,5 +65,20 @@ export async function until(done: () => boolean, timeoutMs = 3000): Promise<void
   while (!done()) {
     if (Date.now() > end) throw new Error('condition not met in time');
     await new Promise((r) => setTimeout(r, 5));
+  }
+}
+
+/**
+ * Waits (on real timers) until no request has been in flight for `quietMs`: the page's chain of
+ * requests and what follows their replies has run, however slow the machine is today.
+ */
+export async function settleHttp(quietMs = 15, timeoutMs = 5000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  let quietSince = Date.now();
+  for (;;) {
+    await new Promise((r) => setTimeout(r, 5));
+    if (inFlight > 0) quietSince = Date.now();
+    else if (Date.now() - quietSince >= quietMs) return;
+    if (Date.now() > end) throw new Error('requests still in flight');
   }
 }

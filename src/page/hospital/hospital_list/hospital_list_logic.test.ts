@@ -1,6 +1,6 @@
 import { MapLocationEntity } from '../../../map/model/map_location_entity';
 import { HospitalListPageRows, LastClinicByPatientEntity } from '../../../model/clinic_entities';
-import { envelope, installFakeServer, type SeenRequest } from '../../../test-utils/fake_http';
+import { envelope, installFakeServer, settleHttp, type SeenRequest } from '../../../test-utils/fake_http';
 import { HospitalListLogic, lastClinicQuestion, usableCoordinate } from './hospital_list_logic';
 import { HospitalListState } from './hospital_list_state';
 
@@ -38,7 +38,7 @@ function serve(server: Server) {
   });
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 20));
+const settle = () => settleHttp();
 
 let server: Server;
 

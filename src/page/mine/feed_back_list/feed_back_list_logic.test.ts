@@ -1,4 +1,4 @@
-import { envelope, installFakeServer, type SeenRequest } from '../../../test-utils/fake_http';
+import { envelope, installFakeServer, settleHttp, type SeenRequest } from '../../../test-utils/fake_http';
 import { FeedBackListLogic } from './feed_back_list_logic';
 import { FeedBackListState } from './feed_back_list_state';
 
@@ -43,7 +43,7 @@ it('a pull-down with rows held reloads page 1 and holds only the new page 1', as
   reply = () => ({ data: rows(2, 100) });
   await logic.onRefreshEvent();
   expect(logic.state.dataList).toEqual([]);
-  await new Promise((r) => setTimeout(r, 20));
+  await settleHttp();
   expect(pages()).toEqual([1, 2, 1]);
   expect(ids(logic)).toEqual([100, 101]);
 });
