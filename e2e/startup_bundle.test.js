@@ -32,11 +32,18 @@ function assertNoneLoaded(scripts, markers = LATER_ONLY) {
   }
 }
 
-app.test('the SMS sign-in page shows without the libraries of later pages', async ({ page }) => {
+app.test('the SMS sign-in page shows without the libraries of later pages, and asks the server nothing', async ({ page }) => {
   const scripts = recordScripts(page);
+  const sent = [];
+  page.on('request', (req) => {
+    if (!['script', 'document', 'image', 'stylesheet', 'font'].includes(req.resourceType())) sent.push(`${req.method()} ${req.url()}`);
+  });
   await page.goto('/');
   await page.getByPlaceholder('请输入手机号').waitFor();
   assertNoneLoaded(await scripts(), { ...LATER_ONLY, ...FIRST_REQUEST });
+  // Not even a connectivity probe of the page's host.
+  await page.waitForTimeout(1500);
+  assert.deepEqual(sent, []);
 });
 
 app.test('a stored sign-in reaches the root page without them too', async ({ page, double }) => {

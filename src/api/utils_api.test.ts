@@ -4,6 +4,7 @@ import { toastCalls } from '../test-utils/toast_mock';
 import { UtilsApi } from './utils_api';
 import { session } from '../http/session';
 import { resetHttpManager } from '../http/http_manager';
+import * as httpClient from '../http/http_client';
 
 
 let token: string | null = null;
@@ -185,6 +186,19 @@ describe('loading overlay and time-out', () => {
     await expect(p).resolves.toMatchObject({ isSuccess: false, data: {} });
     expect(toastCalls.filter((c) => c.kind === 'center')).toEqual([]);
     await jest.advanceTimersByTimeAsync(20000);
+  });
+
+  it('counts the 60 s from the call, also while the client\'s code has not arrived', async () => {
+    serve({ body: envelope(200, { ok: true }) });
+    const load = jest.spyOn(httpClient, 'loadHttpManager').mockReturnValue(new Promise(() => undefined));
+    try {
+      const p = UtilsApi.baseUniversalPost('app/x/stalled');
+      await jest.advanceTimersByTimeAsync(60001);
+      await expect(p).resolves.toMatchObject({ isSuccess: false, data: {} });
+      expect(toastCalls.map((c) => c.kind)).toEqual(['loading', 'cancelLoading']);
+    } finally {
+      load.mockRestore();
+    }
   });
 
   it('never throws, even when sending itself fails', async () => {

@@ -60,11 +60,13 @@ export const UtilsApi = {
     const map: Record<string, unknown> = { isUnpack: true, ...(params ?? {}) };
     let result: DataResult;
     try {
-      const { client } = await loadHttpManager();
-      const request = isPost ? client.post(path, map) : client.get(path, { params: map });
+      // The time-out counts from the call, also while the client's code is still arriving.
       const timeout = new Promise<typeof TIMED_OUT>((resolve) => {
         timeoutTimer = setTimeout(() => resolve(TIMED_OUT), RECEIVE_TIMEOUT);
       });
+      const request = loadHttpManager().then(({ client }) =>
+        isPost ? client.post(path, map) : client.get(path, { params: map }),
+      );
       // A late reply still passes the interceptors (an expired sign-in still signs out); its result is dropped.
       request.catch(() => undefined);
       const outcome = await Promise.race([request, timeout]);

@@ -35,9 +35,12 @@ describe('formatTimeStr', () => {
     expect(T.formatTime(got, 'yyyy-MM-dd')).toBe('');
   });
 
-  it('a text that does not fit is refused', () => {
-    expect(() => T.formatTimeStr('abcd')).toThrow(FormatException);
-  });
+  test.each([['abcd'], ['2024/03/05'], ['2024-03-05T14:30:15'], ['2024-3-5 14:30'], ['2024-02-30']])(
+    'a text that does not fit the pattern is refused: %s',
+    (text) => {
+      expect(() => T.formatTimeStr(text)).toThrow(FormatException);
+    },
+  );
 });
 
 describe('time helpers', () => {

@@ -68,7 +68,8 @@ export const WylTimeUtils = {
     const value = text as string;
     let pattern = newPattern;
     if (newPattern === DEFAULT_PATTERN) pattern = LENGTH_PATTERNS[value.length] ?? DEFAULT_PATTERN;
-    const parsed = dayjs(value, toDayjsPattern(pattern));
+    // Strict: separators and field widths must be those of the pattern, and the date must exist.
+    const parsed = dayjs(value, toDayjsPattern(pattern), true);
     if (!parsed.isValid()) throw new FormatException(`Trying to read ${pattern} from ${value}`);
     return parsed.toDate();
   },
