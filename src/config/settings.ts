@@ -25,10 +25,11 @@ function hostedText(value: string | undefined, webPath: string, fallback: string
 }
 
 export const AppSettings = {
-  apiHostDev: text(process.env.EXPO_PUBLIC_API_HOST_DEV, 'http://127.0.0.1:8080/'),
-  apiHostProd: text(process.env.EXPO_PUBLIC_API_HOST_PROD, 'https://api.velmora.example/'),
-  apiHostTest: text(process.env.EXPO_PUBLIC_API_HOST_TEST, 'https://test-api.velmora.example/'),
-  /** Overrides the host of every environment (used by the web build and the test double). */
+  // An API host that the build was not given is, in the browser, the origin the build is served from.
+  apiHostDev: hostedText(process.env.EXPO_PUBLIC_API_HOST_DEV, '/', 'http://127.0.0.1:8080/'),
+  apiHostProd: hostedText(process.env.EXPO_PUBLIC_API_HOST_PROD, '/', 'https://api.velmora.example/'),
+  apiHostTest: hostedText(process.env.EXPO_PUBLIC_API_HOST_TEST, '/', 'https://test-api.velmora.example/'),
+  /** Overrides the host of every environment. */
   apiHostOverride: text(process.env.EXPO_PUBLIC_API_HOST, ''),
   apiEnv: Number(text(process.env.EXPO_PUBLIC_API_ENV, '-1')),
   sdkAppIdA: text(process.env.EXPO_PUBLIC_IM_APP_ID_A, ''),

@@ -1,4 +1,3 @@
-import { Platform } from 'react-native';
 import { AppSettings } from './settings';
 
 type EnvTable = Record<number, string>;
@@ -23,10 +22,6 @@ export class WylConfig {
   static get apiHost(): string {
     if (!WylConfig.configMap) throw new Error('WylConfig used before it was constructed');
     if (AppSettings.apiHostOverride) return withSlash(AppSettings.apiHostOverride);
-    // The web build is served by its API host (or a double of it), so it talks to its own origin.
-    if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
-      return withSlash(window.location.origin);
-    }
     return withSlash(WylConfig.configMap.appHost[WylConfig.env] ?? WylConfig.configMap.appHost[-1]);
   }
 }
