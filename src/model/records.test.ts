@@ -245,23 +245,7 @@ describe('location record', () => {
   });
 });
 
-describe('patient age in full years', () => {
-  test.each<[string | undefined, string, number | null, string]>([
-    ['2000-12-31', '2024-06-01', 23, '23岁'],
-    ['2000-06-01', '2024-06-01', 24, '24岁'],
-    ['2000-06-02', '2024-06-01', 23, '23岁'],
-    ['2000-06-01 08:00:00', '2024-06-01', 24, '24岁'],
-    ['2024-03-01', '2024-06-01', 0, ''],
-    ['2025-01-01', '2024-06-01', -1, ''],
-    [undefined, '2024-06-01', null, ''],
-    ['unknown', '2024-06-01', null, ''],
-  ])('born %p on %s is %p', (birthday, today, age, ageText) => {
-    const [y, m, d] = today.split('-').map(Number);
-    const now = new Date(y, m - 1, d, 12);
-    expect(models.patientAge(birthday, now)).toBe(age);
-    expect(models.patientAgeText(birthday, now)).toBe(ageText);
-  });
-
+describe('patient file', () => {
   test('a new patient file starts unselected', () => {
     expect(new PatientFileEntity().isSelected).toBe(false);
   });

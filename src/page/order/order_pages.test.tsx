@@ -179,4 +179,23 @@ describe('the order list and the order page', () => {
     expect(screen.getByText('￥101.60')).toBeTruthy();
     expect(seen.filter((r) => r.url.endsWith('updateMedicineOrderAddress'))).toEqual([]);
   });
+
+  test.each([
+    ['a text', '逍遥散', '逍遥散'],
+    ['a number', 101, '101'],
+  ])('the prescription name given as %s shows as its text', async (_kind, name, shown) => {
+    installFakeServer((req) => {
+      if (req.url.endsWith('addMedicineOrder')) {
+        return { body: envelope(200, { ...GENERATED, medicineOrder: { ...GENERATED.medicineOrder, prescriptionName: name } }) };
+      }
+      return { body: envelope(200, { rows: [] }) };
+    });
+    render(<AppNavigator />);
+    await screen.findByText('launch');
+    act(() => {
+      void WylPush.toNamed('/ROUTER_ORDER_GENERATE', { detail: null });
+    });
+    await screen.findByText('等待付款中');
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
 });

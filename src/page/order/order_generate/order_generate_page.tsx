@@ -51,7 +51,9 @@ function Prescription({ title, body, dose, price, testID }: { title: string; bod
 function OrderCard({ order }: { order: MedicineOrderDetailEntity | null }) {
   const clinic = order?.clinic;
   const mo = order?.medicineOrder;
-  const prescriptionName = typeof mo?.prescriptionName === 'string' ? mo.prescriptionName : '';
+  // The record takes the name as any value; numbers show as their text, objects as nothing.
+  const name: unknown = mo?.prescriptionName;
+  const prescriptionName = typeof name === 'string' || typeof name === 'number' ? String(name) : '';
   return (
     <View testID="order-card" style={orderStyles.card}>
       <View style={styles.row}>
