@@ -9,3 +9,6 @@ export const WYLToast = {
   cancelLoading: () => toastCalls.push({ kind: 'cancelLoading' }),
   error: (text: string) => toastCalls.push({ kind: 'error', text }),
 };
+
+/** The texts of the centred toasts shown so far, in order. */
+export const centreTexts = () => toastCalls.filter((t) => t.kind === 'center').map((t) => t.text);

@@ -4,7 +4,7 @@ import { WylPush, navigationRef } from '../../../routers/push';
 import { WylLimit } from '../../../tools/limit';
 import { envelope, installFakeServer, type SeenRequest } from '../../../test-utils/fake_http';
 import { loadAllRoutes } from '../../../test-utils/routes';
-import { toastCalls } from '../../../test-utils/toast_mock';
+import { centreTexts, toastCalls } from '../../../test-utils/toast_mock';
 
 jest.mock('../../../widget/toast', () => require('../../../test-utils/toast_mock'));
 jest.mock('expo-secure-store', () => require('../../../test-utils/secure_store_mock'));
@@ -22,7 +22,6 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 beforeAll(() => loadAllRoutes(), 60000);
 
 const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
-const centreToasts = () => toastCalls.filter((t) => t.kind === 'center').map((t) => t.text);
 
 type Server = { seen: SeenRequest[]; rows: (page: number) => unknown; addCode: number; addDelayMs: number };
 let server: Server;
@@ -61,7 +60,7 @@ describe('the feedback form', () => {
     fireEvent.press(screen.getByText('提交'));
     await screen.findByText('查看反馈情况');
     expect(adds().map((r) => [r.method, r.body])).toEqual([['POST', { isUnpack: true, feedback: ' 候诊区太挤 \n' }]]);
-    expect(centreToasts()).toEqual(['反馈成功！']);
+    expect(centreTexts()).toEqual(['反馈成功！']);
     expect(routeNames()).toEqual(['/ROUTER_INIT', '/ROUTER_FEED_BACK_LIST']);
     await screen.findByText('意见1');
   });
@@ -69,7 +68,7 @@ describe('the feedback form', () => {
   it('an empty box is refused with "反馈内容不可为空！" and sends nothing', async () => {
     await openForm();
     fireEvent.press(screen.getByText('提交'));
-    expect(centreToasts()).toEqual(['反馈内容不可为空！']);
+    expect(centreTexts()).toEqual(['反馈内容不可为空！']);
     expect(adds()).toHaveLength(0);
   });
 
@@ -79,7 +78,7 @@ describe('the feedback form', () => {
     fireEvent.press(screen.getByText('提交'));
     await waitFor(() => expect(adds()).toHaveLength(1));
     expect(adds()[0].body).toEqual({ isUnpack: true, feedback: '  \n ' });
-    expect(centreToasts()).not.toContain('反馈内容不可为空！');
+    expect(centreTexts()).not.toContain('反馈内容不可为空！');
   });
 
   it('"重置" empties the box, and "提交" then sends nothing', async () => {
@@ -88,7 +87,7 @@ describe('the feedback form', () => {
     fireEvent.press(screen.getByText('重置'));
     expect(screen.getByTestId('feedback-input').props.value).toBe('');
     fireEvent.press(screen.getByText('提交'));
-    expect(centreToasts()).toEqual(['反馈内容不可为空！']);
+    expect(centreTexts()).toEqual(['反馈内容不可为空！']);
     expect(adds()).toHaveLength(0);
   });
 
@@ -98,11 +97,11 @@ describe('the feedback form', () => {
     fireEvent.changeText(screen.getByTestId('feedback-input'), '建议');
     fireEvent.press(screen.getByText('提交'));
     // A failed send keeps the form and its text.
-    await waitFor(() => expect(centreToasts()).toContain('提交失败'));
+    await waitFor(() => expect(centreTexts()).toContain('提交失败'));
     expect(routeNames()).toEqual(['/ROUTER_INIT', '/ROUTER_FEED_BACK_FORM']);
     expect(screen.getByTestId('feedback-input').props.value).toBe('建议');
     fireEvent.press(screen.getByText('提交'));
-    expect(centreToasts()).toContain('操作太快了,歇一会吧!');
+    expect(centreTexts()).toContain('操作太快了,歇一会吧!');
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(adds()).toHaveLength(1);
 

@@ -1,7 +1,7 @@
 import { AppSettings } from '../../../config/settings';
 import { TreatmentRecordEntity } from '../../../model/treatment_record_entity';
 import { envelope, installFakeServer, type FakeReply, type SeenRequest } from '../../../test-utils/fake_http';
-import { toastCalls } from '../../../test-utils/toast_mock';
+import { centreTexts, toastCalls } from '../../../test-utils/toast_mock';
 import { MedicalRecordLogic, MedicalRecordTexts } from './medical_record_logic';
 import { MedicalRecordState } from './medical_record_state';
 
@@ -95,7 +95,6 @@ async function openPage(server: Server = defaultServer()) {
 const paths = (seen: SeenRequest[]) => seen.map((r) => r.url.replace('app/', ''));
 const updates = (seen: SeenRequest[]) =>
   seen.filter((r) => r.url === 'app/patientFileRecord/updateCasePicture').map((r) => r.body);
-const centred = () => toastCalls.filter((c) => c.kind === 'center').map((c) => c.text);
 
 beforeEach(() => {
   toastCalls.length = 0;
@@ -205,7 +204,7 @@ describe('adding a case picture', () => {
     await logic.callBack([{ uri: 'blob:photo' } as never]);
     expect(mockUploads).toHaveLength(0);
     expect(updates(seen)).toEqual([]);
-    expect(centred()).toContain(MedicalRecordTexts.notLoaded);
+    expect(centreTexts()).toContain(MedicalRecordTexts.notLoaded);
   });
 
   it('a refused upload writes nothing', async () => {
@@ -236,7 +235,7 @@ describe('adding a case picture', () => {
     const step = logic.callBack([{ uri: 'blob:photo' } as never]);
     await settle();
     await logic.onDeletePhotoTap(0);
-    expect(centred()).toContain(MedicalRecordTexts.busy);
+    expect(centreTexts()).toContain(MedicalRecordTexts.busy);
     mockUploads[0].resolve('/oakTrail/doctor/image/n.png');
     await step;
     expect(updates(seen)).toHaveLength(1);

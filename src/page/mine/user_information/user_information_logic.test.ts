@@ -1,7 +1,7 @@
 import { UserEntity } from '../../../app/model/user_entity';
 import { AppSettings } from '../../../config/settings';
 import { installFakeServer, envelope, type FakeReply, type SeenRequest } from '../../../test-utils/fake_http';
-import { toastCalls } from '../../../test-utils/toast_mock';
+import { centreTexts, toastCalls } from '../../../test-utils/toast_mock';
 import { UserInformationLogic } from './user_information_logic';
 import { UserInformationState } from './user_information_state';
 
@@ -33,7 +33,6 @@ jest.mock('../../../widget/picker', () => ({
 
 const ACCOUNT = { userId: 7, nickName: '林晓雯', phone: '13800138000', birthday: '1990-04-12', wechatAvatar: 'https://old/a.png' };
 const flush = () => new Promise((r) => setTimeout(r, 0));
-const centred = () => toastCalls.filter((c) => c.kind === 'center').map((c) => c.text);
 
 function serve(reply: FakeReply = { body: envelope(200) }) {
   const seen: SeenRequest[] = [];
@@ -113,7 +112,7 @@ describe('saving', () => {
     const logic = openPage();
     logic.onNicknameChange('新昵称');
     await logic.saveUserInfo();
-    expect(centred()).toEqual(['昵称含有敏感词']);
+    expect(centreTexts()).toEqual(['昵称含有敏感词']);
     expect(mockUser.updateData).not.toHaveBeenCalled();
     expect(mockBack).not.toHaveBeenCalled();
     expect(logic.state.nickName).toBe('新昵称');
@@ -176,7 +175,7 @@ describe('the avatar', () => {
     fail(upload);
     await step;
     await saving;
-    expect(centred()).toEqual(['头像上传失败，请重新选择']);
+    expect(centreTexts()).toEqual(['头像上传失败，请重新选择']);
     expect(logic.state.previewImage).toBe('file:///crop-1.jpg');
     expect(logic.state.wechatAvatar).toBeUndefined();
     expect(seen.map((r) => r.body)).toEqual([{ isUnpack: true, nickName: '林晓雯' }]);

@@ -1,12 +1,11 @@
 import { RECEIVE_TIMEOUT } from '../../../http/http_client';
 import { ShippingAddressEntity } from '../../../model/shipping_address_entity';
 import { envelope, installFakeServer, type FakeReply, type SeenRequest } from '../../../test-utils/fake_http';
-import { toastCalls } from '../../../test-utils/toast_mock';
+import { centreTexts, toastCalls } from '../../../test-utils/toast_mock';
 import { WylTimeUtils } from '../../../tools/utils';
 import { OrderDetailLogic, OrderDetailTexts, readOrderId } from './order_detail_logic';
 import { OrderDetailState } from './order_detail_state';
 
-const centreTexts = () => toastCalls.filter((t) => t.kind === 'center').map((t) => t.text);
 
 const mockToNamed = jest.fn(async (..._a: unknown[]): Promise<unknown> => undefined);
 jest.mock('../../../routers/push', () => ({ WylPush: { toNamed: (...a: unknown[]) => mockToNamed(...a) } }));

@@ -2,11 +2,10 @@ import { RECEIVE_TIMEOUT } from '../../../http/http_client';
 import { PrescriptionDetailEntity } from '../../../model/prescription_entities';
 import { ShippingAddressEntity } from '../../../model/shipping_address_entity';
 import { envelope, installFakeServer, type FakeReply, type SeenRequest } from '../../../test-utils/fake_http';
-import { toastCalls } from '../../../test-utils/toast_mock';
+import { centreTexts, toastCalls } from '../../../test-utils/toast_mock';
 import { OrderGenerateLogic, OrderGenerateTexts, readPrescriptionDetail } from './order_generate_logic';
 import { OrderGenerateState } from './order_generate_state';
 
-const centreTexts = () => toastCalls.filter((t) => t.kind === 'center').map((t) => t.text);
 
 const mockToNamed = jest.fn(async (..._a: unknown[]): Promise<unknown> => undefined);
 jest.mock('../../../routers/push', () => ({ WylPush: { toNamed: (...a: unknown[]) => mockToNamed(...a) } }));

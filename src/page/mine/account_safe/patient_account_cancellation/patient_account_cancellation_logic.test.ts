@@ -1,5 +1,5 @@
 import { installFakeServer, envelope, type FakeReply, type SeenRequest } from '../../../../test-utils/fake_http';
-import { toastCalls } from '../../../../test-utils/toast_mock';
+import { centreTexts, toastCalls } from '../../../../test-utils/toast_mock';
 import { PatientAccountCancellationLogic } from './patient_account_cancellation_logic';
 import { PatientAccountCancellationState } from './patient_account_cancellation_state';
 
@@ -10,7 +10,6 @@ jest.mock('../../../../routers/push', () => ({
   WylPush: { back: () => mockPush.back(), offAll: (name: string) => mockPush.offAll(name) },
 }));
 
-const centred = () => toastCalls.filter((c) => c.kind === 'center').map((c) => c.text);
 
 function serve(reply: FakeReply) {
   const seen: SeenRequest[] = [];
@@ -42,7 +41,7 @@ describe('applying for cancellation', () => {
     const logic = newLogic();
     await logic.applyCancellation();
     expect(seen.map((r) => [r.method, r.url, r.body])).toEqual([['POST', 'app/account/deleteUser', { isUnpack: true }]]);
-    expect(centred()).toEqual(['注销成功']);
+    expect(centreTexts()).toEqual(['注销成功']);
     expect(logic.state.status).toBe(1);
     expect(mockUser.cleanData).not.toHaveBeenCalled();
   });
@@ -52,7 +51,7 @@ describe('applying for cancellation', () => {
     const logic = newLogic();
     await logic.applyCancellation();
     expect(logic.state.status).toBe(0);
-    expect(centred()).toEqual(['存在未完成的订单']);
+    expect(centreTexts()).toEqual(['存在未完成的订单']);
   });
 
   it('sends one request at a time, and none after the account is gone', async () => {

@@ -1,6 +1,6 @@
 import { UserEntity } from '../../../../app/model/user_entity';
 import { installFakeServer, envelope, type SeenRequest } from '../../../../test-utils/fake_http';
-import { toastCalls } from '../../../../test-utils/toast_mock';
+import { centreTexts, toastCalls } from '../../../../test-utils/toast_mock';
 import { WylLimit } from '../../../../tools/limit';
 import { PatientModifyBindPhoneLogic } from './patient_modify_bind_phone_logic';
 import { PatientModifyBindPhoneState } from './patient_modify_bind_phone_state';
@@ -8,7 +8,6 @@ import { PatientModifyBindPhoneState } from './patient_modify_bind_phone_state';
 const mockUser = { userInfo: null as UserEntity | null, cleanData: jest.fn(async () => undefined) };
 jest.mock('../../../../app/user', () => ({ getUser: () => mockUser }));
 
-const centred = () => toastCalls.filter((c) => c.kind === 'center').map((c) => c.text);
 
 function logicFor(phone?: unknown) {
   mockUser.userInfo = phone === undefined ? null : UserEntity.fromJson({ patientUser: { userId: 7, phone } });
@@ -61,7 +60,7 @@ describe('the change check', () => {
     logic.onBindPhoneChange(phone);
     logic.onCodeChange(code);
     expect(logic.onSubmittedCode()).toBe(message === null);
-    expect(centred()).toEqual(message === null ? [] : [message]);
+    expect(centreTexts()).toEqual(message === null ? [] : [message]);
   });
 });
 
@@ -77,7 +76,7 @@ describe('the change action', () => {
     expect(seen[0].method).toBe('POST');
     expect(seen[0].url).toBe('app/account/updateUserName');
     expect(seen[0].body).toEqual({ isUnpack: true, phone: '13900139000', smsCode: '123' });
-    expect(centred()).toEqual(['修改绑定手机号成功！']);
+    expect(centreTexts()).toEqual(['修改绑定手机号成功！']);
     // The default sign-out: back to the SMS sign-in page.
     expect(mockUser.cleanData).toHaveBeenCalledWith();
   });
@@ -88,7 +87,7 @@ describe('the change action', () => {
     logic.onBindPhoneChange('13900139000');
     logic.onCodeChange('654321');
     await expect(logic.userBindPhone()).resolves.toBe(false);
-    expect(centred()).toEqual(['验证码错误']);
+    expect(centreTexts()).toEqual(['验证码错误']);
     expect(mockUser.cleanData).not.toHaveBeenCalled();
     expect(logic.state).toMatchObject({ newPhone: '13900139000', code: '654321' });
   });
@@ -108,7 +107,7 @@ describe('getting a code for the new number', () => {
     const logic = logicFor('13800138000');
     logic.onBindPhoneChange('1390013900');
     await expect(logic.clickGetCode()).resolves.toBe(false);
-    expect(centred()).toEqual(['绑定手机号格式错误!']);
+    expect(centreTexts()).toEqual(['绑定手机号格式错误!']);
     expect(seen).toHaveLength(0);
   });
 
