@@ -52,7 +52,8 @@ describe('doctor paths of the double', () => {
 
   it('answers the card and the online service by doctor id, and refuses an unknown one', async () => {
     const card = await call('GET', 'app/userDoctor/code', { userId: 101 });
-    assert.match(card.data.code, /^https:\/\//);
+    // The card's QR code is a picture on the double's own resource host.
+    assert.equal(card.data.code, new URL('/oakTrail/doctor/image/qrcode_101.png', double.url).href);
     const service = await call('POST', 'app/userDoctor/onlineService', { userId: '103' });
     assert.equal(service.data.userId, 103);
     assert.equal(typeof service.data.price, 'number');

@@ -8,6 +8,8 @@ const { EXPIRED } = require('./api/envelope');
 const { serveStatic } = require('./static');
 const { registerObjectStore } = require('./object_store');
 const { registerAgreementPages } = require('./agreement_pages');
+const { registerPictures } = require('./pictures');
+const { checkDay } = require('./today');
 
 const APP_HEADERS = ['platform', 'channel', 'loginRole', 'Authorization', 'Content-Type'];
 const DEFAULT_DIST = path.resolve(__dirname, '..', 'dist');
@@ -33,9 +35,9 @@ function parseJsonText(text) {
  * Builds the API double: the app's API paths from the route table, a control API for tests
  * under /__control, and the exported web build for every other GET.
  */
-async function buildServer({ distDir = DEFAULT_DIST, fixturesDir, logger = false } = {}) {
+async function buildServer({ distDir = DEFAULT_DIST, fixturesDir, logger = false, today } = {}) {
   const app = Fastify({ logger, forceCloseConnections: true, bodyLimit: 20 * 1024 * 1024 });
-  const state = new State(fixturesDir);
+  const state = new State(fixturesDir, { today });
   const routes = buildRouteTable();
   const requests = [];
   /** path -> queue of scripted replies, first one used first */
@@ -69,6 +71,7 @@ async function buildServer({ distDir = DEFAULT_DIST, fixturesDir, logger = false
     }
   });
   registerObjectStore(app, state);
+  registerPictures(app, state);
   registerAgreementPages(app);
 
   function takeScripted(p) {
@@ -151,7 +154,14 @@ async function buildServer({ distDir = DEFAULT_DIST, fixturesDir, logger = false
     return { ok: true };
   });
 
-  app.post('/__control/reset', async () => {
+  // {today: "yyyy-MM-dd"} seeds for that day; a reset without it goes back to the start setting.
+  app.post('/__control/reset', async (request, reply) => {
+    const today = request.body && typeof request.body === 'object' ? request.body.today : undefined;
+    try {
+      state.todayOverride = today === undefined || today === null ? null : checkDay(today);
+    } catch (e) {
+      return reply.code(400).send({ error: e.message });
+    }
     state.reset();
     requests.length = 0;
     scripted.clear();
@@ -166,6 +176,7 @@ async function buildServer({ distDir = DEFAULT_DIST, fixturesDir, logger = false
   });
 
   app.get('/__control/state', async () => ({
+    today: state.today,
     smsCode: state.smsCode,
     accounts: state.accounts.map((a) => ({ mobile: a.mobile, userId: a.patientUser.userId })),
     tokens: state.tokens.size,
@@ -187,12 +198,17 @@ async function buildServer({ distDir = DEFAULT_DIST, fixturesDir, logger = false
   return { app, state };
 }
 
-/** Starts the double on 127.0.0.1; port 0 picks a free port. */
-async function startServer({ port = 0, host = '127.0.0.1', distDir, fixturesDir, logger } = {}) {
-  const { app, state } = await buildServer({ distDir, fixturesDir, logger });
+/**
+ * Starts the double on 127.0.0.1; port 0 picks a free port. `today` ("yyyy-MM-dd") fixes the
+ * day its rosters and orders are laid out from.
+ */
+async function startServer({ port = 0, host = '127.0.0.1', distDir, fixturesDir, logger, today } = {}) {
+  const { app, state } = await buildServer({ distDir, fixturesDir, logger, today });
   await app.listen({ port, host });
   const address = app.server.address();
   const url = `http://${host}:${address.port}/`;
+  // Only now is the address known that the seed's pictures are served on.
+  state.setResourceHost(url);
   return { url, port: address.port, state, close: () => app.close() };
 }
 

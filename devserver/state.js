@@ -3,23 +3,32 @@ const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { SEED_TODAY, checkDay, chinaToday, daysBetween, shiftSeedDates } = require('./today');
+
 const DEFAULT_SEED_DIR = path.join(__dirname, 'seed');
+/** The host the seed writes picture addresses on; the double puts its own address there. */
+const SEED_RESOURCE_HOST = 'https://res.velmora.example';
+
+/** A seed file's JSON with its picture addresses moved onto `resourceHost`. */
+function readJson(file, resourceHost) {
+  const text = fs.readFileSync(file, 'utf8');
+  return JSON.parse(resourceHost === SEED_RESOURCE_HOST ? text : text.split(SEED_RESOURCE_HOST).join(resourceHost));
+}
 
 function md5Hex(text) {
   return crypto.createHash('md5').update(String(text), 'utf8').digest('hex');
 }
 
-function readSeed(seedDir) {
-  const file = path.join(seedDir || DEFAULT_SEED_DIR, 'accounts.json');
-  return JSON.parse(fs.readFileSync(file, 'utf8'));
+function readSeed(seedDir, resourceHost = SEED_RESOURCE_HOST) {
+  return readJson(path.join(seedDir || DEFAULT_SEED_DIR, 'accounts.json'), resourceHost);
 }
 
-function readFixtures(seedDir) {
+function readFixtures(seedDir, resourceHost = SEED_RESOURCE_HOST) {
   const dir = seedDir || DEFAULT_SEED_DIR;
   const out = {};
   for (const f of fs.readdirSync(dir)) {
     if (!f.endsWith('.json') || f === 'accounts.json') continue;
-    out[f.slice(0, -'.json'.length)] = JSON.parse(fs.readFileSync(path.join(dir, f), 'utf8'));
+    out[f.slice(0, -'.json'.length)] = readJson(path.join(dir, f), resourceHost);
   }
   return out;
 }
@@ -29,19 +38,36 @@ function readFixtures(seedDir) {
  * on reset, so each test starts from the same accounts.
  */
 class State {
-  constructor(seedDir) {
+  /**
+   * `today` fixes the double's day ("yyyy-MM-dd"); without it DOUBLE_TODAY does, and without
+   * that every reset takes the current day in China.
+   */
+  constructor(seedDir, { today } = {}) {
     this.seedDir = seedDir || DEFAULT_SEED_DIR;
+    const fixed = today ?? (process.env.DOUBLE_TODAY || undefined);
+    this.startToday = fixed === undefined ? null : checkDay(fixed, 'The double\'s today');
+    /** A day given to one reset (the control API's reset {today}); the next plain reset drops it. */
+    this.todayOverride = null;
+    this.resourceHost = SEED_RESOURCE_HOST;
+    this.reset();
+  }
+
+  /** Seeds again with picture addresses on `host` (the double's own origin, no trailing slash). */
+  setResourceHost(host) {
+    this.resourceHost = host.replace(/\/+$/, '');
     this.reset();
   }
 
   reset() {
-    const seed = readSeed(this.seedDir);
+    this.today = this.todayOverride ?? this.startToday ?? chinaToday();
+    const seed = readSeed(this.seedDir, this.resourceHost);
     this.smsCode = String(seed.smsCode ?? '123456');
     this.accounts = (seed.accounts || []).map((a) => structuredClone(a));
     this.treatmentRecords = structuredClone(seed.treatmentRecords || {});
     this.casePictures = structuredClone(seed.casePictures || {});
     /** Fixture data of the other API modules: seed/<name>.json, a fresh copy on every reset. */
-    this.fixtures = readFixtures(this.seedDir);
+    this.fixtures = readFixtures(this.seedDir, this.resourceHost);
+    shiftSeedDates(this.fixtures, daysBetween(SEED_TODAY, this.today));
     /** token -> userId */
     this.tokens = new Map();
     /** mobile -> number of codes sent, so tests can see a code was asked for */
@@ -119,4 +145,4 @@ class State {
   }
 }
 
-module.exports = { State, md5Hex, DEFAULT_SEED_DIR };
+module.exports = { State, md5Hex, DEFAULT_SEED_DIR, SEED_RESOURCE_HOST, readSeed, readFixtures };

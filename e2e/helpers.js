@@ -7,6 +7,7 @@ const path = require('node:path');
 const { before, after, test } = require('node:test');
 const { chromium } = require('playwright-core');
 const { startServer } = require('../devserver');
+const { SEED_TODAY } = require('../devserver/today');
 
 const ROOT = path.resolve(__dirname, '..');
 // E2E_DIST lets the tests drive a build made elsewhere (e.g. another checkout).
@@ -67,7 +68,8 @@ function controlClient(url) {
   };
   return {
     url,
-    reset: () => send('POST', '__control/reset', {}),
+    /** Seeds the double again; {today} lays its rosters and orders out from that day for this test. */
+    reset: (options = {}) => send('POST', '__control/reset', options),
     /** Scripts the next reply of a path: { path, delayMs, code, msg, data, httpStatus, body, contentType, abort, times }. */
     next: (spec) => send('POST', '__control/next', spec),
     /** A token the double accepts, for a seeded account. */
@@ -89,7 +91,7 @@ function fileSafe(text) {
  * Registers the per-file hooks and gives back `test(name, fn)`, whose fn receives
  * { page, context, double, browser }. A failing test leaves a screenshot in e2e/artifacts/.
  */
-function setupAppTests({ contextOptions = {} } = {}) {
+function setupAppTests({ contextOptions = {}, today = SEED_TODAY } = {}) {
   const shared = {};
   const fileTag = path.basename(require.main?.filename || 'e2e', '.test.js');
 
@@ -97,7 +99,8 @@ function setupAppTests({ contextOptions = {} } = {}) {
     if (!fs.existsSync(path.join(DIST, 'index.html'))) {
       throw new Error('dist/index.html is missing: run "npm run e2e" (it builds the web version) or "npm run build:web"');
     }
-    shared.server = await startServer({ port: 0, distDir: DIST });
+    // The double lays its rosters out from `today`; tests that read dates fix the page clock to it.
+    shared.server = await startServer({ port: 0, distDir: DIST, today });
     shared.double = controlClient(shared.server.url);
     shared.browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
   });

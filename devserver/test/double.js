@@ -5,6 +5,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { startServer } = require('../index');
+const { SEED_TODAY } = require('../today');
 
 /**
  * Registers the file's hooks and gives a client. `mobile` names the seeded account whose fresh
@@ -41,7 +42,8 @@ function startDouble({ mobile = '13800138000' } = {}) {
   before(async () => {
     distDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-dist-'));
     fs.writeFileSync(path.join(distDir, 'index.html'), '<!doctype html>');
-    server = await startServer({ port: 0, distDir });
+    // The tests read the seed's dates as written.
+    server = await startServer({ port: 0, distDir, today: SEED_TODAY });
     double.url = server.url;
   });
 
