@@ -6,31 +6,17 @@ const { setupAppTests, seedSignIn, waitForRoute } = require('./helpers');
 const app = setupAppTests();
 
 const PHONE = '13800138000';
-// The seed's picture host; the local web build's own resource host is the double's origin.
-const RESOURCE_HOST = 'https://res.velmora.example';
-const SEEDED = [
-  `${RESOURCE_HOST}/oakTrail/doctor/image/1714270800000000_case_picture.png`,
-  `${RESOURCE_HOST}/oakTrail/doctor/image/1714270900000000_case_picture.png`,
+// The seed's case pictures, served by the double on its own origin.
+const SEEDED_KEYS = [
+  '/oakTrail/doctor/image/1714270800000000_case_picture.png',
+  '/oakTrail/doctor/image/1714270900000000_case_picture.png',
 ];
-
-/** Pictures on the resource host are served by the double's object store. */
-async function serveResourceHost(page, double) {
-  await page.route(`${RESOURCE_HOST}/**`, async (route) => {
-    const url = new URL(route.request().url());
-    const res = await fetch(new URL(url.pathname, double.url));
-    await route.fulfill({
-      status: res.status,
-      headers: { 'content-type': res.headers.get('content-type') || 'application/octet-stream' },
-      body: Buffer.from(await res.arrayBuffer()),
-    });
-  });
-}
+const seeded = (page) => SEEDED_KEYS.map((key) => new URL(page.url()).origin + key);
 
 async function openRecords(page, double, { seed = true } = {}) {
   if (seed) {
     const token = await double.token(PHONE);
     await seedSignIn(page, { token, myData: { patientUser: { userId: 7, nickName: '林晓雯', phone: PHONE } } });
-    await serveResourceHost(page, double);
   }
   await page.goto('/');
   await waitForRoute(page, '/ROUTER_ROOT');
@@ -104,7 +90,7 @@ app.test('a case picture added from the album is uploaded, written back whole an
   const writes = await casePictureWrites(double);
   assert.equal(writes.length, 1);
   const pieces = writes[0].casePicture.split(',');
-  assert.deepEqual(pieces.slice(0, 2), SEEDED);
+  assert.deepEqual(pieces.slice(0, 2), seeded(page));
   const origin = new URL(page.url()).origin;
   assert.ok(pieces[2].startsWith(`${origin}/oakTrail/doctor/image/`), pieces[2]);
   assert.match(pieces[2], /\/\d{16}_case_picture\.png$/);
@@ -146,7 +132,7 @@ app.test('a long press deletes a picture after "确定"; "取消" keeps it; a re
   await page.getByText('确定', { exact: true }).click();
   await waitForPictureCount(records, 1);
   const writes = await casePictureWrites(double);
-  assert.deepEqual(writes.map((w) => w.casePicture), [SEEDED[1], SEEDED[1]]);
+  assert.deepEqual(writes.map((w) => w.casePicture), [seeded(page)[1], seeded(page)[1]]);
   const stored = await double.requests('app/patientFileRecord/getCasePicture');
   assert.ok(stored.length >= 2, 'the page reads the list again after the delete');
 });
