@@ -12,7 +12,7 @@ async function main() {
   const wanted = Number(argValue('--port') ?? process.env.PORT ?? 0);
   const distDir = path.resolve(argValue('--dist') ?? path.join(__dirname, '..', 'dist'));
   const fixturesDir = argValue('--fixtures');
-  // Without --today, DOUBLE_TODAY or else the current day in China is the double's today.
+  // Without --today, DOUBLE_TODAY or else the current local day is the double's today.
   const today = argValue('--today');
   // With --fallback a busy port is not an error: the double takes any free one.
   const fallback = process.argv.includes('--fallback');

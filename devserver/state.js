@@ -3,7 +3,7 @@ const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { SEED_TODAY, checkDay, chinaToday, daysBetween, shiftSeedDates } = require('./today');
+const { SEED_TODAY, checkDay, localToday, daysBetween, shiftSeedDates } = require('./today');
 
 const DEFAULT_SEED_DIR = path.join(__dirname, 'seed');
 /** The host the seed writes picture addresses on; the double puts its own address there. */
@@ -40,7 +40,7 @@ function readFixtures(seedDir, resourceHost = SEED_RESOURCE_HOST) {
 class State {
   /**
    * `today` fixes the double's day ("yyyy-MM-dd"); without it DOUBLE_TODAY does, and without
-   * that every reset takes the current day in China.
+   * that every reset takes the current local day.
    */
   constructor(seedDir, { today } = {}) {
     this.seedDir = seedDir || DEFAULT_SEED_DIR;
@@ -59,7 +59,7 @@ class State {
   }
 
   reset() {
-    this.today = this.todayOverride ?? this.startToday ?? chinaToday();
+    this.today = this.todayOverride ?? this.startToday ?? localToday();
     const seed = readSeed(this.seedDir, this.resourceHost);
     this.smsCode = String(seed.smsCode ?? '123456');
     this.accounts = (seed.accounts || []).map((a) => structuredClone(a));

@@ -3,11 +3,11 @@
 // The seed's rosters, bookings and medicine orders are written as if today were SEED_TODAY.
 // On reset the double moves them by whole days to its own "today", so the booking road has
 // doctors on whatever day it runs. Its today is a setting (startServer's `today`, DOUBLE_TODAY
-// or `--today`), else the current day in China, where the clinics are.
+// or `--today`), else the current day of the computer it runs on: on the local build that is the
+// browser's own day, which the app's calendar starts from.
 
 const SEED_TODAY = '2026-12-23';
 const DAY_MS = 24 * 3600 * 1000;
-const CN_OFFSET_MS = 8 * 3600 * 1000;
 
 /** "yyyy-MM-dd" -> ms at midnight UTC of that day, or NaN for a text that is no real day. */
 function dayValue(text) {
@@ -28,9 +28,10 @@ function checkDay(text, what = 'today') {
   return text;
 }
 
-/** Today in China as "yyyy-MM-dd" (no daylight saving there). */
-function chinaToday(now = Date.now()) {
-  return new Date(now + CN_OFFSET_MS).toISOString().slice(0, 10);
+/** The local day of `now` as "yyyy-MM-dd". */
+function localToday(now = new Date()) {
+  const pad = (n) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 }
 
 function daysBetween(from, to) {
@@ -88,4 +89,4 @@ function shiftSeedDates(fixtures, n) {
   }
 }
 
-module.exports = { SEED_TODAY, checkDay, isDay, chinaToday, daysBetween, addDays, weekdayOf, shiftSeedDates };
+module.exports = { SEED_TODAY, checkDay, isDay, localToday, daysBetween, addDays, weekdayOf, shiftSeedDates };

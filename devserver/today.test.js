@@ -7,7 +7,7 @@ const path = require('node:path');
 const { startDouble } = require('./test/double');
 const { startServer } = require('./index');
 const { State } = require('./state');
-const { SEED_TODAY, chinaToday, checkDay, addDays, weekdayOf } = require('./today');
+const { SEED_TODAY, localToday, checkDay, addDays, weekdayOf } = require('./today');
 
 const double = startDouble();
 
@@ -90,12 +90,12 @@ describe('the double\'s today without a setting', () => {
     else process.env.DOUBLE_TODAY = saved;
   });
 
-  it('is the current day in China, else DOUBLE_TODAY; a wrong setting stops the start', async () => {
+  it('is the current local day, else DOUBLE_TODAY; a wrong setting stops the start', async () => {
     delete process.env.DOUBLE_TODAY;
-    const today = chinaToday();
+    const today = localToday();
     const state = new State();
-    // Around midnight in China the day may turn between the two reads.
-    assert.ok([today, chinaToday()].includes(state.today), state.today);
+    // Around midnight the day may turn between the two reads.
+    assert.ok([today, localToday()].includes(state.today), state.today);
     assert.equal(state.fixture('rota').duties[0].workTime, state.today);
 
     process.env.DOUBLE_TODAY = '2027-05-01';
@@ -112,13 +112,13 @@ describe('the double\'s today without a setting', () => {
     }
   });
 
-  it('China\'s day turns at 16:00 UTC', () => {
+  it('the local day is read from the local clock, padded', () => {
     const cases = [
-      ['2026-12-31T15:59:59Z', '2026-12-31'],
-      ['2026-12-31T16:00:00Z', '2027-01-01'],
-      ['2027-02-28T23:00:00Z', '2027-03-01'],
+      [new Date(2026, 11, 31, 23, 59, 59), '2026-12-31'],
+      [new Date(2027, 0, 1, 0, 0, 0), '2027-01-01'],
+      [new Date(2027, 2, 5, 12), '2027-03-05'],
     ];
-    for (const [utc, day] of cases) assert.equal(chinaToday(Date.parse(utc)), day, utc);
+    for (const [now, day] of cases) assert.equal(localToday(now), day, String(now));
     assert.equal(checkDay('2028-02-29'), '2028-02-29');
     assert.throws(() => checkDay('2027-02-29'), /yyyy-MM-dd/);
   });
