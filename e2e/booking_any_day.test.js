@@ -8,18 +8,24 @@ const app = setupAppTests();
 const PHONE = '13800138000';
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 
+/** Today in the phone's zone (the test phone lives in Asia/Shanghai). */
+const phoneToday = () => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
+
 const DAYS = [
   // Six placeholder days lead a Sunday; the roster runs into March.
   ['a Sunday at the end of February', '2027-02-28'],
   ['a leap day, a Tuesday', '2028-02-29'],
   // The week grid and the roster cross into the next year.
   ['New Year\'s Eve, a Friday', '2027-12-31'],
+  // The real day, with the page's own clock.
+  ['the day the test runs', null],
 ];
 
-for (const [name, day] of DAYS) {
+for (const [name, fixed] of DAYS) {
   app.test(`the booking road walks on ${name}`, async ({ page, double }) => {
+    const day = fixed ?? phoneToday();
     await double.reset({ today: day });
-    await page.clock.setFixedTime(new Date(`${day}T09:30:00+08:00`));
+    if (fixed) await page.clock.setFixedTime(new Date(`${day}T09:30:00+08:00`));
     const token = await double.token(PHONE);
     await seedSignIn(page, { token, myData: { patientUser: { userId: 7, nickName: '林晓雯', phone: PHONE } } });
     await page.goto('/');
