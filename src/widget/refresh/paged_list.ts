@@ -113,14 +113,14 @@ function distinctBy<T>(rows: readonly T[], key: (row: T) => unknown): T[] {
 }
 
 /** The rows of a page object ({"rows": [...]}) as records; null when it has no "rows". */
-export function pageRows<I extends RecordInstance>(cls: RecordClass<I>): (data: unknown) => I[] | null {
+export function pageRows<C extends RecordClass<RecordInstance>>(cls: C): (data: unknown) => InstanceType<C>[] | null {
   return (data) => {
     const rows = isJsonObject(data) ? data.rows : undefined;
-    return rows == null ? null : toRecordList(rows, cls);
+    return rows == null ? null : (toRecordList(rows, cls) as InstanceType<C>[] | null);
   };
 }
 
 /** A reply whose data is the plain list of records. */
-export function listRows<I extends RecordInstance>(cls: RecordClass<I>): (data: unknown) => I[] | null {
-  return (data) => toRecordList(data, cls);
+export function listRows<C extends RecordClass<RecordInstance>>(cls: C): (data: unknown) => InstanceType<C>[] | null {
+  return (data) => toRecordList(data, cls) as InstanceType<C>[] | null;
 }
