@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { DataResult } from '../../api/data_result';
 import { isJsonObject, toRecordList, type RecordClass, type RecordInstance } from '../../generated/json/base/json_record';
 import type { LoadStatus } from './load_status';
-import { mergePage, pageQuery, type PageQuery } from './paging';
+import { mergePage, PAGE_SIZE, pageQuery, type PageQuery } from './paging';
 import { RefreshController } from './refresh_controller';
 
 /** How a list gets one page: the request, and the typed rows of its reply. */
@@ -24,7 +24,8 @@ export type PageOutcome<T> = {
 };
 
 export type PagedListOptions<T> = {
-  pageSize: number;
+  /** 10 unless given. */
+  pageSize?: number;
   /** One reply is the whole list: every load asks for page 1 and replaces what is held. */
   whole?: boolean;
   /** False for a list whose footer the page drives itself. */
@@ -52,7 +53,7 @@ export class PagedList<T> {
   private closed = false;
 
   constructor(private readonly options: PagedListOptions<T>) {
-    this.pageSize = options.pageSize;
+    this.pageSize = options.pageSize ?? PAGE_SIZE;
     this.controller = options.controller ?? new RefreshController();
     makeObservable(this, { rows: observableRef, status: observable });
   }
