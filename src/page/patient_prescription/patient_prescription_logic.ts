@@ -25,13 +25,13 @@ export class PatientPrescriptionLogic extends WylLogic<PatientPrescriptionState>
     await this.loadData();
   };
 
-  loadData = async (): Promise<void> => {
-    await this.state.list.loadNext(this.pages);
-  };
-
   private readonly pages: PageSource<PatientPrescriptionListEntity> = {
     fetch: (query) => UtilsApi.baseUniversalPost(PRESCRIPTION_LIST_PATH, { isPost: false, params: query }),
     decode: pageRows(PatientPrescriptionListEntity),
+  };
+
+  loadData = async (): Promise<void> => {
+    await this.state.list.loadNext(this.pages);
   };
 
   /** A row was tapped: its dot goes at once (the server is not told), then the detail opens. */
