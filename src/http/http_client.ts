@@ -1,20 +1,17 @@
 import type { AxiosError } from 'axios';
+import { loadOnce } from '../tools/load_once';
 import type { HttpManager } from './http_manager';
 
 export const RECEIVE_TIMEOUT = 60000;
 
-let loading: Promise<typeof import('./http_manager')> | null = null;
+const loadModule = loadOnce(() => import('./http_manager'));
 
 /**
  * The one HTTP client. Its code (axios and the interceptors) is fetched with the first request,
  * so that the sign-in page does not wait for it; a failed fetch is tried again next time.
  */
 export function loadHttpManager(): Promise<HttpManager> {
-  loading ??= import('./http_manager').catch((e: unknown) => {
-    loading = null;
-    throw e;
-  });
-  return loading.then((m) => m.httpManager());
+  return loadModule().then((m) => m.httpManager());
 }
 
 /** Starts fetching the client's code ahead of the first request. */

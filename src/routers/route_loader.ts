@@ -1,3 +1,4 @@
+import { loadOnce, type LoadOnce } from '../tools/load_once';
 import type { RoutePage } from './page';
 
 /**
@@ -9,33 +10,25 @@ export type RouteEntry = { name: string } & (
   | { load: () => Promise<{ route: RoutePage }>; page?: undefined; binding?: undefined }
 );
 
-const loaded = new Map<RouteEntry, RoutePage>();
-const loading = new Map<RouteEntry, Promise<RoutePage>>();
+const loads = new Map<RouteEntry, LoadOnce<RoutePage>>();
+
+function loadOf(entry: RouteEntry & { load: () => Promise<{ route: RoutePage }> }): LoadOnce<RoutePage> {
+  let load = loads.get(entry);
+  if (!load) {
+    load = loadOnce(() => entry.load().then((m) => m.route));
+    loads.set(entry, load);
+  }
+  return load;
+}
 
 /** The entry's page when it is there already. */
 export function loadedRoute(entry: RouteEntry): RoutePage | undefined {
   if (!entry.load) return { page: entry.page, binding: entry.binding };
-  return loaded.get(entry);
+  return loads.get(entry)?.current();
 }
 
 /** Loads the entry's page once; a failed load is tried again on the next call. */
 export function loadRoute(entry: RouteEntry): Promise<RoutePage> {
-  const ready = loadedRoute(entry);
-  if (ready) return Promise.resolve(ready);
-  let pending = loading.get(entry);
-  if (!pending) {
-    pending = entry.load!().then(
-      (m) => {
-        loaded.set(entry, m.route);
-        loading.delete(entry);
-        return m.route;
-      },
-      (e: unknown) => {
-        loading.delete(entry);
-        throw e;
-      },
-    );
-    loading.set(entry, pending);
-  }
-  return pending;
+  if (!entry.load) return Promise.resolve({ page: entry.page, binding: entry.binding });
+  return loadOf(entry)();
 }

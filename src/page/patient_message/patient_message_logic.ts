@@ -24,7 +24,7 @@ export class PatientMessageLogic extends WylLogic<PatientMessageState> {
     this.disposeSearch?.();
     this.disposeSearch = null;
     this.search.dispose();
-    this.state.listController.dispose();
+    this.state.list.dispose();
   }
 
   loadData = async () => {
@@ -36,7 +36,7 @@ export class PatientMessageLogic extends WylLogic<PatientMessageState> {
   };
 
   onRefreshEvent = async () => {
-    this.state.itemList = [];
+    this.state.list.clear();
     void this.onLoadingEvent();
   };
 

@@ -2,12 +2,11 @@ import { makeObservable, observable } from 'mobx';
 import { createRef } from 'react';
 import type { TextInput } from 'react-native';
 import { OrderListModel } from '../../model/OrderList';
-import { RefreshController } from '../../widget/refresh';
+import { PagedList } from '../../widget/refresh';
 
 export class PatientMessageState {
-  readonly listController = new RefreshController();
   /** Sample rows until the first pull-down; nothing refills them. */
-  itemList: OrderListModel[] = [new OrderListModel(), new OrderListModel(), new OrderListModel()];
+  readonly list = new PagedList<OrderListModel>({});
   searchName = '';
   readonly searchFocusNode = createRef<TextInput>();
   /** Bumped to redraw the page. */
@@ -15,5 +14,18 @@ export class PatientMessageState {
 
   constructor() {
     makeObservable(this, { searchName: observable, version: observable });
+    this.list.rows = [new OrderListModel(), new OrderListModel(), new OrderListModel()];
+  }
+
+  get listController() {
+    return this.list.controller;
+  }
+
+  get itemList(): OrderListModel[] {
+    return this.list.rows;
+  }
+
+  set itemList(rows: OrderListModel[]) {
+    this.list.rows = rows;
   }
 }

@@ -1,11 +1,10 @@
 import { runInAction } from 'mobx';
 import { UtilsApi } from '../../api/utils_api';
-import { isJsonObject, toRecordList } from '../../generated/json/base/json_record';
 import { PatientPrescriptionListEntity } from '../../model/prescription_entities';
 import { Routes } from '../../routers/app_routes';
 import { WylLogic } from '../../routers/page';
 import { WylPush } from '../../routers/push';
-import { nextPageNum } from '../../widget/refresh/paging';
+import { pageRows, type PageSource } from '../../widget/refresh/paged_list';
 import type { PatientPrescriptionState } from './patient_prescription_state';
 
 export const PRESCRIPTION_LIST_PATH = 'app/patientFileRecord/getAppBindingPatientFileRecord';
@@ -18,7 +17,7 @@ export class PatientPrescriptionLogic extends WylLogic<PatientPrescriptionState>
   }
 
   onRefreshEvent = async (): Promise<void> => {
-    runInAction(() => (this.state.prescriptionList = []));
+    this.state.list.clear();
     await this.onLoadingEvent();
   };
 
@@ -26,33 +25,13 @@ export class PatientPrescriptionLogic extends WylLogic<PatientPrescriptionState>
     await this.loadData();
   };
 
+  private readonly pages: PageSource<PatientPrescriptionListEntity> = {
+    fetch: (query) => UtilsApi.baseUniversalPost(PRESCRIPTION_LIST_PATH, { isPost: false, params: query }),
+    decode: pageRows(PatientPrescriptionListEntity),
+  };
+
   loadData = async (): Promise<void> => {
-    const state = this.state;
-    const pageNum = state.prescriptionList.length === 0 ? 1 : nextPageNum(state.prescriptionList.length, state.pageSize);
-    state.pageNum = pageNum;
-    const result = await UtilsApi.baseUniversalPost(PRESCRIPTION_LIST_PATH, {
-      isPost: false,
-      params: { pageNum, pageSize: state.pageSize, reasonable: false },
-    });
-    if (!result.isSuccess) {
-      runInAction(() => (state.status = 'error'));
-      return;
-    }
-    if (pageNum === 1) runInAction(() => (state.prescriptionList = []));
-    const rowsJson = isJsonObject(result.data) ? result.data.rows : undefined;
-    if (rowsJson == null) return;
-    const rows = toRecordList(rowsJson, PatientPrescriptionListEntity) as PatientPrescriptionListEntity[] | null;
-    if (rows == null) return;
-    if (rows.length >= state.pageSize) state.listController.loadComplete();
-    else state.listController.loadNoData();
-    runInAction(() => {
-      if (pageNum === 1 && rows.length === 0) {
-        state.status = 'empty';
-        return;
-      }
-      state.status = 'success';
-      state.prescriptionList = [...state.prescriptionList, ...rows];
-    });
+    await this.state.list.loadNext(this.pages);
   };
 
   /** A row was tapped: its dot goes at once (the server is not told), then the detail opens. */
@@ -67,7 +46,7 @@ export class PatientPrescriptionLogic extends WylLogic<PatientPrescriptionState>
   };
 
   onClose() {
-    this.state.listController.dispose();
+    this.state.list.dispose();
     super.onClose();
   }
 }

@@ -1,20 +1,41 @@
-import { makeObservable, observable, observableRef } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import type { PatientPrescriptionListEntity } from '../../model/prescription_entities';
-import { RefreshController } from '../../widget/refresh/refresh_controller';
 import type { LoadStatus } from '../../widget/refresh/load_status';
+import { PagedList } from '../../widget/refresh/paged_list';
 
 export class PatientPrescriptionState {
-  /** Rows in the order received. */
-  prescriptionList: PatientPrescriptionListEntity[] = [];
   readonly pageSize = 10;
-  /** The page asked for last. */
-  pageNum = 1;
-  readonly listController = new RefreshController();
-  status: LoadStatus = 'loading';
+  readonly list = new PagedList<PatientPrescriptionListEntity>({ pageSize: this.pageSize, failureShowsError: true });
   /** Bumped when a row held changes in place, so the list draws it again. */
   listVersion = 0;
 
   constructor() {
-    makeObservable(this, { prescriptionList: observableRef, status: observable, listVersion: observable });
+    makeObservable(this, { listVersion: observable });
+  }
+
+  /** Rows in the order received. */
+  get prescriptionList(): PatientPrescriptionListEntity[] {
+    return this.list.rows;
+  }
+
+  set prescriptionList(rows: PatientPrescriptionListEntity[]) {
+    this.list.rows = rows;
+  }
+
+  /** The page asked for last. */
+  get pageNum(): number {
+    return this.list.pageNum || 1;
+  }
+
+  get listController() {
+    return this.list.controller;
+  }
+
+  get status(): LoadStatus {
+    return this.list.status;
+  }
+
+  set status(status: LoadStatus) {
+    this.list.status = status;
   }
 }

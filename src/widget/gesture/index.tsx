@@ -1,29 +1,22 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type * as GestureHandler from 'react-native-gesture-handler';
+import { loadOnce } from '../../tools/load_once';
 import { WylLog } from '../../tools/log';
 
 export type GestureKit = typeof GestureHandler;
 
 // Gesture handling is large and only a few pages use it: it is fetched once, by this one import,
 // so that it is in none of the start-up chunks nor in every page that uses it.
-let kit: GestureKit | undefined;
-let pending: Promise<GestureKit> | undefined;
+const kitLoad = loadOnce<GestureKit>(() => import('react-native-gesture-handler'));
 
 export function loadGestureKit(): Promise<GestureKit> {
-  if (kit) return Promise.resolve(kit);
-  pending ??= import('react-native-gesture-handler').then(
-    (m) => (kit = m),
-    (e: unknown) => {
-      pending = undefined;
-      throw e;
-    },
-  );
-  return pending;
+  return kitLoad();
 }
 
 /** The loaded kit; only inside a `GestureRoot`, which renders its children once the kit is there. */
 export function gestureKit(): GestureKit {
+  const kit = kitLoad.current();
   if (!kit) throw new Error('gesture kit used outside GestureRoot');
   return kit;
 }
@@ -33,7 +26,7 @@ export function gestureKit(): GestureKit {
  * gesture handling). Shows a plain view of `style` until the kit is loaded.
  */
 export function GestureRoot({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
-  const [ready, setReady] = useState(() => kit);
+  const [ready, setReady] = useState(() => kitLoad.current());
   useEffect(() => {
     if (ready) return;
     let alive = true;

@@ -1,6 +1,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { WylPush } from '../../routers/push';
+import { loadOnce } from '../../tools/load_once';
 import { WylLog } from '../../tools/log';
 
 /**
@@ -14,19 +15,10 @@ export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
   placeholder: StyleProp<ViewStyle> = { flex: 1 },
 ): ComponentType<P> {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  const get = () =>
-    (pending ??= load().then(
-      (c) => (loaded = c),
-      (e: unknown) => {
-        pending = undefined;
-        throw e;
-      },
-    ));
+  const get = loadOnce(load);
 
   function LazyView(props: P) {
-    const [Loaded, setLoaded] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [Loaded, setLoaded] = useState<ComponentType<P> | undefined>(() => get.current());
     useEffect(() => {
       if (Loaded) return;
       let alive = true;

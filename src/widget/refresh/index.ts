@@ -4,3 +4,6 @@ export { RefreshController, HEADER_RESULT_MS } from './refresh_controller';
 export type { RefreshHeaderStatus, LoadFooterStatus } from './refresh_controller';
 export { PublicWidget } from './public_widget';
 export { nextPageNum, pageQuery, mergePage, PAGE_SIZE } from './paging';
+export type { PageQuery } from './paging';
+export { PagedList, pageRows, listRows } from './paged_list';
+export type { PageSource, PageOutcome, PagedListOptions } from './paged_list';

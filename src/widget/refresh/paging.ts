@@ -8,8 +8,10 @@ export function nextPageNum(rowsHeld: number, pageSize: number = PAGE_SIZE): num
   return Math.floor(rowsHeld / pageSize) + 1;
 }
 
+export type PageQuery = { pageNum: number; pageSize: number; reasonable: false };
+
 /** The paging part of a list request body. */
-export function pageQuery(rowsHeld: number, pageSize: number = PAGE_SIZE) {
+export function pageQuery(rowsHeld: number, pageSize: number = PAGE_SIZE): PageQuery {
   return { pageNum: nextPageNum(rowsHeld, pageSize), pageSize, reasonable: false };
 }
 
@@ -27,7 +29,7 @@ export function mergePage<T>(
   const rows = pageNum <= 1 ? [...page] : [...held, ...page];
   if (controller) {
     if (page.length < pageSize) controller.loadNoData();
-    else if (controller.footerStatus === 'noMore') controller.resetNoData();
+    else controller.loadComplete();
   }
   return rows;
 }

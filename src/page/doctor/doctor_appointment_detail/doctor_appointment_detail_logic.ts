@@ -2,8 +2,7 @@ import { runInAction } from 'mobx';
 import { UtilsApi } from '../../../api/utils_api';
 import type { DataResult } from '../../../api/data_result';
 import { isJsonObject, toRecordList, type RecordClass, type RecordInstance } from '../../../generated/json/base/json_record';
-import { HospitalListPageEntity } from '../../../model/clinic_entities';
-import { mergeClinicPage } from '../../../model/clinic_page';
+import { HospitalListPageEntity, type HospitalListPageRows } from '../../../model/clinic_entities';
 import { DoctorDetailEntity } from '../../../model/doctor_entities';
 import { PatientFileEntity } from '../../../model/patient_file_entity';
 import { HospitalDoctorRotaListEntity, HospitalWeekRosteringEntity } from '../../../model/rota_entities';
@@ -14,7 +13,7 @@ import { todayStr, weekDayChar } from '../../../tools/clock';
 import { isEmptyStr, noNullStr } from '../../../tools/utils';
 import { WylDialog } from '../../../widget/dialog';
 import { WylPickerSelector } from '../../../widget/picker';
-import { nextPageNum } from '../../../widget/refresh';
+import type { PageSource } from '../../../widget/refresh';
 import { readDetailArgs, type DoctorAppointmentDetailState } from './doctor_appointment_detail_state';
 
 
@@ -67,6 +66,8 @@ export class DoctorAppointmentDetailLogic extends WylLogic<DoctorAppointmentDeta
     await this.doctorInfo();
     if (isEmptyStr(state.amClinicId)) {
       const found = await this.nearestHospital();
+      // Overtaken by a newer load without a clinic yet: that one says whether there is one.
+      if (found === 'dropped' && isEmptyStr(state.amClinicId)) return;
       if (found === 'none') {
         runInAction(() => (state.status = 'empty'));
         return;
@@ -91,22 +92,27 @@ export class DoctorAppointmentDetailLogic extends WylLogic<DoctorAppointmentDeta
     });
   }
 
-  /** 'none' when the reply held no clinic at all; a failed request is not that. */
-  async nearestHospital(): Promise<'found' | 'none' | 'failed'> {
+  /** 'none' when the reply held no clinic at all; a failed request is not that. 'dropped': a newer load overtook it. */
+  async nearestHospital(): Promise<'found' | 'none' | 'failed' | 'dropped'> {
     const state = this.state;
-    const pageNum = state.clinicList.length === 0 ? 1 : nextPageNum(state.clinicList.length, 10);
-    const result = await UtilsApi.baseUniversalPost('app/clinic/getAllClinicList', {
-      isPost: false,
-      params: { pageNum, reasonable: false, pageSize: state.pageSize, cityCode: state.cityCode, lng: state.lng, lat: state.lat },
-    });
-    if (!result.isSuccess) return 'failed';
-    const rows = HospitalListPageEntity.fromJson(result.data).rows ?? [];
+    const { kind } = await state.clinics.loadNext(this.clinicPages);
+    if (kind === 'failed' || kind === 'dropped') return kind;
     runInAction(() => {
-      state.clinicList = mergeClinicPage(state.clinicList, rows, pageNum);
       if (isEmptyStr(state.amClinicId) && state.clinicList.length > 0) state.amClinicId = String(state.clinicList[0].id ?? '');
     });
     return isEmptyStr(state.amClinicId) ? 'none' : 'found';
   }
+
+  private readonly clinicPages: PageSource<HospitalListPageRows> = {
+    fetch: ({ pageNum, pageSize }) => {
+      const { cityCode, lng, lat } = this.state;
+      return UtilsApi.baseUniversalPost('app/clinic/getAllClinicList', {
+        isPost: false,
+        params: { pageNum, reasonable: false, pageSize, cityCode, lng, lat },
+      });
+    },
+    decode: (data) => HospitalListPageEntity.fromJson(data).rows ?? [],
+  };
 
   async rotaByDoctor(): Promise<void> {
     const { doctorId, amClinicId, workTime } = this.state;

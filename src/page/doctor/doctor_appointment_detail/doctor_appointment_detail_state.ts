@@ -4,7 +4,7 @@ import type { DoctorDetailEntity } from '../../../model/doctor_entities';
 import type { PatientFileEntity } from '../../../model/patient_file_entity';
 import type { HospitalDoctorRotaListEntity, HospitalWeekRosteringEntity } from '../../../model/rota_entities';
 import type { LoadStatus } from '../../../widget/load_state';
-import { RefreshController } from '../../../widget/refresh';
+import { PagedList, RefreshController } from '../../../widget/refresh';
 
 export class DoctorAppointmentDetailState {
   doctorId = '';
@@ -19,7 +19,8 @@ export class DoctorAppointmentDetailState {
   lng = 0;
   lat = 0;
   pageSize = 10;
-  clinicList: HospitalListPageRows[] = [];
+  /** All clinics, for the clinic picker; each load asks the page after those held. */
+  readonly clinics = new PagedList<HospitalListPageRows>({ pageSize: this.pageSize, footer: false, key: (c) => c.id });
   readonly listController = new RefreshController();
   rotaDays: HospitalWeekRosteringEntity[] = [];
   selectedDay = '';
@@ -35,13 +36,20 @@ export class DoctorAppointmentDetailState {
       heading: observable,
       shownClinicName: observable,
       selectedDay: observable,
-      clinicList: observableRef,
       rotaDays: observableRef,
       doctor: observableRef,
       patientFiles: observableRef,
       rotaSlots: observableRef,
       status: observable,
     });
+  }
+
+  get clinicList(): HospitalListPageRows[] {
+    return this.clinics.rows;
+  }
+
+  set clinicList(rows: HospitalListPageRows[]) {
+    this.clinics.rows = rows;
   }
 }
 

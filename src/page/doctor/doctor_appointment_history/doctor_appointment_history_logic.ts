@@ -1,24 +1,33 @@
-import { runInAction } from 'mobx';
 import { UtilsApi } from '../../../api/utils_api';
-import { isJsonObject, toRecordList } from '../../../generated/json/base/json_record';
+import { isJsonObject } from '../../../generated/json/base/json_record';
 import { DoctorAppointmentHistoryEntity } from '../../../model/doctor_appointment_history_entity';
 import { PatientPrescriptionListEntity } from '../../../model/prescription_entities';
 import { Routes } from '../../../routers/app_routes';
 import { WylLogic } from '../../../routers/page';
 import { WylPush } from '../../../routers/push';
+import { listRows, type PageSource } from '../../../widget/refresh';
 import type { DoctorAppointmentHistoryState } from './doctor_appointment_history_state';
 
 export class DoctorAppointmentHistoryLogic extends WylLogic<DoctorAppointmentHistoryState> {
-  /** Each pull-down starts a new round; a reply of an earlier round is dropped, so no booking shows twice. */
-  private round = 0;
+  private readonly bookings: PageSource<DoctorAppointmentHistoryEntity> = {
+    fetch: () =>
+      UtilsApi.baseUniversalPost('app/registerOrder/getRegisterOrderListByPatientFileId', {
+        params: { patientFileId: this.state.patientFileId },
+      }),
+    decode: listRows(DoctorAppointmentHistoryEntity),
+  };
 
   onReady() {
     void this.onLoadingEvent();
   }
 
+  onClose() {
+    this.state.list.dispose();
+  }
+
+  /** Each pull-down empties the list; a reply to an earlier load is dropped, so no booking shows twice. */
   onRefreshEvent = (): void => {
-    this.round++;
-    runInAction(() => (this.state.historyList = []));
+    this.state.list.clear();
     void this.onLoadingEvent();
   };
 
@@ -27,13 +36,7 @@ export class DoctorAppointmentHistoryLogic extends WylLogic<DoctorAppointmentHis
   };
 
   async loadData(): Promise<void> {
-    const round = this.round;
-    const result = await UtilsApi.baseUniversalPost('app/registerOrder/getRegisterOrderListByPatientFileId', {
-      params: { patientFileId: this.state.patientFileId },
-    });
-    const list = result.isSuccess ? toRecordList(result.data, DoctorAppointmentHistoryEntity) : null;
-    if (list === null || round !== this.round) return;
-    runInAction(() => (this.state.historyList = [...this.state.historyList, ...list]));
+    await this.state.list.loadNext(this.bookings);
   }
 
   onPrescriptionTap = async (id: string): Promise<void> => {

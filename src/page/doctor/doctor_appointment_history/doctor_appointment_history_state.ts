@@ -1,14 +1,23 @@
-import { makeObservable, observableRef } from 'mobx';
 import type { DoctorAppointmentHistoryEntity } from '../../../model/doctor_appointment_history_entity';
-import { RefreshController } from '../../../widget/refresh';
+import { PagedList } from '../../../widget/refresh';
 
 export class DoctorAppointmentHistoryState {
-  historyList: DoctorAppointmentHistoryEntity[] = [];
-  readonly listController = new RefreshController();
+  /** One reply holds every booking; the footer only ever returns to rest. */
+  readonly list = new PagedList<DoctorAppointmentHistoryEntity>({ whole: true, footer: false });
 
   /** The patient file whose bookings are listed, as decimal text ("" without one). */
-  constructor(readonly patientFileId: string) {
-    makeObservable(this, { historyList: observableRef });
+  constructor(readonly patientFileId: string) {}
+
+  get listController() {
+    return this.list.controller;
+  }
+
+  get historyList(): DoctorAppointmentHistoryEntity[] {
+    return this.list.rows;
+  }
+
+  set historyList(rows: DoctorAppointmentHistoryEntity[]) {
+    this.list.rows = rows;
   }
 }
 

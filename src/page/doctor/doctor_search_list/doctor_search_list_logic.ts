@@ -20,7 +20,7 @@ export class DoctorSearchListLogic extends WylLogic<DoctorSearchListState> {
   onClose() {
     this.closed = true;
     this.debounce?.dispose();
-    this.state.listController.dispose();
+    this.state.list.dispose();
   }
 
   onLoadingEvent = async (): Promise<void> => {
@@ -33,7 +33,7 @@ export class DoctorSearchListLogic extends WylLogic<DoctorSearchListState> {
   };
 
   onRefreshEvent = async (): Promise<void> => {
-    this.state.doctorList = [];
+    this.state.list.clear();
     void this.onLoadingEvent();
   };
 

@@ -1,18 +1,14 @@
 import { runInAction } from 'mobx';
 import { UtilsApi } from '../../../api/utils_api';
-import { isJsonObject } from '../../../generated/json/base/json_record';
-import { jsonConvert } from '../../../generated/json/base/json_convert_content';
 import { DoctorWechatEntity, OnlineOnlineConsultationDoctorEntity } from '../../../model/doctor_entities';
 import { Routes } from '../../../routers/app_routes';
 import { WylLogic } from '../../../routers/page';
 import { WylPush } from '../../../routers/push';
-import { nextPageNum } from '../../../widget/refresh';
+import { pageRows, type PageSource } from '../../../widget/refresh';
 import type { OnlineConsultationState } from './online_consultation_state';
 
 export class OnlineConsultationLogic extends WylLogic<OnlineConsultationState> {
   private closed = false;
-  /** Moves with every emptying of the list: a page asked for before it is dropped on arrival. */
-  private listEpoch = 0;
 
   onReady() {
     void this.onRefreshEvent();
@@ -20,7 +16,7 @@ export class OnlineConsultationLogic extends WylLogic<OnlineConsultationState> {
 
   onClose() {
     this.closed = true;
-    this.state.listController.dispose();
+    this.state.list.dispose();
   }
 
   private update() {
@@ -30,8 +26,7 @@ export class OnlineConsultationLogic extends WylLogic<OnlineConsultationState> {
 
   /** Empties the list and loads page 1 without waiting, so the refresh header closes at once. */
   onRefreshEvent = async (): Promise<void> => {
-    this.listEpoch++;
-    this.state.doctorList = [];
+    this.state.list.clear();
     this.update();
     void this.onLoadingEvent();
   };
@@ -40,23 +35,18 @@ export class OnlineConsultationLogic extends WylLogic<OnlineConsultationState> {
     await this.loadData();
   };
 
+  private readonly pages: PageSource<OnlineOnlineConsultationDoctorEntity> = {
+    fetch: ({ pageNum, pageSize }) =>
+      UtilsApi.baseUniversalPost('app/userDoctor/list', {
+        isPost: false,
+        params: { name: this.state.searchName, pageNum, pageSize, reasonable: false },
+      }),
+    decode: pageRows(OnlineOnlineConsultationDoctorEntity),
+  };
+
   loadData = async (): Promise<void> => {
-    const { state } = this;
-    const epoch = this.listEpoch;
-    const pageNum = state.doctorList.length === 0 ? 1 : nextPageNum(state.doctorList.length, state.pageSize);
-    const result = await UtilsApi.baseUniversalPost('app/userDoctor/list', {
-      isPost: false,
-      params: { name: state.searchName, pageNum, pageSize: state.pageSize, reasonable: false },
-    });
-    if (!result.isSuccess || epoch !== this.listEpoch || this.closed) return;
-    if (pageNum === 1) state.doctorList = [];
-    const data = result.data;
-    if (!isJsonObject(data) || data.rows == null) return;
-    const rows = jsonConvert.convertListNotNull(data.rows, OnlineOnlineConsultationDoctorEntity) ?? [];
-    if (rows.length >= state.pageSize) state.listController.loadComplete();
-    else state.listController.loadNoData();
-    state.doctorList = [...state.doctorList, ...rows];
-    this.update();
+    const { kind } = await this.state.list.loadNext(this.pages);
+    if (kind === 'page' || kind === 'empty') this.update();
   };
 
   onSearchNameChange = (text: string) => {

@@ -12,7 +12,7 @@ import { WylPush } from '../../../routers/push';
 import { WylLog } from '../../../tools/log';
 import { isNotEmptyStr, noNullStr } from '../../../tools/utils';
 import { WylDialog } from '../../../widget/dialog';
-import { nextPageNum } from '../../../widget/refresh';
+import { type PageSource } from '../../../widget/refresh';
 import type { HospitalListState } from './hospital_list_state';
 
 /** A clinic's coordinate as a number above 0, or null when it has none that can be used. */
@@ -34,7 +34,7 @@ export class HospitalListLogic extends WylLogic<HospitalListState> {
   }
 
   override onClose(): void {
-    this.state.listController.dispose();
+    this.state.list.dispose();
   }
 
   private setPosition(fix: MapLocationEntity) {
@@ -69,24 +69,27 @@ export class HospitalListLogic extends WylLogic<HospitalListState> {
   }
 
   onRefreshEvent = async () => {
-    this.state.clinicList = [];
+    this.state.list.clear();
     await this.loadData();
+  };
+
+  private readonly pages: PageSource<HospitalListPageRows> = {
+    fetch: ({ pageNum, pageSize }) => {
+      const { cityCode, lng, lat } = this.state;
+      return UtilsApi.baseUniversalPost('app/clinic/getClinicDistanceList', {
+        isPost: false,
+        params: { pageNum, reasonable: false, pageSize, cityCode, lng, lat },
+      });
+    },
+    // No rows counts as an empty page, which ends the list.
+    decode: (data) => (isJsonObject(data) ? HospitalListPageEntity.fromJson(data).rows : null) ?? [],
   };
 
   loadData = async () => {
     const s = this.state;
     if (s.lat === 0) this.setPosition(await locationUtil().location());
-    const pageNum = s.clinicList.length === 0 ? 1 : nextPageNum(s.clinicList.length, s.pageSize);
-    const result = await UtilsApi.baseUniversalPost('app/clinic/getClinicDistanceList', {
-      isPost: false,
-      params: { pageNum, reasonable: false, pageSize: s.pageSize, cityCode: s.cityCode, lng: s.lng, lat: s.lat },
-    });
-    if (!result.isSuccess) return;
-    const rows = (isJsonObject(result.data) ? HospitalListPageEntity.fromJson(result.data).rows : null) ?? [];
-    if (pageNum === 1) s.clinicList = [];
-    if (rows.length < s.pageSize) s.listController.loadNoData();
-    else s.listController.resetNoData();
-    s.clinicList = [...s.clinicList, ...rows];
+    const { kind, pageNum, rows } = await s.list.loadNext(this.pages);
+    if (kind !== 'page' && kind !== 'empty') return;
     runInAction(() => s.version++);
     WylLog.d(`医馆列表=>第${pageNum}页${rows.length}条`);
   };

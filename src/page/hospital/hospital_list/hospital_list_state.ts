@@ -1,20 +1,31 @@
 import { makeObservable, observable } from 'mobx';
 import type { HospitalListPageRows } from '../../../model/clinic_entities';
-import { RefreshController } from '../../../widget/refresh';
+import { PagedList } from '../../../widget/refresh';
 
 export class HospitalListState {
-  clinicList: HospitalListPageRows[] = [];
   pageSize = 10;
+  readonly list = new PagedList<HospitalListPageRows>({ pageSize: this.pageSize });
   cityCode = '';
   lng = 0;
   /** 0 until a position has been taken. */
   lat = 0;
   cityName = '北京市';
-  readonly listController = new RefreshController();
   /** Bumped to redraw the list after the rows changed. */
   version = 0;
 
   constructor() {
     makeObservable(this, { cityName: observable, version: observable });
+  }
+
+  get listController() {
+    return this.list.controller;
+  }
+
+  get clinicList(): HospitalListPageRows[] {
+    return this.list.rows;
+  }
+
+  set clinicList(rows: HospitalListPageRows[]) {
+    this.list.rows = rows;
   }
 }

@@ -1,8 +1,7 @@
 import { runInAction } from 'mobx';
 import { UtilsApi } from '../../../api/utils_api';
 import { isJsonObject, toRecordList } from '../../../generated/json/base/json_record';
-import { HospitalListPageEntity, LastClinicByPatientEntity } from '../../../model/clinic_entities';
-import { mergeClinicPage } from '../../../model/clinic_page';
+import { HospitalListPageEntity, LastClinicByPatientEntity, type HospitalListPageRows } from '../../../model/clinic_entities';
 import { HospitalDoctorRotaListEntity, HospitalWeekRosteringEntity } from '../../../model/rota_entities';
 import { withPlaceholderDays } from '../../../model/rota_entity_ext';
 import { locationUtil } from '../../../map/location_util';
@@ -12,7 +11,7 @@ import { WylPush } from '../../../routers/push';
 import { todayStr } from '../../../tools/clock';
 import { noNullStr } from '../../../tools/utils';
 import { WylPickerSelector } from '../../../widget/picker';
-import { RefreshController, nextPageNum } from '../../../widget/refresh';
+import { RefreshController, type PageSource } from '../../../widget/refresh';
 import { WYLToast } from '../../../widget/toast';
 import type { DoctorAppointmentState } from './doctor_appointment_state';
 
@@ -51,7 +50,7 @@ export class DoctorAppointmentLogic extends WylLogic<DoctorAppointmentState> {
   async loadData(): Promise<void> {
     const state = this.state;
     if (!state.currentClinic) await this.lastHospital();
-    await this.nearestHospital();
+    const applied = await this.nearestHospital();
     runInAction(() => {
       if (!state.currentClinic && state.clinicList.length > 0) {
         state.currentClinic = LastClinicByPatientEntity.fromRow(state.clinicList[0]);
@@ -59,6 +58,8 @@ export class DoctorAppointmentLogic extends WylLogic<DoctorAppointmentState> {
       if (state.currentClinic) state.shownClinicName = noNullStr(state.currentClinic.clinicName);
     });
     if (!state.currentClinic) {
+      // Overtaken by a newer load: that one says whether there is a clinic.
+      if (!applied) return;
       runInAction(() => (state.status = 'empty'));
       return;
     }
@@ -75,17 +76,21 @@ export class DoctorAppointmentLogic extends WylLogic<DoctorAppointmentState> {
     runInAction(() => (this.state.currentClinic = clinic));
   }
 
-  async nearestHospital(): Promise<void> {
-    const state = this.state;
-    const pageNum = state.clinicList.length === 0 ? 1 : nextPageNum(state.clinicList.length, 10);
-    const result = await UtilsApi.baseUniversalPost('app/clinic/getClinicDistanceList', {
-      isPost: false,
-      params: { pageNum, pageSize: state.pageSize, cityCode: state.cityCode, lng: state.lng, lat: state.lat, reasonable: false },
-    });
-    if (!result.isSuccess) return;
-    const rows = HospitalListPageEntity.fromJson(result.data).rows ?? [];
-    runInAction(() => (state.clinicList = mergeClinicPage(state.clinicList, rows, pageNum)));
+  /** False when a newer load has overtaken this one. */
+  async nearestHospital(): Promise<boolean> {
+    return (await this.state.clinics.loadNext(this.nearbyPages)).kind !== 'dropped';
   }
+
+  private readonly nearbyPages: PageSource<HospitalListPageRows> = {
+    fetch: ({ pageNum, pageSize }) => {
+      const { cityCode, lng, lat } = this.state;
+      return UtilsApi.baseUniversalPost('app/clinic/getClinicDistanceList', {
+        isPost: false,
+        params: { pageNum, pageSize, cityCode, lng, lat, reasonable: false },
+      });
+    },
+    decode: (data) => HospitalListPageEntity.fromJson(data).rows ?? [],
+  };
 
   async hospitalWeekRostering(): Promise<void> {
     const clinic = this.state.currentClinic;

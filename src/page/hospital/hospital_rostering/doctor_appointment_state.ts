@@ -2,14 +2,16 @@ import { makeObservable, observable, observableRef } from 'mobx';
 import type { HospitalListPageRows, LastClinicByPatientEntity } from '../../../model/clinic_entities';
 import type { HospitalDoctorRotaListEntity, HospitalWeekRosteringEntity } from '../../../model/rota_entities';
 import type { LoadStatus } from '../../../widget/load_state';
+import { PagedList } from '../../../widget/refresh/paged_list';
 
 export class DoctorAppointmentState {
   shownClinicName = '';
   /** "yyyy-MM-dd"; today once the page opens. */
   selectedDay = '';
   doctorRotaList: HospitalDoctorRotaListEntity[] = [];
-  clinicList: HospitalListPageRows[] = [];
   pageSize = 10;
+  /** The nearby clinics offered by the clinic picker, in reply order; each load asks the page after them. */
+  readonly clinics = new PagedList<HospitalListPageRows>({ pageSize: this.pageSize, footer: false, key: (c) => c.id });
   cityCode = '';
   lng = 0;
   lat = 0;
@@ -25,11 +27,18 @@ export class DoctorAppointmentState {
       shownClinicName: observable,
       selectedDay: observable,
       doctorRotaList: observableRef,
-      clinicList: observableRef,
       rotaDays: observableRef,
       firstRotaDay: observableRef,
       currentClinic: observableRef,
       status: observable,
     });
+  }
+
+  get clinicList(): HospitalListPageRows[] {
+    return this.clinics.rows;
+  }
+
+  set clinicList(rows: HospitalListPageRows[]) {
+    this.clinics.rows = rows;
   }
 }

@@ -1,21 +1,37 @@
 import { makeObservable, observable } from 'mobx';
 import type { FeedbackListEntity } from '../../../model/feedback_list_entity';
-import { RefreshController } from '../../../widget/refresh';
-import type { LoadStatus as WidgetLoadStatus } from '../../../widget/refresh/load_status';
-
-export type LoadStatus = Exclude<WidgetLoadStatus, 'error'>;
+import type { LoadStatus } from '../../../widget/refresh/load_status';
+import { PagedList } from '../../../widget/refresh/paged_list';
 
 export class FeedBackListState {
-  readonly listController = new RefreshController();
-  dataList: FeedbackListEntity[] = [];
   readonly pageSize = 10;
-  /** The page last asked for; 0 before the first request. */
-  pageNumber = 0;
-  status: LoadStatus = 'loading';
+  readonly list = new PagedList<FeedbackListEntity>({ pageSize: this.pageSize });
   /** Bumped to redraw the rows. */
   version = 0;
 
   constructor() {
-    makeObservable(this, { status: observable, version: observable });
+    makeObservable(this, { version: observable });
+  }
+
+  get listController() {
+    return this.list.controller;
+  }
+
+  get dataList(): FeedbackListEntity[] {
+    return this.list.rows;
+  }
+
+  set dataList(rows: FeedbackListEntity[]) {
+    this.list.rows = rows;
+  }
+
+  /** The page last asked for; 0 before the first request. */
+  get pageNumber(): number {
+    return this.list.pageNum;
+  }
+
+  /** Never the error view: a failure leaves what is shown. */
+  get status(): LoadStatus {
+    return this.list.status;
   }
 }

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { UtilsApi } from '../../../api/utils_api';
 import { isJsonObject, toRecordList } from '../../../generated/json/base/json_record';
 import { CheckPatientPhoneCodePatient } from '../../../model/check_patient_phone_code_entity';
@@ -9,12 +8,11 @@ import { WylLogic } from '../../../routers/page';
 import { WylPush } from '../../../routers/push';
 import { bus } from '../../../tools/event_bus';
 import { WylDialog } from '../../../widget/dialog';
+import type { PageSource } from '../../../widget/refresh';
 import type { MinePatientsState } from './mine_patients_state';
 
 export class MinePatientsLogic extends WylLogic<MinePatientsState> {
   private unsubscribe: (() => void) | null = null;
-  /** Numbers the loads; only the newest one's reply is shown. */
-  private loadSeq = 0;
 
   onReady() {
     super.onReady();
@@ -25,13 +23,13 @@ export class MinePatientsLogic extends WylLogic<MinePatientsState> {
   onClose() {
     this.unsubscribe?.();
     this.unsubscribe = null;
-    this.state.listController.dispose();
+    this.state.list.dispose();
     super.onClose();
   }
 
   /** Empties the grid and reloads without waiting, so the pull-down header closes at once. */
   onRefreshEvent = async (): Promise<void> => {
-    runInAction(() => (this.state.patients = []));
+    this.state.list.clear();
     void this.onLoadingEvent();
   };
 
@@ -39,15 +37,14 @@ export class MinePatientsLogic extends WylLogic<MinePatientsState> {
     await this.loadData();
   };
 
+  private readonly files: PageSource<PatientFileEntity> = {
+    fetch: () => UtilsApi.baseUniversalPost('app/patientFile/getBindingPatientFile', { isPost: false }),
+    // A reply that is no list counts as none.
+    decode: (data) => toRecordList(data, PatientFileEntity) ?? [],
+  };
+
   loadData = async (): Promise<void> => {
-    const seq = ++this.loadSeq;
-    const result = await UtilsApi.baseUniversalPost('app/patientFile/getBindingPatientFile', { isPost: false });
-    // A reply overtaken by a newer load is dropped, so no file shows twice.
-    if (seq !== this.loadSeq || !result.isSuccess) return;
-    const list = toRecordList(result.data, PatientFileEntity) ?? [];
-    if (list.length >= 10) this.state.listController.loadComplete();
-    else this.state.listController.loadNoData();
-    runInAction(() => (this.state.patients = list));
+    await this.state.list.loadNext(this.files);
   };
 
   patientDetailTap = async (index: number): Promise<void> => {

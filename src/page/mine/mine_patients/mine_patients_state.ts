@@ -1,16 +1,25 @@
-import { makeObservable, observable } from 'mobx';
 import { isJsonObject } from '../../../generated/json/base/json_record';
 import type { PatientFileEntity } from '../../../model/patient_file_entity';
-import { RefreshController } from '../../../widget/refresh';
+import { PagedList } from '../../../widget/refresh';
 
 export class MinePatientsState {
   /** Select mode: a tap on a card hands the file back instead of opening it. */
   isSelectPatient = false;
-  readonly listController = new RefreshController();
-  patients: PatientFileEntity[] = [];
+  /** Ten or more files leave the footer ready for more. */
+  readonly pageSize = 10;
+  /** The reply is the whole list, not a page. */
+  readonly list = new PagedList<PatientFileEntity>({ pageSize: this.pageSize, whole: true });
 
-  constructor() {
-    makeObservable(this, { patients: observable });
+  get listController() {
+    return this.list.controller;
+  }
+
+  get patients(): PatientFileEntity[] {
+    return this.list.rows;
+  }
+
+  set patients(rows: PatientFileEntity[]) {
+    this.list.rows = rows;
   }
 }
 

@@ -8,7 +8,7 @@ import { Routes } from '../../../routers/app_routes';
 import { WylLogic } from '../../../routers/page';
 import { keyboardBack } from '../../../tools/account_rules';
 import { WylDialog } from '../../../widget/dialog';
-import { nextPageNum } from '../../../widget/refresh';
+import { pageRows, type PageSource } from '../../../widget/refresh';
 import type { OrderGenerateState } from './order_generate_state';
 import { ConfirmedValue, sayPutBack } from '../confirmed_value';
 import { OrderChanges, pickOrderAddress } from '../order_changes';
@@ -71,30 +71,22 @@ export class OrderGenerateLogic extends WylLogic<OrderGenerateState> {
     return this.state.orderInfo?.medicineOrder?.id ?? '';
   }
 
+  private readonly addressPages: PageSource<ShippingAddressEntity> = {
+    fetch: (query) => UtilsApi.baseUniversalPost('app/address/list', { isPost: false, params: query }),
+    decode: pageRows(ShippingAddressEntity),
+  };
+
   loadData = async (): Promise<void> => {
     const state = this.state;
-    const pageNum = state.addressList.length === 0 ? 1 : nextPageNum(state.addressList.length, 10);
-    state.pageNum = pageNum;
-    const list = await UtilsApi.baseUniversalPost('app/address/list', {
-      isPost: false,
-      params: { pageNum, pageSize: state.pageSize, reasonable: false },
-    });
-    if (this.closed) return;
-    if (!list.isSuccess) {
+    const { kind } = await state.addresses.loadNext(this.addressPages);
+    if (this.closed || kind === 'dropped') return;
+    if (kind === 'failed') {
       runInAction(() => (state.status = 'error'));
       return;
     }
-    if (pageNum === 1) state.addressList = [];
-    const rows = isJsonObject(list.data) ? list.data.rows : undefined;
-    if (!Array.isArray(rows)) return;
-    const page = rows.filter(isJsonObject).map((row) => ShippingAddressEntity.fromJson(row));
-    if (page.length >= 10) state.pullController.loadComplete();
-    else state.pullController.loadNoData();
-    if (pageNum !== 1 || page.length > 0) {
-      state.addressList = [...state.addressList, ...page];
-      // The first stored address, whatever its default flag: the server's order decides.
-      runInAction(() => (state.selectedAddress = state.addressList[0] ?? null));
-    }
+    if (kind === 'noRows') return;
+    // The first stored address, whatever its default flag: the server's order decides.
+    if (kind === 'page') runInAction(() => (state.selectedAddress = state.addressList[0] ?? null));
 
     const created = await UtilsApi.baseUniversalPost('app/medicineOrder/addMedicineOrder', {
       params: { patientFileRecordId: state.detail?.id ?? '' },

@@ -94,6 +94,17 @@ describe('paging', () => {
     expect(logic.state.orderList).toHaveLength(10);
   });
 
+  it('a page-2 reply that lands after a pull-down is dropped, so no order shows twice', async () => {
+    const late = Array.from({ length: 10 }, (_, i) => ({ id: 11 + i, status: 3 }));
+    serveOrders(25, (req) => (Number(req.query.pageNum) === 2 ? { body: envelope(200, { rows: late }), delayMs: 50 } : undefined));
+    const logic = await openTab();
+    const slow = pullUp(logic);
+    await logic.onRefreshEvent();
+    await jest.advanceTimersByTimeAsync(100);
+    await slow;
+    expect(logic.state.orderList.map((r) => r.id)).toEqual(Array.from({ length: 10 }, (_, i) => i + 1));
+  });
+
   it('a failed page keeps the rows, and the next pull-up asks for it again', async () => {
     let fail = false;
     const seen = serveOrders(25, () => (fail ? { body: envelope(500, undefined, '系统繁忙') } : undefined));

@@ -1,13 +1,12 @@
 import { runInAction } from 'mobx';
 import { UtilsApi } from '../../../api/utils_api';
-import { isJsonObject } from '../../../generated/json/base/json_record';
 import { paymentDeadline } from '../../../model/medicine_order_format';
 import { isWaitingPay } from '../../../model/medicine_order_status';
 import { OrderListEntity } from '../../../model/order_entities';
 import { Routes } from '../../../routers/app_routes';
 import { WylLogic } from '../../../routers/page';
 import { WylPush } from '../../../routers/push';
-import { nextPageNum, RefreshController } from '../../../widget/refresh';
+import { pageRows, type PageSource } from '../../../widget/refresh';
 import { OrderListState } from './order_list_state';
 
 /** The status filter of a tab: its tag without "list-" (empty for all orders). */
@@ -16,7 +15,6 @@ export function statusFilterOf(tag: string): string {
 }
 
 export class OrderListLogic extends WylLogic<OrderListState> {
-  readonly listController = new RefreshController();
   private timer: ReturnType<typeof setInterval> | null = null;
   private closed = false;
   /** Payment deadlines read once per row, so the tick does not parse a thousand dates. */
@@ -24,6 +22,10 @@ export class OrderListLogic extends WylLogic<OrderListState> {
 
   constructor(readonly tag: string) {
     super(new OrderListState());
+  }
+
+  get listController() {
+    return this.state.list.controller;
   }
 
   onInit() {
@@ -37,7 +39,7 @@ export class OrderListLogic extends WylLogic<OrderListState> {
   onClose() {
     this.closed = true;
     this.stopClock();
-    this.listController.dispose();
+    this.state.list.dispose();
     super.onClose();
   }
 
@@ -46,27 +48,23 @@ export class OrderListLogic extends WylLogic<OrderListState> {
   };
 
   onRefreshEvent = async (): Promise<void> => {
-    runInAction(() => (this.state.orderList = []));
+    this.state.list.clear();
     void this.onLoadingEvent();
   };
 
+  private readonly pages: PageSource<OrderListEntity> = {
+    fetch: ({ pageNum, pageSize }) =>
+      UtilsApi.baseUniversalPost('app/medicineOrder/orderList', {
+        isPost: false,
+        params: { pageNum, pageSize, status: this.state.statusFilter, reasonable: false },
+      }),
+    decode: pageRows(OrderListEntity),
+  };
+
   loadData = async (): Promise<void> => {
-    const pageNum = nextPageNum(this.state.orderList.length, 10);
-    const result = await UtilsApi.baseUniversalPost('app/medicineOrder/orderList', {
-      isPost: false,
-      params: { pageNum, pageSize: this.state.pageSize, status: this.state.statusFilter, reasonable: false },
-    });
-    if (!result.isSuccess || this.closed) return;
-    if (pageNum === 1) runInAction(() => (this.state.orderList = []));
-    const rows = isJsonObject(result.data) ? result.data.rows : undefined;
-    if (!Array.isArray(rows)) return;
-    const page = rows.filter(isJsonObject).map((row) => OrderListEntity.fromJson(row));
-    if (page.length >= 10) this.listController.loadComplete();
-    else this.listController.loadNoData();
-    runInAction(() => {
-      this.state.orderList = [...this.state.orderList, ...page];
-      this.state.now = Date.now();
-    });
+    const { kind } = await this.state.list.loadNext(this.pages);
+    if (kind !== 'page' && kind !== 'empty') return;
+    runInAction(() => (this.state.now = Date.now()));
     this.syncClock();
   };
 

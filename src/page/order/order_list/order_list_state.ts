@@ -1,16 +1,25 @@
-import { makeObservable, observable, observableRef } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import type { OrderListEntity } from '../../../model/order_entities';
+import { PagedList } from '../../../widget/refresh/paged_list';
 
 export class OrderListState {
-  /** The rows held, in the order received; replaced as a whole so the list redraws. */
-  orderList: OrderListEntity[] = [];
   pageSize = 10;
+  readonly list = new PagedList<OrderListEntity>({ pageSize: this.pageSize });
   /** Sent as "status": the tab's tag without "list-". */
   statusFilter = '';
   /** The clock the payment countdowns read, moved on once a second. */
   now = Date.now();
 
   constructor() {
-    makeObservable(this, { orderList: observableRef, now: observable });
+    makeObservable(this, { now: observable });
+  }
+
+  /** The rows held, in the order received; replaced as a whole so the list redraws. */
+  get orderList(): OrderListEntity[] {
+    return this.list.rows;
+  }
+
+  set orderList(rows: OrderListEntity[]) {
+    this.list.rows = rows;
   }
 }

@@ -1,12 +1,12 @@
 import { runInAction } from 'mobx';
 import { UtilsApi } from '../../../api/utils_api';
-import { isJsonObject, toRecordList } from '../../../generated/json/base/json_record';
+import { isJsonObject } from '../../../generated/json/base/json_record';
 import { ShippingAddressEntity } from '../../../model/shipping_address_entity';
 import { Routes } from '../../../routers/app_routes';
 import { WylLogic } from '../../../routers/page';
 import { WylPush } from '../../../routers/push';
 import { bus } from '../../../tools/event_bus';
-import { nextPageNum } from '../../../widget/refresh/paging';
+import { pageRows, type PageSource } from '../../../widget/refresh/paged_list';
 import type { ShippingAddressListState } from './shipping_address_list_state';
 
 export const ADDRESS_LIST_PATH = 'app/address/list';
@@ -40,34 +40,17 @@ export class ShippingAddressListLogic extends WylLogic<ShippingAddressListState>
     this.closed = true;
     this.offAddShipping?.();
     this.offAddShipping = null;
-    this.state.listController.dispose();
+    this.state.list.dispose();
     super.onClose();
   }
 
+  private readonly pages: PageSource<ShippingAddressEntity> = {
+    fetch: (query) => UtilsApi.baseUniversalPost(ADDRESS_LIST_PATH, { isPost: false, params: query }),
+    decode: pageRows(ShippingAddressEntity),
+  };
+
   loadData = async (): Promise<void> => {
-    const state = this.state;
-    const page = state.addressList.length === 0 ? 1 : nextPageNum(state.addressList.length, state.pageSize);
-    state.page = page;
-    const result = await UtilsApi.baseUniversalPost(ADDRESS_LIST_PATH, {
-      isPost: false,
-      params: { pageNum: page, pageSize: state.pageSize, reasonable: false },
-    });
-    if (!result.isSuccess) return;
-    if (page === 1) runInAction(() => (state.addressList = []));
-    const rowsJson = isJsonObject(result.data) ? result.data.rows : undefined;
-    if (rowsJson == null) return;
-    const rows = toRecordList(rowsJson, ShippingAddressEntity) as ShippingAddressEntity[] | null;
-    if (rows == null) return;
-    if (rows.length >= state.pageSize) state.listController.loadComplete();
-    else state.listController.loadNoData();
-    runInAction(() => {
-      if (page === 1 && rows.length === 0) {
-        state.status = 'empty';
-        return;
-      }
-      state.status = 'success';
-      state.addressList = [...state.addressList, ...rows];
-    });
+    await this.state.list.loadNext(this.pages);
   };
 
   onLoadingEvent = async (): Promise<void> => {
@@ -75,7 +58,7 @@ export class ShippingAddressListLogic extends WylLogic<ShippingAddressListState>
   };
 
   onRefreshEvent = async (): Promise<void> => {
-    runInAction(() => (this.state.addressList = []));
+    this.state.list.clear();
     await this.onLoadingEvent();
   };
 
