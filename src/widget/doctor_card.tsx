@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native'
 import { sp, sw } from '../tools/screen';
 import { Styles } from '../tools/styles';
 import { WylAssetImage, WylNetImage } from './image';
-import { WylInput } from './input';
+import { WylInput, type WylTextController } from './input';
 
 const DEFAULT_AVATAR = 'assets/images/public/default_user_avatar_square.png';
 
@@ -75,6 +75,8 @@ export function DoctorCard(props: DoctorCardProps) {
 
 export type DoctorSearchBarProps = {
   value?: string;
+  /** Holds the typed text instead of `value`. */
+  controller?: WylTextController;
   onChanged: (text: string) => void;
   onSubmitted: () => void;
   focusNode?: Ref<TextInput>;
@@ -85,13 +87,14 @@ export type DoctorSearchBarProps = {
 };
 
 /** The white search bar of the doctor lists. */
-export function DoctorSearchBar({ value, onChanged, onSubmitted, focusNode, regExp, maxLength, right }: DoctorSearchBarProps) {
+export function DoctorSearchBar({ value, controller, onChanged, onSubmitted, focusNode, regExp, maxLength, right }: DoctorSearchBarProps) {
   return (
     <View style={styles.searchBar}>
       <View style={styles.searchBox}>
         <WylAssetImage path="assets/images/doctor/search.png" width={sw(45)} height={sw(45)} />
         <WylInput
           value={value}
+          controller={controller}
           hintText="请输入医生姓名"
           hintStyle={{ color: Styles.hintColor }}
           onChanged={onChanged}

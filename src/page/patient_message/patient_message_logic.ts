@@ -27,9 +27,8 @@ export class PatientMessageLogic extends WylLogic<PatientMessageState> {
     this.state.list.dispose();
   }
 
-  loadData = async () => {
-    runInAction(() => this.state.version++);
-  };
+  /** Nothing to fetch yet: the sample rows stay as they are. */
+  loadData = async () => {};
 
   onLoadingEvent = async () => {
     await this.loadData();

@@ -44,7 +44,6 @@ export const PatientMessagePage = observer(function PatientMessagePage() {
   const logic = useLogic(PatientMessageLogic, () => new PatientMessageLogic(new PatientMessageState()));
   const insets = useContext(SafeAreaInsetsContext);
   const s = logic.state;
-  void s.version;
   return (
     <View testID="patient-message-page" style={{ flex: 1, backgroundColor: Styles.pageLightGrayBgColor }}>
       <View style={{ height: insets?.top ?? 0, backgroundColor: '#FFFFFF' }} />

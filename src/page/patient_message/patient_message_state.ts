@@ -9,11 +9,9 @@ export class PatientMessageState {
   readonly list = new PagedList<OrderListModel>({});
   searchName = '';
   readonly searchFocusNode = createRef<TextInput>();
-  /** Bumped to redraw the page. */
-  version = 0;
 
   constructor() {
-    makeObservable(this, { searchName: observable, version: observable });
+    makeObservable(this, { searchName: observable });
     this.list.rows = [new OrderListModel(), new OrderListModel(), new OrderListModel()];
   }
 

@@ -38,16 +38,17 @@ export class DoctorDetailLogic extends WylLogic<DoctorDetailState> {
       });
       if (!result.isSuccess) return;
       const doctor = DoctorDetailEntity.fromJson(result.data);
-      if (doctor.price != null) this.state.doctorDetail = doctor;
+      if (doctor.price != null && !this.closed) runInAction(() => (this.state.doctorDetail = doctor));
     }
     await this.bindingPatientFile();
-    if (!this.closed) runInAction(() => this.state.version++);
   };
 
   bindingPatientFile = async (): Promise<void> => {
     const list = await PatientHttp.myPatientFileList();
-    if (list === false || list.length === 0) return;
-    this.state.selectPatient = list[0];
-    this.state.patientList.push(...list);
+    if (list === false || list.length === 0 || this.closed) return;
+    runInAction(() => {
+      this.state.selectPatient = list[0];
+      this.state.patientList.push(...list);
+    });
   };
 }

@@ -16,7 +16,6 @@ import { DoctorDetailLogic } from './doctor_detail_logic';
 export const DoctorDetailPage = observer(function DoctorDetailPage() {
   const logic = useLogic(DoctorDetailLogic);
   const state = logic.state;
-  void state.version;
   const doctor = state.doctorDetail;
   const avatar = doctor?.avatar;
   const title = doctor?.professionalTitle;

@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { makeObservable, observableRef, observableShallow } from 'mobx';
 import type { DoctorDetailEntity } from '../../../model/doctor_entities';
 import type { PatientFileEntity } from '../../../model/patient_file_entity';
 import { RefreshController } from '../../../widget/refresh';
@@ -33,9 +33,8 @@ export class DoctorDetailState {
   doctorDetail: DoctorDetailEntity | null = null;
   selectPatient: PatientFileEntity | null = null;
   patientList: PatientFileEntity[] = [];
-  version = 0;
 
   constructor(readonly args?: unknown) {
-    makeObservable(this, { version: observable });
+    makeObservable(this, { doctorDetail: observableRef, selectPatient: observableRef, patientList: observableShallow });
   }
 }

@@ -4,6 +4,7 @@ import { WylLogic } from '../../../routers/page';
 import { WylPush } from '../../../routers/push';
 import { WylDebounce } from '../../../tools/debounce';
 import { WylLog } from '../../../tools/log';
+import { WylTextController } from '../../../widget/input';
 import type { DoctorSearchListState } from './doctor_search_list_state';
 
 export const SEARCH_DEBOUNCE_MS = 1000;
@@ -29,7 +30,7 @@ export class DoctorSearchListLogic extends WylLogic<DoctorSearchListState> {
 
   loadData = async (): Promise<void> => {
     if (this.closed) return;
-    runInAction(() => this.state.version++);
+    runInAction(() => (this.state.searchField = new WylTextController()));
   };
 
   onRefreshEvent = async (): Promise<void> => {

@@ -16,14 +16,12 @@ const SAMPLE_NAME = '张明远';
 export const DoctorSearchListPage = observer(function DoctorSearchListPage() {
   const logic = useLogic(DoctorSearchListLogic);
   const state = logic.state;
-  // Every rebuild gives the field a new, empty holder; the typed text stays in the state.
-  const version = state.version;
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View testID="doctor-search-list-page" style={styles.page}>
       <View style={{ height: insets?.top ?? 0, backgroundColor: '#FFFFFF' }} />
       <DoctorSearchBar
-        key={`search-${version}`}
+        controller={state.searchField}
         onChanged={logic.onSearchNameChange}
         onSubmitted={logic.doSearchTap}
         focusNode={state.searchFocusNode}

@@ -1,7 +1,8 @@
-import { makeObservable, observable } from 'mobx';
+import { makeObservable, observableRef } from 'mobx';
 import { createRef } from 'react';
 import type { TextInput } from 'react-native';
 import { DoctorListModel } from '../../../model/DoctorList';
+import { WylTextController } from '../../../widget/input';
 import { PagedList } from '../../../widget/refresh';
 
 export class DoctorSearchListState {
@@ -9,11 +10,11 @@ export class DoctorSearchListState {
   readonly list = new PagedList<DoctorListModel>({});
   searchName = '';
   searchFocusNode = createRef<TextInput>();
-  /** Bumped on every rebuild the controller asks for. */
-  version = 0;
+  /** What the search field shows; every load gives it a new, empty one while `searchName` keeps the text. */
+  searchField = new WylTextController();
 
   constructor() {
-    makeObservable(this, { version: observable });
+    makeObservable(this, { searchField: observableRef });
     this.list.rows = [new DoctorListModel(), new DoctorListModel(), new DoctorListModel()];
   }
 

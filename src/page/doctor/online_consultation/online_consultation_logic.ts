@@ -19,15 +19,9 @@ export class OnlineConsultationLogic extends WylLogic<OnlineConsultationState> {
     this.state.list.dispose();
   }
 
-  private update() {
-    if (this.closed) return;
-    runInAction(() => this.state.version++);
-  }
-
   /** Empties the list and loads page 1 without waiting, so the refresh header closes at once. */
   onRefreshEvent = async (): Promise<void> => {
     this.state.list.clear();
-    this.update();
     void this.onLoadingEvent();
   };
 
@@ -45,8 +39,7 @@ export class OnlineConsultationLogic extends WylLogic<OnlineConsultationState> {
   };
 
   loadData = async (): Promise<void> => {
-    const { kind } = await this.state.list.loadNext(this.pages);
-    if (kind === 'page' || kind === 'empty') this.update();
+    await this.state.list.loadNext(this.pages);
   };
 
   onSearchNameChange = (text: string) => {

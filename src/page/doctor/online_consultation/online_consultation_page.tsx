@@ -12,7 +12,6 @@ import { OnlineConsultationLogic } from './online_consultation_logic';
 export const OnlineConsultationPage = observer(function OnlineConsultationPage() {
   const logic = useLogic(OnlineConsultationLogic);
   const state = logic.state;
-  void state.version;
   return (
     <PageFrame testID="online-consultation-page">
       <WylNormalAppBar title="在线问诊" />

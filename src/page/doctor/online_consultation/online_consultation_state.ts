@@ -9,17 +9,16 @@ export class OnlineConsultationState {
   readonly list = new PagedList<OnlineOnlineConsultationDoctorEntity>({ pageSize: this.pageSize });
   searchName = '';
   searchFocusNode = createRef<TextInput>();
-  version = 0;
 
   constructor() {
-    makeObservable(this, { searchName: observable, version: observable });
+    makeObservable(this, { searchName: observable });
   }
 
   get listController() {
     return this.list.controller;
   }
 
-  /** The rows shown, in reply order; the view redraws when `version` moves. */
+  /** The rows shown, in reply order. */
   get doctorList(): OnlineOnlineConsultationDoctorEntity[] {
     return this.list.rows;
   }

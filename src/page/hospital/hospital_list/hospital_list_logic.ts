@@ -90,7 +90,6 @@ export class HospitalListLogic extends WylLogic<HospitalListState> {
     if (s.lat === 0) this.setPosition(await locationUtil().location());
     const { kind, pageNum, rows } = await s.list.loadNext(this.pages);
     if (kind !== 'page' && kind !== 'empty') return;
-    runInAction(() => s.version++);
     WylLog.d(`医馆列表=>第${pageNum}页${rows.length}条`);
   };
 

@@ -59,8 +59,6 @@ export const HospitalListPage = observer(function HospitalListPage() {
   const logic = useLogic(HospitalListLogic);
   const insets = useContext(SafeAreaInsetsContext);
   const s = logic.state;
-  // Read so the list redraws after every page.
-  void s.version;
   return (
     <View testID="hospital-list-page" style={{ flex: 1, backgroundColor: '#F5F5F5' }}>
       <View style={{ height: insets?.top ?? 0, backgroundColor: THEME }} />

@@ -10,11 +10,9 @@ export class HospitalListState {
   /** 0 until a position has been taken. */
   lat = 0;
   cityName = '北京市';
-  /** Bumped to redraw the list after the rows changed. */
-  version = 0;
 
   constructor() {
-    makeObservable(this, { cityName: observable, version: observable });
+    makeObservable(this, { cityName: observable });
   }
 
   get listController() {

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { UtilsApi } from '../../../api/utils_api';
 import { JsonConvert } from '../../../generated/json/base/json_convert_content';
 import { isJsonObject, listOf } from '../../../generated/json/base/json_record';
@@ -27,13 +26,8 @@ export class FeedBackListLogic extends WylLogic<FeedBackListState> {
     this.state.list.dispose();
   }
 
-  private redraw() {
-    runInAction(() => this.state.version++);
-  }
-
   loadData = async () => {
-    const { kind } = await this.state.list.loadNext(this.pages);
-    if (kind === 'page' || kind === 'empty') this.redraw();
+    await this.state.list.loadNext(this.pages);
   };
 
   onLoadingEvent = async () => {
@@ -42,7 +36,6 @@ export class FeedBackListLogic extends WylLogic<FeedBackListState> {
 
   onRefreshEvent = async () => {
     this.state.list.clear();
-    this.redraw();
     void this.onLoadingEvent();
   };
 }

@@ -66,7 +66,6 @@ export const FeedBackListPage = observer(function FeedBackListPage() {
   const logic = useLogic(FeedBackListLogic);
   const insets = useContext(SafeAreaInsetsContext);
   const s = logic.state;
-  void s.version;
   const body = (
     <LoadStateView status={s.status} onRefresh={logic.onRefreshEvent}>
       <WylRefresher

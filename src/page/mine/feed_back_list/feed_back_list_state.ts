@@ -1,4 +1,3 @@
-import { makeObservable, observable } from 'mobx';
 import type { FeedbackListEntity } from '../../../model/feedback_list_entity';
 import type { LoadStatus } from '../../../widget/refresh/load_status';
 import { PagedList } from '../../../widget/refresh/paged_list';
@@ -6,12 +5,6 @@ import { PagedList } from '../../../widget/refresh/paged_list';
 export class FeedBackListState {
   readonly pageSize = 10;
   readonly list = new PagedList<FeedbackListEntity>({ pageSize: this.pageSize });
-  /** Bumped to redraw the rows. */
-  version = 0;
-
-  constructor() {
-    makeObservable(this, { version: observable });
-  }
 
   get listController() {
     return this.list.controller;
