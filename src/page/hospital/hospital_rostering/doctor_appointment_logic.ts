@@ -11,7 +11,7 @@ import { WylPush } from '../../../routers/push';
 import { todayStr } from '../../../tools/clock';
 import { noNullStr } from '../../../tools/utils';
 import { WylPickerSelector } from '../../../widget/picker';
-import { RefreshController, type PageSource } from '../../../widget/refresh';
+import type { PageSource } from '../../../widget/refresh';
 import { WYLToast } from '../../../widget/toast';
 import type { DoctorAppointmentState } from './doctor_appointment_state';
 
@@ -21,8 +21,6 @@ function clinicIdParam(clinic: LastClinicByPatientEntity | null): number | strin
 }
 
 export class DoctorAppointmentLogic extends WylLogic<DoctorAppointmentState> {
-  readonly listController = new RefreshController();
-
   onInit() {
     runInAction(() => {
       this.state.selectedDay = todayStr();

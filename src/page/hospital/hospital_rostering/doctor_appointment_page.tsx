@@ -86,7 +86,7 @@ const Doctors = observer(function Doctors({ logic }: Props) {
 const Body = observer(function Body({ logic }: Props) {
   return (
     <LoadStateView status={logic.state.status} onRefresh={logic.onRefreshEvent} emptyMsg="附近暂无医馆">
-      <WylRefresher controller={logic.listController} pullDown pullUp={false} onRefresh={logic.onRefreshEvent} testID="rota-list">
+      <WylRefresher controller={logic.state.listController} pullDown pullUp={false} onRefresh={logic.onRefreshEvent} testID="rota-list">
         <ClinicName logic={logic} />
         <CalendarCard logic={logic} />
         <Doctors logic={logic} />

@@ -3,8 +3,10 @@ import type { HospitalListPageRows, LastClinicByPatientEntity } from '../../../m
 import type { HospitalDoctorRotaListEntity, HospitalWeekRosteringEntity } from '../../../model/rota_entities';
 import type { LoadStatus } from '../../../widget/load_state';
 import { PagedList } from '../../../widget/refresh/paged_list';
+import { RefreshController } from '../../../widget/refresh/refresh_controller';
 
 export class DoctorAppointmentState {
+  readonly listController = new RefreshController();
   shownClinicName = '';
   /** "yyyy-MM-dd"; today once the page opens. */
   selectedDay = '';

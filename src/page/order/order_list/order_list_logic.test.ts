@@ -65,12 +65,12 @@ describe('paging', () => {
     const seen = serveOrders(25);
     const logic = await openTab();
     expect(logic.state.orderList).toHaveLength(10);
-    expect(logic.listController.footerStatus).toBe('idle');
+    expect(logic.state.listController.footerStatus).toBe('idle');
     await pullUp(logic);
     await pullUp(logic);
     expect(seen.map((r) => r.query.pageNum)).toEqual([1, 2, 3]);
     expect(logic.state.orderList.map((r) => r.id)).toEqual(Array.from({ length: 25 }, (_, i) => i + 1));
-    expect(logic.listController.footerStatus).toBe('noMore');
+    expect(logic.state.listController.footerStatus).toBe('noMore');
   });
 
   it('exactly 10 orders: the next page is empty and ends the list', async () => {
@@ -79,7 +79,7 @@ describe('paging', () => {
     await pullUp(logic);
     expect(seen.map((r) => r.query.pageNum)).toEqual([1, 2]);
     expect(logic.state.orderList).toHaveLength(10);
-    expect(logic.listController.footerStatus).toBe('noMore');
+    expect(logic.state.listController.footerStatus).toBe('noMore');
   });
 
   it('a pull-down empties the rows at once and reloads page 1', async () => {

@@ -24,10 +24,6 @@ export class OrderListLogic extends WylLogic<OrderListState> {
     super(new OrderListState());
   }
 
-  get listController() {
-    return this.state.list.controller;
-  }
-
   onInit() {
     this.state.statusFilter = statusFilterOf(this.tag);
   }

@@ -93,7 +93,7 @@ export const OrderListPage = observer(function OrderListPage({ tag }: { tag: str
     <View testID={`order-list-${tag}`} style={{ flex: 1, backgroundColor: Styles.pageLightGrayBgColor }}>
       <WylRefresher
         testID={`order-list-scroll-${tag}`}
-        controller={logic.listController}
+        controller={logic.state.listController}
         pullDown
         pullUp
         onRefresh={logic.onRefreshEvent}

@@ -14,6 +14,10 @@ export class OrderListState {
     makeObservable(this, { now: observable });
   }
 
+  get listController() {
+    return this.list.controller;
+  }
+
   /** The rows held, in the order received; replaced as a whole so the list redraws. */
   get orderList(): OrderListEntity[] {
     return this.list.rows;
