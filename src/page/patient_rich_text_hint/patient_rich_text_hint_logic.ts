@@ -1,10 +1,23 @@
 import { isJsonObject } from '../../generated/json/base/json_record';
 import { HospitalIntroductionEntity } from '../../model/text_content_entities';
+import type { RouteArgs } from '../../routers/app_routes';
 import { WylLogic } from '../../routers/page';
 import { toHtmlString } from '../../tools/utils';
 import type { PatientRichTextHintState } from './patient_rich_text_hint_state';
 
-export class PatientRichTextHintLogic extends WylLogic<PatientRichTextHintState> {}
+export class PatientRichTextHintLogic extends WylLogic<PatientRichTextHintState> {
+  constructor(
+    state: PatientRichTextHintState,
+    private readonly args?: RouteArgs['/ROUTER_PATIENT_RICH_TEXT_HINT'],
+  ) {
+    super(state);
+  }
+
+  onInit() {
+    this.state.title = richTextTitle(this.args);
+    this.state.content = richTextContent(this.args);
+  }
+}
 
 /** The title: the arguments' "title" when they are a map that has one, else "". */
 export function richTextTitle(args: unknown): string {

@@ -1,2 +1,5 @@
-/** The notice page keeps nothing of its own: it shows its route's arguments. */
-export class PatientRichTextHintState {}
+export class PatientRichTextHintState {
+  title = '';
+  /** The notice as a whole HTML page. */
+  content = '';
+}

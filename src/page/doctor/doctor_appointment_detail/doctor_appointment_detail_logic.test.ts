@@ -15,7 +15,8 @@ jest.mock('../../../map/location_util', () => ({
 const slot = (json: Record<string, unknown>) => ({ id: 7001, workTime: '2026-12-23', workWeek: '3', amTimes: 3, pmTimes: 2, ...json });
 
 function open(args: unknown) {
-  const logic = new DoctorAppointmentDetailLogic(new DoctorAppointmentDetailState(), args);
+  // Route arguments arrive unchecked: any shape goes in.
+  const logic = new DoctorAppointmentDetailLogic(new DoctorAppointmentDetailState(), args as never);
   logic.onInit();
   return logic;
 }

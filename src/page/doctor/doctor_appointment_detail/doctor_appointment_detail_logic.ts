@@ -8,6 +8,7 @@ import { PatientFileEntity } from '../../../model/patient_file_entity';
 import { HospitalDoctorRotaListEntity, HospitalWeekRosteringEntity } from '../../../model/rota_entities';
 import { withPlaceholderDays } from '../../../model/rota_entity_ext';
 import { locationUtil } from '../../../map/location_util';
+import type { RouteArgs } from '../../../routers/app_routes';
 import { WylLogic } from '../../../routers/page';
 import { todayStr, weekDayChar } from '../../../tools/clock';
 import { isEmptyStr, noNullStr } from '../../../tools/utils';
@@ -25,7 +26,7 @@ function listReply<I extends RecordInstance>(result: DataResult, type: RecordCla
 export class DoctorAppointmentDetailLogic extends WylLogic<DoctorAppointmentDetailState> {
   constructor(
     state: DoctorAppointmentDetailState,
-    private readonly args: unknown,
+    private readonly args?: RouteArgs['/ROUTER_DOCTOR_APPOINTMENT_DETAIL'],
   ) {
     super(state);
   }

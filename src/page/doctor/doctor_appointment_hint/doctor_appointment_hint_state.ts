@@ -1,4 +1,4 @@
 export class DoctorAppointmentHintState {
   /** The notice's HTML fragment; null when the record has none. */
-  constructor(readonly text: string | null) {}
+  text: string | null = null;
 }

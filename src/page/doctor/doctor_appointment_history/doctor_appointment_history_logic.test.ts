@@ -9,6 +9,12 @@ jest.mock('../../../routers/push', () => ({ WylPush: { toNamed: (...a: unknown[]
 
 const LIST = 'app/registerOrder/getRegisterOrderListByPatientFileId';
 
+function opened(patientFileId: number) {
+  const logic = new DoctorAppointmentHistoryLogic(new DoctorAppointmentHistoryState(), { patientFileId });
+  logic.onInit();
+  return logic;
+}
+
 beforeEach(() => {
   mockApi.sent.length = 0;
   mockToNamed.mockReset();
@@ -22,7 +28,7 @@ test('the route argument is read defensively as decimal text', () => {
 });
 
 test('loads once when ready, with the file id as text', async () => {
-  const logic = new DoctorAppointmentHistoryLogic(new DoctorAppointmentHistoryState('502'));
+  const logic = opened(502);
   logic.onReady();
   await flush();
   expect(mockApi.sent).toEqual([{ path: LIST, isPost: true, params: { patientFileId: '502' } }]);
@@ -30,7 +36,7 @@ test('loads once when ready, with the file id as text', async () => {
 });
 
 test('a pull-down while a load runs never shows a booking twice', async () => {
-  const logic = new DoctorAppointmentHistoryLogic(new DoctorAppointmentHistoryState('502'));
+  const logic = opened(502);
   const slow = mockApi.hold(LIST);
   logic.onReady();
   logic.onRefreshEvent();
@@ -41,7 +47,7 @@ test('a pull-down while a load runs never shows a booking twice', async () => {
 });
 
 test('a failed reload leaves the list empty; a reply that is no list adds nothing', async () => {
-  const logic = new DoctorAppointmentHistoryLogic(new DoctorAppointmentHistoryState('502'));
+  const logic = opened(502);
   logic.onReady();
   await flush();
   mockApi.once(LIST, undefined, false);
@@ -55,7 +61,7 @@ test('a failed reload leaves the list empty; a reply that is no list adds nothin
 });
 
 test('查看处方 fetches the visit record and opens the prescription with it; a failure opens nothing', async () => {
-  const logic = new DoctorAppointmentHistoryLogic(new DoctorAppointmentHistoryState('501'));
+  const logic = opened(501);
   mockApi.once('app/patientFileRecord/getPatientFileRecordById', undefined, false);
   await logic.onPrescriptionTap('8801');
   expect(mockToNamed).not.toHaveBeenCalled();

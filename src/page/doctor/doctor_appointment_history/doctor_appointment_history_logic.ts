@@ -2,11 +2,11 @@ import { UtilsApi } from '../../../api/utils_api';
 import { isJsonObject } from '../../../generated/json/base/json_record';
 import { DoctorAppointmentHistoryEntity } from '../../../model/doctor_appointment_history_entity';
 import { PatientPrescriptionListEntity } from '../../../model/prescription_entities';
-import { Routes } from '../../../routers/app_routes';
+import { Routes, type RouteArgs } from '../../../routers/app_routes';
 import { WylLogic } from '../../../routers/page';
 import { WylPush } from '../../../routers/push';
 import { listRows, type PageSource } from '../../../widget/refresh';
-import type { DoctorAppointmentHistoryState } from './doctor_appointment_history_state';
+import { patientFileIdOf, type DoctorAppointmentHistoryState } from './doctor_appointment_history_state';
 
 export class DoctorAppointmentHistoryLogic extends WylLogic<DoctorAppointmentHistoryState> {
   private readonly bookings: PageSource<DoctorAppointmentHistoryEntity> = {
@@ -16,6 +16,17 @@ export class DoctorAppointmentHistoryLogic extends WylLogic<DoctorAppointmentHis
       }),
     decode: listRows(DoctorAppointmentHistoryEntity),
   };
+
+  constructor(
+    state: DoctorAppointmentHistoryState,
+    private readonly args?: RouteArgs['/ROUTER_DOCTOR_APPOINTMENT_HISTORY'],
+  ) {
+    super(state);
+  }
+
+  onInit() {
+    this.state.patientFileId = patientFileIdOf(this.args);
+  }
 
   onReady() {
     void this.onLoadingEvent();

@@ -6,7 +6,7 @@ export class DoctorAppointmentHistoryState {
   readonly list = new PagedList<DoctorAppointmentHistoryEntity>({ whole: true, footer: false });
 
   /** The patient file whose bookings are listed, as decimal text ("" without one). */
-  constructor(readonly patientFileId: string) {}
+  patientFileId = '';
 
   get listController() {
     return this.list.controller;

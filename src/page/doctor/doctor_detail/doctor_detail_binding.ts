@@ -6,6 +6,6 @@ import { DoctorDetailState } from './doctor_detail_state';
 
 export class DoctorDetailBinding implements Binding<RouteArgs['/ROUTER_DOCTOR_DETAIL']> {
   dependencies(args: RouteArgs['/ROUTER_DOCTOR_DETAIL'] | undefined): void {
-    Registry.lazyPut(DoctorDetailLogic, () => new DoctorDetailLogic(new DoctorDetailState(args)));
+    Registry.lazyPut(DoctorDetailLogic, () => new DoctorDetailLogic(new DoctorDetailState(), args));
   }
 }

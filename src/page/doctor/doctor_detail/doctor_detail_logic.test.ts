@@ -16,7 +16,8 @@ function serve(service: () => FakeReply) {
 }
 
 function open(args: unknown) {
-  const logic = new DoctorDetailLogic(new DoctorDetailState(args));
+  // Route arguments arrive unchecked: any shape goes in.
+  const logic = new DoctorDetailLogic(new DoctorDetailState(), args as never);
   logic.onInit();
   return logic;
 }

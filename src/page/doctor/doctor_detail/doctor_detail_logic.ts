@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { PatientHttp } from '../../../api/patient_http';
 import { UtilsApi } from '../../../api/utils_api';
 import { DoctorDetailEntity } from '../../../model/doctor_entities';
+import type { RouteArgs } from '../../../routers/app_routes';
 import { WylLogic } from '../../../routers/page';
 import { doctorIdText } from './doctor_detail_helpers';
 import type { DoctorDetailState } from './doctor_detail_state';
@@ -9,8 +10,15 @@ import type { DoctorDetailState } from './doctor_detail_state';
 export class DoctorDetailLogic extends WylLogic<DoctorDetailState> {
   private closed = false;
 
+  constructor(
+    state: DoctorDetailState,
+    private readonly args?: RouteArgs['/ROUTER_DOCTOR_DETAIL'],
+  ) {
+    super(state);
+  }
+
   onInit() {
-    this.state.doctorId = doctorIdText(this.state.args);
+    this.state.doctorId = doctorIdText(this.args);
   }
 
   onReady() {

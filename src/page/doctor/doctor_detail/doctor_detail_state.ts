@@ -34,7 +34,7 @@ export class DoctorDetailState {
   selectPatient: PatientFileEntity | null = null;
   patientList: PatientFileEntity[] = [];
 
-  constructor(readonly args?: unknown) {
+  constructor() {
     makeObservable(this, { doctorDetail: observableRef, selectPatient: observableRef, patientList: observableShallow });
   }
 }

@@ -6,6 +6,6 @@ import { DoctorWeChatState } from './doctor_we_chat_state';
 
 export class DoctorWeChatBinding implements Binding<RouteArgs['/ROUTER_DOCTOR_WE_CHAT']> {
   dependencies(args: RouteArgs['/ROUTER_DOCTOR_WE_CHAT'] | undefined): void {
-    Registry.lazyPut(DoctorWeChatLogic, () => new DoctorWeChatLogic(new DoctorWeChatState(args)));
+    Registry.lazyPut(DoctorWeChatLogic, () => new DoctorWeChatLogic(new DoctorWeChatState(), args));
   }
 }

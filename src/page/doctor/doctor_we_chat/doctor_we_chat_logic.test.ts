@@ -10,7 +10,8 @@ function open(code: unknown, installed: boolean) {
   bridge.installed = installed;
   setWeChatBridge(bridge);
   const logic = new DoctorWeChatLogic(
-    new DoctorWeChatState({ doctorWechatInfo: DoctorWechatEntity.fromJson({ doctorName: '陈景岳', code }) }),
+    new DoctorWeChatState(),
+    { doctorWechatInfo: DoctorWechatEntity.fromJson({ doctorName: '陈景岳', code }) },
   );
   logic.onInit();
   return { logic, bridge };

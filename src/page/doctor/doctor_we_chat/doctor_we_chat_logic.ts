@@ -1,5 +1,6 @@
 import { isJsonObject } from '../../../generated/json/base/json_record';
 import { DoctorWechatEntity } from '../../../model/doctor_entities';
+import type { RouteArgs } from '../../../routers/app_routes';
 import { WylLogic } from '../../../routers/page';
 import { WylLog } from '../../../tools/log';
 import { isEmptyStr } from '../../../tools/utils';
@@ -22,8 +23,15 @@ export function cardOf(args: unknown): DoctorWechatEntity | null {
 }
 
 export class DoctorWeChatLogic extends WylLogic<DoctorWeChatState> {
+  constructor(
+    state: DoctorWeChatState,
+    private readonly args?: RouteArgs['/ROUTER_DOCTOR_WE_CHAT'],
+  ) {
+    super(state);
+  }
+
   onInit() {
-    this.state.doctorWechatInfo = cardOf(this.state.args);
+    this.state.doctorWechatInfo = cardOf(this.args);
   }
 
   /** Hands the QR-code picture to WeChat's chat share; WeChat answers on its own. */

@@ -18,7 +18,8 @@ const settle = () => new Promise((r) => setTimeout(r, 20));
 const RECORD = { id: 9101, patientName: '林晓雯', prescription: '柴胡10g' };
 
 function opened(args: unknown) {
-  const logic = new PrescriptionDetailLogic(new PrescriptionDetailState(), args);
+  // Route arguments arrive unchecked: any shape goes in.
+  const logic = new PrescriptionDetailLogic(new PrescriptionDetailState(), args as never);
   logic.onReady();
   return logic;
 }

@@ -3,7 +3,7 @@ import { UtilsApi } from '../../../api/utils_api';
 import { isJsonObject } from '../../../generated/json/base/json_record';
 import { MedicineOrderDetailEntity } from '../../../model/medicine_order_detail_entity';
 import { PatientPrescriptionListEntity, PrescriptionDetailEntity } from '../../../model/prescription_entities';
-import { Routes } from '../../../routers/app_routes';
+import { Routes, type RouteArgs } from '../../../routers/app_routes';
 import { WylLogic } from '../../../routers/page';
 import { WylPush } from '../../../routers/push';
 import { WYLToast } from '../../../widget/toast';
@@ -31,7 +31,7 @@ export class PrescriptionDetailLogic extends WylLogic<PrescriptionDetailState> {
 
   constructor(
     state: PrescriptionDetailState,
-    private readonly args?: unknown,
+    private readonly args?: RouteArgs['/ROUTER_PRESCRIPTION_DETAIL'],
   ) {
     super(state);
   }

@@ -1,4 +1,4 @@
 export class HospitalIntroductionState {
   /** The introduction's HTML fragment; null when the record has none. */
-  constructor(readonly text: string | null) {}
+  text: string | null = null;
 }

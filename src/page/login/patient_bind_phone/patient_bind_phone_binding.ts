@@ -6,6 +6,6 @@ import { PatientBindPhoneState } from './patient_bind_phone_state';
 
 export class PatientBindPhoneBinding implements Binding<RouteArgs['/ROUTER_PATIENT_BIND_PHONE']> {
   dependencies(args: RouteArgs['/ROUTER_PATIENT_BIND_PHONE'] | undefined) {
-    Registry.lazyPut(PatientBindPhoneLogic, () => new PatientBindPhoneLogic(new PatientBindPhoneState(), () => args));
+    Registry.lazyPut(PatientBindPhoneLogic, () => new PatientBindPhoneLogic(new PatientBindPhoneState(), args));
   }
 }

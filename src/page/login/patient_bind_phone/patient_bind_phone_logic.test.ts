@@ -9,7 +9,8 @@ const mockOffAll = jest.fn();
 jest.mock('../../../routers/push', () => ({ WylPush: { offAll: (...a: unknown[]) => mockOffAll(...a) } }));
 
 function opened(args: unknown, phone = '13800138000', code = '123456') {
-  const logic = new PatientBindPhoneLogic(new PatientBindPhoneState(), () => args);
+  // Route arguments arrive unchecked: any shape goes in.
+  const logic = new PatientBindPhoneLogic(new PatientBindPhoneState(), args as never);
   logic.onInit();
   logic.onPhoneChange(phone);
   logic.onCodeChange(code);

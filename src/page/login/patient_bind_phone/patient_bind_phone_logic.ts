@@ -1,5 +1,6 @@
 import { isJsonObject } from '../../../generated/json/base/json_record';
 import { UtilsApi } from '../../../api/utils_api';
+import type { RouteArgs } from '../../../routers/app_routes';
 import { WylLogic } from '../../../routers/page';
 import { WylLimit } from '../../../tools/limit';
 import { WYLToast } from '../../../widget/toast';
@@ -23,17 +24,16 @@ function textOrNull(value: unknown): string | null {
 const present = (s: string | null): s is string => s !== null && s !== '';
 
 export class PatientBindPhoneLogic extends WylLogic<PatientBindPhoneState> {
-  /** The route arguments are read once, when the controller starts. */
   constructor(
     state: PatientBindPhoneState,
-    private readonly readArgs: () => unknown = () => undefined,
+    private readonly args?: RouteArgs['/ROUTER_PATIENT_BIND_PHONE'],
   ) {
     super(state);
   }
 
   onInit() {
     super.onInit();
-    const args = this.readArgs();
+    const args: unknown = this.args;
     if (isJsonObject(args)) {
       this.state.appleId = textOrNull(args.appleId);
       this.state.openid = textOrNull(args.openid);

@@ -3,16 +3,27 @@ import { isJsonObject, toRecordList } from '../../../generated/json/base/json_re
 import { CheckPatientPhoneCodePatient } from '../../../model/check_patient_phone_code_entity';
 import { PatientFileEntity } from '../../../model/patient_file_entity';
 import { DoctorAppointmentHintEntity } from '../../../model/text_content_entities';
-import { Routes } from '../../../routers/app_routes';
+import { Routes, type RouteArgs } from '../../../routers/app_routes';
 import { WylLogic } from '../../../routers/page';
 import { WylPush } from '../../../routers/push';
 import { bus } from '../../../tools/event_bus';
 import { WylDialog } from '../../../widget/dialog';
 import type { PageSource } from '../../../widget/refresh';
-import type { MinePatientsState } from './mine_patients_state';
+import { selectModeOf, type MinePatientsState } from './mine_patients_state';
 
 export class MinePatientsLogic extends WylLogic<MinePatientsState> {
   private unsubscribe: (() => void) | null = null;
+
+  constructor(
+    state: MinePatientsState,
+    private readonly args?: RouteArgs['/ROUTER_MINE_PATIENT'],
+  ) {
+    super(state);
+  }
+
+  onInit() {
+    this.state.isSelectPatient = selectModeOf(this.args);
+  }
 
   onReady() {
     super.onReady();

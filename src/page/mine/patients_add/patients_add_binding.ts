@@ -6,6 +6,6 @@ import { PatientsAddState } from './patients_add_state';
 
 export class PatientsAddBinding implements Binding<RouteArgs['/ROUTER_MINE_ADD_PATIENT']> {
   dependencies(args: RouteArgs['/ROUTER_MINE_ADD_PATIENT'] | undefined): void {
-    Registry.lazyPut(PatientsAddLogic, () => new PatientsAddLogic(new PatientsAddState(args)));
+    Registry.lazyPut(PatientsAddLogic, () => new PatientsAddLogic(new PatientsAddState(), args));
   }
 }

@@ -30,14 +30,19 @@ const RECORD = {
   maritalState: '2',
 };
 
+function opened(args: unknown) {
+  // Route arguments arrive unchecked: any shape goes in.
+  const logic = new PatientsAddLogic(new PatientsAddState(), args as never);
+  logic.onInit();
+  return logic;
+}
+
 const editing = (record: Record<string, unknown> = RECORD) =>
-  new PatientsAddLogic(
-    new PatientsAddState({ phone: record.phonenumber, patient: CheckPatientPhoneCodePatient.fromJson(record), isUpdate: true }),
-  );
+  opened({ phone: record.phonenumber, patient: CheckPatientPhoneCodePatient.fromJson(record), isUpdate: true });
 
 /** A new file for a verified number, with the required fields filled. */
 function filledNew() {
-  const logic = new PatientsAddLogic(new PatientsAddState({ phone: '13500135000' }));
+  const logic = opened({ phone: '13500135000' });
   logic.onUserNameChange('赵一鸣');
   logic.onIDNoChange('11010120000101001X');
   logic.state.birthday = '2000-01-01';
@@ -62,7 +67,7 @@ afterEach(() => {
 
 describe('opening', () => {
   it('a new number: "男" chosen, no marital option, the phone filled', () => {
-    const s = new PatientsAddState({ phone: '13500135000' });
+    const s = opened({ phone: '13500135000' }).state;
     expect([s.gender, s.marriage, s.phone, s.isUpdate, s.patient]).toEqual(['男', '', '13500135000', false, null]);
   });
 
@@ -100,7 +105,7 @@ describe('opening', () => {
   });
 
   test.each([[undefined], ['not a map'], [{ phone: 13500135000, isUpdate: 'yes' }]])('arguments %j give an empty new form', (args) => {
-    const s = new PatientsAddState(args);
+    const s = opened(args).state;
     expect([s.phone, s.isUpdate, s.patient]).toEqual(['', false, null]);
   });
 });

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { UtilsApi } from '../../../api/utils_api';
+import type { RouteArgs } from '../../../routers/app_routes';
 import { WylLogic } from '../../../routers/page';
 import { WylPush } from '../../../routers/push';
 import { keyboardBack, runChecks } from '../../../tools/account_rules';
@@ -24,6 +25,17 @@ export function birthDateRange(today: Date) {
 
 export class PatientsAddLogic extends WylLogic<PatientsAddState> {
   private saving = false;
+
+  constructor(
+    state: PatientsAddState,
+    private readonly args?: RouteArgs['/ROUTER_MINE_ADD_PATIENT'],
+  ) {
+    super(state);
+  }
+
+  onInit() {
+    this.state.fillFromArgs(this.args);
+  }
 
   onUserNameChange = (text: string) => {
     this.state.nickName = text;

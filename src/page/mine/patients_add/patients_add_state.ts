@@ -52,8 +52,12 @@ export class PatientsAddState {
   birthday = '';
   isUpdate = false;
 
-  constructor(args?: unknown) {
+  constructor() {
     makeObservable(this, { gender: observable, marriage: observable, birthdayText: observable, birthdayTime: observable });
+  }
+
+  /** Starts the form from the route's arguments: a verified number, or the file to edit. */
+  fillFromArgs(args: unknown) {
     if (!isJsonObject(args)) return;
     const a = args as PatientsAddArgs;
     this.phone = typeof a.phone === 'string' ? a.phone : '';

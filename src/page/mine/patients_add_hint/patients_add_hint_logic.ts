@@ -1,6 +1,6 @@
 import { isJsonObject } from '../../../generated/json/base/json_record';
 import { DoctorAppointmentHintEntity } from '../../../model/text_content_entities';
-import { Routes } from '../../../routers/app_routes';
+import { Routes, type RouteArgs } from '../../../routers/app_routes';
 import { WylLogic } from '../../../routers/page';
 import { WylPush } from '../../../routers/push';
 import { toHtmlString } from '../../../tools/utils';
@@ -15,6 +15,17 @@ export function noticeHtml(args: unknown): string {
 }
 
 export class PatientsAddHintLogic extends WylLogic<PatientsAddHintState> {
+  constructor(
+    state: PatientsAddHintState,
+    private readonly args?: RouteArgs['/ROUTER_PATIENTS_ADD_HINT'],
+  ) {
+    super(state);
+  }
+
+  onInit() {
+    this.state.html = noticeHtml(this.args);
+  }
+
   /** The notice gives way to the phone check, so back from there returns to the list. */
   addPatient = async (): Promise<boolean> => {
     void WylPush.off(Routes.PATIENTS_ADD_VERIFY_PHONE);

@@ -1,18 +1,14 @@
-import { useMemo } from 'react';
 import { View } from 'react-native';
 import { useLogic } from '../../../routers/page';
-import { useRouteArgs } from '../../../routers/push';
-import { Routes } from '../../../routers/app_routes';
 import { WylWebView } from '../../../tools/webview';
 import { WylNormalAppBar } from '../../../widget/app_bar';
 import { VlmSubmitBtn } from '../../../widget/button';
 import { PageFrame } from '../../../widget/page_frame';
-import { PatientsAddHintLogic, noticeHtml } from './patients_add_hint_logic';
+import { PatientsAddHintLogic } from './patients_add_hint_logic';
 
 export function PatientsAddHintPage() {
   const logic = useLogic(PatientsAddHintLogic);
-  const args = useRouteArgs(Routes.PATIENTS_ADD_HINT);
-  const html = useMemo(() => noticeHtml(args), [args]);
+  const html = logic.state.html;
   return (
     <PageFrame testID="patients-add-hint-page">
       <WylNormalAppBar title="添加就诊人须知" />

@@ -1,2 +1,4 @@
-/** The notice comes in the route's argument; the page keeps nothing of its own. */
-export class PatientsAddHintState {}
+export class PatientsAddHintState {
+  /** The notice as a whole HTML page; "" when it has no text, which leaves the page blank. */
+  html = '';
+}

@@ -58,7 +58,8 @@ async function settle() {
 }
 
 async function open(args: unknown = { orderId: 8001 }) {
-  const logic = new OrderDetailLogic(new OrderDetailState(), args);
+  // Route arguments arrive unchecked: any shape goes in.
+  const logic = new OrderDetailLogic(new OrderDetailState(), args as never);
   logic.onInit();
   logic.onReady();
   await settle();

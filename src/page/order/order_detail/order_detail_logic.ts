@@ -7,7 +7,7 @@ import { MyOrderDetailEntity } from '../../../model/order_entities';
 import { ShippingAddressEntity } from '../../../model/shipping_address_entity';
 import { keyboardBack } from '../../../tools/account_rules';
 import { isEmptyStr } from '../../../tools/utils';
-import { Routes } from '../../../routers/app_routes';
+import { Routes, type RouteArgs } from '../../../routers/app_routes';
 import { WylLogic } from '../../../routers/page';
 import { WylDialog } from '../../../widget/dialog';
 import { WYLToast } from '../../../widget/toast';
@@ -43,7 +43,7 @@ export class OrderDetailLogic extends WylLogic<OrderDetailState> {
 
   constructor(
     state: OrderDetailState,
-    private readonly args?: unknown,
+    private readonly args?: RouteArgs['/ROUTER_ORDER_DETAIL'],
   ) {
     super(state);
   }

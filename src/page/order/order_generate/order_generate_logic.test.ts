@@ -48,7 +48,8 @@ async function settle() {
 }
 
 async function open(args: unknown = { detail: PrescriptionDetailEntity.fromJson({ id: 7001 }) }) {
-  const logic = new OrderGenerateLogic(new OrderGenerateState(), args);
+  // Route arguments arrive unchecked: any shape goes in.
+  const logic = new OrderGenerateLogic(new OrderGenerateState(), args as never);
   logic.onInit();
   logic.onReady();
   await settle();

@@ -4,7 +4,7 @@ import { isJsonObject } from '../../../generated/json/base/json_record';
 import { MedicineOrderDetailEntity, MedicineOrderDetailMedicineOrder } from '../../../model/medicine_order_detail_entity';
 import { PrescriptionDetailEntity } from '../../../model/prescription_entities';
 import { ShippingAddressEntity } from '../../../model/shipping_address_entity';
-import { Routes } from '../../../routers/app_routes';
+import { Routes, type RouteArgs } from '../../../routers/app_routes';
 import { WylLogic } from '../../../routers/page';
 import { keyboardBack } from '../../../tools/account_rules';
 import { WylDialog } from '../../../widget/dialog';
@@ -38,7 +38,7 @@ export class OrderGenerateLogic extends WylLogic<OrderGenerateState> {
 
   constructor(
     state: OrderGenerateState,
-    private readonly args?: unknown,
+    private readonly args?: RouteArgs['/ROUTER_ORDER_GENERATE'],
   ) {
     super(state);
   }

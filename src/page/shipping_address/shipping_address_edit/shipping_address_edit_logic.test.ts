@@ -16,7 +16,8 @@ const STORED = {
 };
 
 function open(args?: unknown) {
-  const logic = new ShippingAddressEditLogic(new ShippingAddressEditState(), args);
+  // Route arguments arrive unchecked: any shape goes in.
+  const logic = new ShippingAddressEditLogic(new ShippingAddressEditState(), args as never);
   logic.onInit();
   return logic;
 }

@@ -3,6 +3,7 @@ import { UtilsApi } from '../../../api/utils_api';
 import { isJsonObject } from '../../../generated/json/base/json_record';
 import { ShippingAddressEntity } from '../../../model/shipping_address_entity';
 import { ShippingAddressEntityExt } from '../../../model/shipping_address_entity_ext';
+import type { RouteArgs } from '../../../routers/app_routes';
 import { WylLogic } from '../../../routers/page';
 import { WylPush } from '../../../routers/push';
 import { keyboardBack } from '../../../tools/account_rules';
@@ -32,7 +33,7 @@ export class ShippingAddressEditLogic extends WylLogic<ShippingAddressEditState>
 
   constructor(
     state: ShippingAddressEditState,
-    private readonly args?: unknown,
+    private readonly args?: RouteArgs['/ROUTER_SHIPPING_ADDRESS_EDIT'],
   ) {
     super(state);
   }

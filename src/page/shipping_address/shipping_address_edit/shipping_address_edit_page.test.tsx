@@ -9,7 +9,8 @@ let mockLogic: unknown;
 jest.mock('../../../routers/page', () => ({ ...jest.requireActual('../../../routers/page'), useLogic: () => mockLogic }));
 
 function show(args: unknown) {
-  const logic = new ShippingAddressEditLogic(new ShippingAddressEditState(), args);
+  // Route arguments arrive unchecked: any shape goes in.
+  const logic = new ShippingAddressEditLogic(new ShippingAddressEditState(), args as never);
   logic.onInit();
   mockLogic = logic;
   render(<ShippingAddressEditPage />);

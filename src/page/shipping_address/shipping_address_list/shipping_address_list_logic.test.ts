@@ -20,7 +20,8 @@ const asked = (seen: SeenRequest[]) => seen.filter((r) => r.url === ADDRESS_LIST
 
 const opened: ShippingAddressListLogic[] = [];
 async function open(args?: unknown) {
-  const logic = new ShippingAddressListLogic(new ShippingAddressListState(), args);
+  // Route arguments arrive unchecked: any shape goes in.
+  const logic = new ShippingAddressListLogic(new ShippingAddressListState(), args as never);
   opened.push(logic);
   logic.onReady();
   await settle();

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { UtilsApi } from '../../../api/utils_api';
 import { isJsonObject } from '../../../generated/json/base/json_record';
 import { ShippingAddressEntity } from '../../../model/shipping_address_entity';
-import { Routes } from '../../../routers/app_routes';
+import { Routes, type RouteArgs } from '../../../routers/app_routes';
 import { WylLogic } from '../../../routers/page';
 import { WylPush } from '../../../routers/push';
 import { bus } from '../../../tools/event_bus';
@@ -22,7 +22,7 @@ export class ShippingAddressListLogic extends WylLogic<ShippingAddressListState>
 
   constructor(
     state: ShippingAddressListState,
-    private readonly args?: unknown,
+    private readonly args?: RouteArgs['/ROUTER_SHIPPING_ADDRESS_LIST'],
   ) {
     super(state);
   }
