@@ -2,15 +2,22 @@ import React, { useEffect, useState } from 'react';
 import { Registry, type Disposable } from './registry';
 import { useRouteId, type RouteParams } from './push';
 import { useRoute } from '@react-navigation/native';
+import type { RouteArgs, RouteName } from './app_routes';
 
 type Ctor<T> = abstract new (...args: any[]) => T;
 
-/** What a route shows: its view and the binding that registers the view's controller. */
-export type RoutePage = { page: React.ComponentType; binding?: Binding<any> };
+/**
+ * What route N shows: its view and the binding that registers the view's controller with the
+ * route's arguments. Without N it holds the page of any route (every binding takes `undefined`).
+ */
+export type RoutePage<N extends RouteName = never> = { page: React.ComponentType; binding?: Binding<RouteArgs[N]> };
 
-/** Registers a page's controller; gets the arguments of its own route. */
-export interface Binding<A = unknown> {
-  dependencies(args: A | undefined): void;
+/**
+ * Registers a page's controller and hands it the arguments of its own route. A property, not a
+ * method, so that a binding written for other arguments does not type-check.
+ */
+export interface Binding<A = undefined> {
+  dependencies: (args: A | undefined) => void;
 }
 
 /** Base of page controllers: created by the registry, told when the page is shown and closed. */
@@ -43,12 +50,13 @@ export function useLogic<T extends object>(cls: Ctor<T>, factory?: () => T, tag?
 }
 
 /** Runs a route's binding once, owned by that route. */
-export function BindingGate({ binding, children }: { binding?: Binding<any>; children: React.ReactNode }) {
+export function BindingGate({ binding, children }: { binding?: RoutePage['binding']; children: React.ReactNode }) {
   const rid = useRouteId();
   const route = useRoute();
   useState(() => {
+    // The arguments were given for this route's name (`WylPush.toNamed` types them so), hence fit its binding.
     const args = (route.params as RouteParams | undefined)?.args;
-    if (binding) Registry.withOwner(rid, () => binding.dependencies(args));
+    if (binding) Registry.withOwner(rid, () => (binding as Binding<unknown>).dependencies(args));
     return true;
   });
   return <>{children}</>;

@@ -3,4 +3,4 @@ import type { RoutePage } from '../../../routers/page';
 import { DoctorAppointmentDetailBinding } from './doctor_appointment_detail_binding';
 import { DoctorAppointmentDetailPage } from './doctor_appointment_detail_page';
 
-export const route: RoutePage = { page: DoctorAppointmentDetailPage, binding: new DoctorAppointmentDetailBinding() };
+export const route: RoutePage<'/ROUTER_DOCTOR_APPOINTMENT_DETAIL'> = { page: DoctorAppointmentDetailPage, binding: new DoctorAppointmentDetailBinding() };

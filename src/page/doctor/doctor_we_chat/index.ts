@@ -3,4 +3,4 @@ import type { RoutePage } from '../../../routers/page';
 import { DoctorWeChatBinding } from './doctor_we_chat_binding';
 import { DoctorWeChatPage } from './doctor_we_chat_page';
 
-export const route: RoutePage = { page: DoctorWeChatPage, binding: new DoctorWeChatBinding() };
+export const route: RoutePage<'/ROUTER_DOCTOR_WE_CHAT'> = { page: DoctorWeChatPage, binding: new DoctorWeChatBinding() };

@@ -3,4 +3,4 @@ import type { RoutePage } from '../../../routers/page';
 import { OnlineConsultationBinding } from './online_consultation_binding';
 import { OnlineConsultationPage } from './online_consultation_page';
 
-export const route: RoutePage = { page: OnlineConsultationPage, binding: new OnlineConsultationBinding() };
+export const route: RoutePage<'/ROUTER_ONLINE_CONSULTATION'> = { page: OnlineConsultationPage, binding: new OnlineConsultationBinding() };

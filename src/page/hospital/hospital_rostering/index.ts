@@ -3,4 +3,4 @@ import type { RoutePage } from '../../../routers/page';
 import { DoctorAppointmentBinding } from './doctor_appointment_binding';
 import { DoctorAppointmentPage } from './doctor_appointment_page';
 
-export const route: RoutePage = { page: DoctorAppointmentPage, binding: new DoctorAppointmentBinding() };
+export const route: RoutePage<'/ROUTER_DOCTOR_APPOINTMENT'> = { page: DoctorAppointmentPage, binding: new DoctorAppointmentBinding() };

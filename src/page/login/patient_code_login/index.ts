@@ -3,4 +3,4 @@ import type { RoutePage } from '../../../routers/page';
 import { PatientCodeLoginBinding } from './patient_code_login_binding';
 import { PatientCodeLoginPage } from './patient_code_login_page';
 
-export const route: RoutePage = { page: PatientCodeLoginPage, binding: new PatientCodeLoginBinding() };
+export const route: RoutePage<'/ROUTER_CODE_LOGIN'> = { page: PatientCodeLoginPage, binding: new PatientCodeLoginBinding() };

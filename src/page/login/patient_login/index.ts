@@ -3,4 +3,4 @@ import type { RoutePage } from '../../../routers/page';
 import { PatientLoginBinding } from './patient_login_binding';
 import { PatientLoginPage } from './patient_login_page';
 
-export const route: RoutePage = { page: PatientLoginPage, binding: new PatientLoginBinding() };
+export const route: RoutePage<'/ROUTER_LOGIN'> = { page: PatientLoginPage, binding: new PatientLoginBinding() };

@@ -3,4 +3,4 @@ import type { RoutePage } from '../../../routers/page';
 import { PatientRegisterBinding } from './patient_register_binding';
 import { PatientRegisterPage } from './patient_register_page';
 
-export const route: RoutePage = { page: PatientRegisterPage, binding: new PatientRegisterBinding() };
+export const route: RoutePage<'/ROUTER_REGISTER'> = { page: PatientRegisterPage, binding: new PatientRegisterBinding() };

@@ -3,4 +3,4 @@ import type { RoutePage } from '../../../routers/page';
 import { AccountSafeBinding } from './account_safe_binding';
 import { AccountSafePage } from './account_safe_page';
 
-export const route: RoutePage = { page: AccountSafePage, binding: new AccountSafeBinding() };
+export const route: RoutePage<'/ROUTER_ACCOUNT_SAFE'> = { page: AccountSafePage, binding: new AccountSafeBinding() };

@@ -3,4 +3,4 @@ import type { RoutePage } from '../../../routers/page';
 import { ConnectServiceBinding } from './connect_service_binding';
 import { ConnectServicePage } from './connect_service_page';
 
-export const route: RoutePage = { page: ConnectServicePage, binding: new ConnectServiceBinding() };
+export const route: RoutePage<'/ROUTER_CONNECT_SERVICE'> = { page: ConnectServicePage, binding: new ConnectServiceBinding() };

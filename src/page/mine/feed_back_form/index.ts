@@ -3,4 +3,4 @@ import type { RoutePage } from '../../../routers/page';
 import { FeedBackFormBinding } from './feed_back_form_binding';
 import { FeedBackFormPage } from './feed_back_form_page';
 
-export const route: RoutePage = { page: FeedBackFormPage, binding: new FeedBackFormBinding() };
+export const route: RoutePage<'/ROUTER_FEED_BACK_FORM'> = { page: FeedBackFormPage, binding: new FeedBackFormBinding() };

@@ -3,4 +3,4 @@ import type { RoutePage } from '../../../routers/page';
 import { MinePatientsBinding } from './mine_patients_binding';
 import { MinePatientsPage } from './mine_patients_page';
 
-export const route: RoutePage = { page: MinePatientsPage, binding: new MinePatientsBinding() };
+export const route: RoutePage<'/ROUTER_MINE_PATIENT'> = { page: MinePatientsPage, binding: new MinePatientsBinding() };

@@ -3,4 +3,4 @@ import type { RoutePage } from '../../../routers/page';
 import { PatientsAddBinding } from './patients_add_binding';
 import { PatientsAddPage } from './patients_add_page';
 
-export const route: RoutePage = { page: PatientsAddPage, binding: new PatientsAddBinding() };
+export const route: RoutePage<'/ROUTER_MINE_ADD_PATIENT'> = { page: PatientsAddPage, binding: new PatientsAddBinding() };

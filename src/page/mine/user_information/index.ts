@@ -3,4 +3,4 @@ import type { RoutePage } from '../../../routers/page';
 import { UserInformationBinding } from './user_information_binding';
 import { UserInformationPage } from './user_information_page';
 
-export const route: RoutePage = { page: UserInformationPage, binding: new UserInformationBinding() };
+export const route: RoutePage<'/ROUTER_USER_INFORMATION'> = { page: UserInformationPage, binding: new UserInformationBinding() };

@@ -3,4 +3,4 @@ import type { RoutePage } from '../../../routers/page';
 import { OrderGenerateBinding } from './order_generate_binding';
 import { OrderGeneratePage } from './order_generate_page';
 
-export const route: RoutePage = { page: OrderGeneratePage, binding: new OrderGenerateBinding() };
+export const route: RoutePage<'/ROUTER_ORDER_GENERATE'> = { page: OrderGeneratePage, binding: new OrderGenerateBinding() };

@@ -3,4 +3,4 @@ import type { RoutePage } from '../../../routers/page';
 import { ShippingAddressEditBinding } from './shipping_address_edit_binding';
 import { ShippingAddressEditPage } from './shipping_address_edit_page';
 
-export const route: RoutePage = { page: ShippingAddressEditPage, binding: new ShippingAddressEditBinding() };
+export const route: RoutePage<'/ROUTER_SHIPPING_ADDRESS_EDIT'> = { page: ShippingAddressEditPage, binding: new ShippingAddressEditBinding() };

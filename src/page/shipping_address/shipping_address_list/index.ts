@@ -3,4 +3,4 @@ import type { RoutePage } from '../../../routers/page';
 import { ShippingAddressListBinding } from './shipping_address_list_binding';
 import { ShippingAddressListPage } from './shipping_address_list_page';
 
-export const route: RoutePage = { page: ShippingAddressListPage, binding: new ShippingAddressListBinding() };
+export const route: RoutePage<'/ROUTER_SHIPPING_ADDRESS_LIST'> = { page: ShippingAddressListPage, binding: new ShippingAddressListBinding() };
