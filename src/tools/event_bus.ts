@@ -70,12 +70,3 @@ export class EventBus {
 }
 
 export const bus = new EventBus();
-
-export const BusEvents = {
-  applicationState: 'onUpdateApplicationState',
-  phoneNetwork: 'onUpdatePhoneNetwork',
-  routeChange: 'onRoutChange',
-  location: 'AMP_LBS_INFO_KEY',
-  addPatient: 'onAddPatient',
-  addShipping: 'onAddShipping',
-} as const;

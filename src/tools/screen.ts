@@ -32,10 +32,6 @@ export const ScreenUtil = {
   w(n: number) {
     return n * this.scaleWidth();
   },
-  /** A vertical length in design pixels. */
-  h(n: number) {
-    return n * this.scaleHeight();
-  },
   /** A radius in design pixels. */
   r(n: number) {
     return n * Math.min(this.scaleWidth(), this.scaleHeight());
@@ -51,6 +47,5 @@ export const ScreenUtil = {
 };
 
 export const sw = (n: number) => ScreenUtil.w(n);
-export const sh = (n: number) => ScreenUtil.h(n);
 export const sr = (n: number) => ScreenUtil.r(n);
 export const sp = (n: number) => ScreenUtil.sp(n);

@@ -7,7 +7,6 @@ import {
   noNullStr,
   safeGet,
   toHtmlString,
-  toWylInt,
 } from './utils';
 
 const T = WylTimeUtils;
@@ -92,12 +91,9 @@ describe('text helpers', () => {
     expect(isWylNull(s)).toBe(wylNull);
   });
 
-  it('noNullStr, toWylInt, md5Str', () => {
+  it('noNullStr, md5Str', () => {
     expect(noNullStr('null')).toBe('');
     expect(noNullStr('x')).toBe('x');
-    expect(toWylInt('')).toBe(0);
-    expect(toWylInt('42')).toBe(42);
-    expect(() => toWylInt('4.2')).toThrow();
     expect(md5Str('')).toBe('');
     expect(md5Str('   ')).toBe('');
     expect(md5Str('123456')).toBe('e10adc3949ba59abbe56e057f20f883e');

@@ -119,27 +119,12 @@ export function isWylNull(s: OptText): boolean {
   return s == null || s.trim() === '';
 }
 
-export function toWylInt(s: OptText): number {
-  if (s == null || s === '') return 0;
-  if (!/^\s*[+-]?\d+\s*$/.test(s)) throw new FormatException(`Invalid number: ${s}`);
-  return parseInt(s, 10);
-}
-
-
-export function padStrLeft(s: string): string {
-  return s.length >= 2 ? s : '0' + s;
-}
-
 export function ageString(n: number | null | undefined): string {
   return n == null ? '' : String(n);
 }
 
 export function safeGet<T>(list: readonly T[], index: number): T | null {
   return index < 0 || index >= list.length ? null : list[index];
-}
-
-export function isListNull(list: readonly unknown[] | null | undefined): boolean {
-  return list == null || list.length === 0;
 }
 
 /** Wraps a server HTML fragment into a page fitted to the device width. */
