@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { AppSettings } from '../../../config/settings';
 import { TreatmentRecordEntity } from '../../../model/treatment_record_entity';
 import { envelope, installFakeServer, type FakeReply, type SeenRequest } from '../../../test-utils/fake_http';
@@ -282,10 +283,12 @@ describe('deleting a case picture', () => {
     const server = defaultServer();
     server.update.push(failed());
     const { logic } = await openPage(server);
-    const version = logic.state.version;
+    let redrawn = 0;
+    const stop = reaction(() => logic.state.casePictures, () => redrawn++);
     await logic.onDeletePhotoTap(0);
+    stop();
     expect(logic.state.casePictures).toEqual([A, B]);
-    expect(logic.state.version).toBeGreaterThan(version);
+    expect(redrawn).toBeGreaterThan(0);
   });
 
   it('an index past the list sends nothing', async () => {

@@ -49,11 +49,6 @@ export class MedicalRecordLogic extends WylLogic<MedicalRecordState> {
     this.state.listController.dispose();
   }
 
-  private update() {
-    if (this.closed) return;
-    runInAction(() => this.state.version++);
-  }
-
   selectedPatient(): PatientFileEntity | null {
     return safeGet(this.state.patientList, this.state.selectedPatientIndex);
   }
@@ -84,21 +79,19 @@ export class MedicalRecordLogic extends WylLogic<MedicalRecordState> {
 
     const records = await PatientHttp.patientFileMedicalRecordList(idText);
     if (!current()) return;
-    if (records !== false) this.state.recordList = records;
-    this.update();
+    if (records !== false) runInAction(() => (this.state.recordList = records));
   };
 
   /** The bound patients; a failed read keeps the list held. */
   loadData = async (current: () => boolean = () => !this.closed): Promise<void> => {
     const list = await PatientHttp.myPatientFileList();
     if (list === false || !current()) return;
-    this.state.patientList = list;
-    this.update();
+    runInAction(() => (this.state.patientList = list));
   };
 
   private showPictures(fileId: number | undefined) {
     const held = fileId == null ? undefined : this.pictureLists.get(fileId);
-    this.state.casePictures = held ?? [];
+    runInAction(() => (this.state.casePictures = held ?? []));
     this.shownOwner = held && fileId != null ? fileId : null;
   }
 
@@ -189,7 +182,8 @@ export class MedicalRecordLogic extends WylLogic<MedicalRecordState> {
       } else {
         // The server still has it: show it again where it was.
         held.splice(index, 0, removed);
-        this.update();
+        // The list shown is this very array: a copy makes the view draw it again.
+        if (this.shownOwner === fileId && !this.closed) runInAction(() => (this.state.casePictures = held.slice()));
       }
     } finally {
       this.endChange();

@@ -149,7 +149,6 @@ function RecordCard({
 export const MedicalRecordPage = observer(function MedicalRecordPage() {
   const logic = useLogic(MedicalRecordLogic);
   const state = logic.state;
-  void state.version;
   const selected = state.selectedPatientIndex;
   const expanded = state.expandedRecordIndex;
   return (

@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { makeObservable, observable, observableRef } from 'mobx';
 import type { PatientFileEntity } from '../../../model/patient_file_entity';
 import type { TreatmentRecordEntity } from '../../../model/treatment_record_entity';
 import { RefreshController } from '../../../widget/refresh';
@@ -12,10 +12,15 @@ export class MedicalRecordState {
   recordList: TreatmentRecordEntity[] = [];
   /** The one expanded record card; -1 when all are collapsed. */
   expandedRecordIndex = 0;
-  /** The lists above are plain; the view redraws when the controller bumps this. */
-  version = 0;
 
   constructor() {
-    makeObservable(this, { selectedPatientIndex: observable, expandedRecordIndex: observable, version: observable });
+    // The lists are replaced, not changed in place, so the view redraws when one is set.
+    makeObservable(this, {
+      selectedPatientIndex: observable,
+      expandedRecordIndex: observable,
+      patientList: observableRef,
+      casePictures: observableRef,
+      recordList: observableRef,
+    });
   }
 }
