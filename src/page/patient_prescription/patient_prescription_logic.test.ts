@@ -116,10 +116,11 @@ describe('opening a record', () => {
     const logic = newLogic();
     const entity = PatientPrescriptionListEntity.fromJson({ id: 5, status: before });
     logic.state.prescriptionList = [entity];
-    const version = logic.state.listVersion;
+    const shown = logic.state.prescriptionList;
     logic.detail(entity);
     expect(entity.status).toBe(after);
-    expect(logic.state.listVersion).toBe(before === 0 ? version + 1 : version);
+    // A new list tells the view to draw the row again.
+    expect(logic.state.prescriptionList !== shown).toBe(before === 0);
     expect(mockToNamed).toHaveBeenCalledWith('/ROUTER_PRESCRIPTION_DETAIL', { entity });
   });
 

@@ -39,7 +39,8 @@ export class PatientPrescriptionLogic extends WylLogic<PatientPrescriptionState>
     if (entity.status === 0) {
       runInAction(() => {
         entity.status = 1;
-        this.state.listVersion += 1;
+        // The row changed in place: a new list makes the view draw it again.
+        this.state.prescriptionList = this.state.prescriptionList.slice();
       });
     }
     void WylPush.toNamed(Routes.PRESCRIPTION_DETAIL, { entity });

@@ -51,8 +51,6 @@ function PrescriptionRow({ entity, onTap }: { entity: PatientPrescriptionListEnt
 
 const Content = observer(function Content({ logic }: { logic: PatientPrescriptionLogic }) {
   const state = logic.state;
-  // Read here so a row changed in place is drawn again.
-  const version = state.listVersion;
   return (
     <LoadStateView status={state.status} onRefresh={logic.onRefreshEvent}>
       <WylRefresher
@@ -63,7 +61,8 @@ const Content = observer(function Content({ logic }: { logic: PatientPrescriptio
         onRefresh={logic.onRefreshEvent}
         onLoading={logic.onLoadingEvent}
         data={state.prescriptionList}
-        keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}-${version}`}
+        // The status is part of the key, so a row read in place is drawn anew.
+        keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}-${item.status ?? ''}`}
         renderItem={({ item }) => <PrescriptionRow entity={item} onTap={logic.detail} />}
         contentContainerStyle={{ paddingBottom: sw(40) }}
       />

@@ -1,4 +1,3 @@
-import { makeObservable, observable } from 'mobx';
 import type { PatientPrescriptionListEntity } from '../../model/prescription_entities';
 import type { LoadStatus } from '../../widget/refresh/load_status';
 import { PagedList } from '../../widget/refresh/paged_list';
@@ -6,12 +5,6 @@ import { PagedList } from '../../widget/refresh/paged_list';
 export class PatientPrescriptionState {
   readonly pageSize = 10;
   readonly list = new PagedList<PatientPrescriptionListEntity>({ pageSize: this.pageSize, failureShowsError: true });
-  /** Bumped when a row held changes in place, so the list draws it again. */
-  listVersion = 0;
-
-  constructor() {
-    makeObservable(this, { listVersion: observable });
-  }
 
   /** Rows in the order received. */
   get prescriptionList(): PatientPrescriptionListEntity[] {
