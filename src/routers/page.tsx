@@ -20,7 +20,12 @@ export interface Binding<A = undefined> {
   dependencies: (args: A | undefined) => void;
 }
 
-/** Base of page controllers: created by the registry, told when the page is shown and closed. */
+/**
+ * Base of page controllers: created by the registry, told when the page is shown and closed. A page
+ * opened with route arguments gets them from its binding as the controller's second constructor
+ * argument (`new XLogic(new XState(), args)`) and puts what it reads of them into the state in
+ * `onInit`; the view draws only from the state.
+ */
 export abstract class WylLogic<S = unknown> implements Disposable {
   constructor(readonly state: S) {}
   onInit(): void {}
