@@ -81,18 +81,22 @@ class AMapLocationClient implements LocationClient {
   }
 
   setLocationOption(options: LocationOptions) {
-    this.safely('参数设置', () => {
-      ExpoGaodeMapModule.setInterval(options.interval);
-      ExpoGaodeMapModule.setLocatingWithReGeocode(options.needAddress);
-      if (Platform.OS === 'android') {
-        ExpoGaodeMapModule.setLocationMode(LocationMode.HighAccuracy);
-        ExpoGaodeMapModule.setOnceLocation(options.onceLocation);
-      } else if (Platform.OS === 'ios') {
-        ExpoGaodeMapModule.setDesiredAccuracy(LocationAccuracy.Best);
-        ExpoGaodeMapModule.setDistanceFilter(options.distanceFilter);
-        ExpoGaodeMapModule.setPausesLocationUpdatesAutomatically(options.pausesLocationUpdatesAutomatically);
-      }
-    });
+    const m = ExpoGaodeMapModule;
+    // One by one: an option the platform's SDK lacks leaves the others set.
+    const settings: [string, () => void][] = [
+      ['间隔', () => m.setInterval(options.interval)],
+      ['逆地理', () => m.setLocatingWithReGeocode(options.needAddress)],
+    ];
+    if (Platform.OS === 'android') {
+      settings.push(['模式', () => m.setLocationMode(LocationMode.HighAccuracy)], ['单次', () => m.setOnceLocation(options.onceLocation)]);
+    } else if (Platform.OS === 'ios') {
+      settings.push(
+        ['精度', () => m.setDesiredAccuracy(LocationAccuracy.Best)],
+        ['距离过滤', () => m.setDistanceFilter(options.distanceFilter)],
+        ['自动暂停', () => m.setPausesLocationUpdatesAutomatically(options.pausesLocationUpdatesAutomatically)],
+      );
+    }
+    for (const [label, set] of settings) this.safely(`参数${label}设置`, set);
   }
 
   subscribe(handlers: StreamHandlers) {
