@@ -142,3 +142,23 @@ describe('the map entries of the generated Info.plist', () => {
     });
   }
 });
+
+describe('the map-app config plugin', () => {
+  const { addQueries, addQueriesSchemes } = require('../plugins/with-map-apps');
+
+  it('adds the three apps to what the manifest already queries, once however often it runs', () => {
+    const https = { action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }], data: [{ $: { 'android:scheme': 'https' } }] };
+    const manifest = { queries: [{ intent: [https] }], application: [{}] };
+    addQueries(addQueries(manifest));
+    assert.equal(manifest.queries.length, 1);
+    assert.deepEqual(manifest.queries[0].package.map((p) => p.$['android:name']), MAP_PACKAGES);
+    assert.deepEqual(manifest.queries[0].intent.map((i) => i.data[0].$['android:scheme']), ['https', ...MAP_SCHEMES]);
+    assert.deepEqual(addQueries({}).queries[0].package.length, 3);
+  });
+
+  it('adds the iOS schemes to those already listed, once', () => {
+    const plist = { LSApplicationQueriesSchemes: ['weixin'] };
+    addQueriesSchemes(addQueriesSchemes(plist));
+    assert.deepEqual(plist.LSApplicationQueriesSchemes, ['weixin', 'iosamap', 'qqmap', 'baidumap']);
+  });
+});

@@ -47,4 +47,4 @@ function withMapApps(config) {
 }
 
 module.exports = withMapApps;
-module.exports.MAP_APPS = MAP_APPS;
+Object.assign(module.exports, { MAP_APPS, addQueries, addQueriesSchemes });

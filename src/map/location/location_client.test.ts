@@ -27,7 +27,7 @@ function setOS(os: 'ios' | 'android') {
   Object.defineProperty(Platform, 'OS', { get: () => os, configurable: true });
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
+const settle = () => jest.advanceTimersByTimeAsync(0);
 const called = (name: string) => gaodeCalls.filter((c) => c.name === name).map((c) => c.args);
 
 /** A fix as the AMap provider reports it on Android, in GCJ-02, with its reverse-geocoded codes. */
@@ -56,6 +56,7 @@ const SHANGHAI = {
 let util: LocationUtil;
 
 beforeEach(async () => {
+  jest.useFakeTimers();
   await AsyncStorage.clear();
   WylLocalStorage.resetWorkingCopy();
   resetGaodeMock();
@@ -66,6 +67,12 @@ beforeEach(async () => {
   setOS('android');
   new AMapConstConfig(createLocationClient());
   util = new LocationUtil();
+});
+
+// Each event schedules the provider's stop; it runs here, not after the test has ended.
+afterEach(() => {
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
 });
 
 describe('the AMap location client', () => {
@@ -100,6 +107,9 @@ describe('the AMap location client', () => {
     // GCJ-02 as the provider gave it: the map and the map apps get the same numbers.
     expect([fix.latitude, fix.longitude]).toEqual([31.230416, 121.473701]);
     expect(events).toHaveLength(1);
+    expect(called('stop')).toEqual([]);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(called('stop')).toHaveLength(1);
     const stored = JSON.parse((await AsyncStorage.getItem('AMP_LBS_INFO_KEY'))!);
     expect(stored).toMatchObject({ adCode: '310101', cityCode: '021', bearing: 90.5, locationTime: '2026-05-06 09:02:03' });
   });
