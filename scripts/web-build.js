@@ -5,7 +5,7 @@ const path = require('node:path');
 const { spawnSync } = require('node:child_process');
 
 const ROOT = path.resolve(__dirname, '..');
-const SOURCES = ['src', 'assets', 'index.ts', 'app.json', 'package.json', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
+const SOURCES = ['src', 'assets', 'index.ts', 'app.json', 'app.config.js', 'plugins', 'package.json', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
 
 function newestMtime(p) {
   let stat;
