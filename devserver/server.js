@@ -9,7 +9,8 @@ const { serveStatic } = require('./static');
 const { registerObjectStore } = require('./object_store');
 const { registerAgreementPages } = require('./agreement_pages');
 
-const APP_HEADERS = ['platform', 'channel', 'loginRole', 'Authorization', 'Content-Type'];
+// The object store's session token header comes with every upload.
+const APP_HEADERS = ['platform', 'channel', 'loginRole', 'Authorization', 'Content-Type', 'x-cos-security-token'];
 const DEFAULT_DIST = path.resolve(__dirname, '..', 'dist');
 
 /** "/app/account/appLogin?x=1" -> "app/account/appLogin" */
