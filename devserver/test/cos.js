@@ -18,12 +18,7 @@ async function signedPut(baseUrl, key, body, { token, keys, contentType = 'image
   const now = Math.floor(Date.now() / 1000);
   const keyTime = `${now};${now + 600}`;
   const host = new URL(baseUrl).host;
-  const signed = {
-    'content-length': String(body.length),
-    'content-type': contentType,
-    host,
-    'x-cos-security-token': sessionToken,
-  };
+  const signed = { 'content-length': String(body.length), 'content-type': contentType, host };
   const headerList = Object.keys(signed).sort().join(';');
   const signature = signatureOf({ method: 'PUT', path: key, headers: signed, headerList, keyTime, secretKey: change.secretKey ?? tmpSecretKey });
   const auth = [

@@ -96,9 +96,9 @@ describe('CosUploader.uploadForType', () => {
     expect(auth['q-ak']).toBe(TEMP.credentials.tmpSecretId);
     expect(auth['q-sign-time']).toBe(`${now};${now + 600}`);
     expect(auth['q-key-time']).toBe(auth['q-sign-time']);
-    // The token travels in its own header and is signed with the others.
+    // The token travels in its own header, beside the signature.
     expect(headers['x-cos-security-token']).toBe(TEMP.credentials.sessionToken);
-    expect(auth['q-header-list']).toBe('content-length;content-type;host;x-cos-security-token');
+    expect(auth['q-header-list']).toBe('content-length;content-type;host');
     expect(auth['q-url-param-list']).toBe('');
     expect(auth['q-signature']).toBe(
       expectedSignature(
@@ -106,8 +106,7 @@ describe('CosUploader.uploadForType', () => {
         auth['q-key-time'],
         'put',
         '/oakTrail/doctor/image/a_avatar.png',
-        'content-length=7&content-type=image%2Fjpeg&host=velmora-1250000000.cos.ap-shanghai.myqcloud.com' +
-          `&x-cos-security-token=${TEMP.credentials.sessionToken}`,
+        'content-length=7&content-type=image%2Fjpeg&host=velmora-1250000000.cos.ap-shanghai.myqcloud.com',
       ),
     );
     expect(JSON.stringify(sent[0].init.headers)).not.toContain(TEMP.credentials.tmpSecretKey);
@@ -141,7 +140,7 @@ describe('CosUploader.uploadForType', () => {
         auth['q-key-time'],
         'put',
         '/oakTrail/doctor/image/d_avatar.png',
-        `content-length=7&content-type=image%2Fjpeg&host=127.0.0.1%3A8123&x-cos-security-token=${TEMP.credentials.sessionToken}`,
+        'content-length=7&content-type=image%2Fjpeg&host=127.0.0.1%3A8123',
       ),
     );
   });

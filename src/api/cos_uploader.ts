@@ -188,11 +188,8 @@ async function upload(c: CosConfig, fileName: string, bytes: UploadBytes, signal
   const url = uploadBase(c) + key;
   const { host, path } = splitUrl(url);
   const length = String(bytes.byteLength);
-  const signed: Record<string, string> = {
-    'content-type': COS_CONTENT_TYPE,
-    'content-length': length,
-    [SECURITY_TOKEN_HEADER]: credentials.sessionToken,
-  };
+  // The session token travels in its own header beside the signature, which covers these.
+  const signed: Record<string, string> = { 'content-type': COS_CONTENT_TYPE, 'content-length': length };
   if (host) signed.host = host;
   // The signing code (and its hash library) is loaded with the first upload.
   const { cosAuthorization } = await import('./cos_sign');
