@@ -1,3 +1,5 @@
+import { session } from '../http/session';
+
 export class WylLogLevel {
   constructor(
     readonly level: number,
@@ -13,8 +15,6 @@ export class WylLogLevel {
   static readonly error = new WylLogLevel(600, 'error');
   static readonly silent = new WylLogLevel(800, 'silent');
 }
-
-import { session } from '../http/session';
 
 type Sink = (line: string) => void;
 
