@@ -160,9 +160,9 @@ function registerObjectStore(app, state) {
 
   // { ttlSeconds }: the lifetime of the keys handed out next; { expire: true }: every key handed out ends now.
   app.post('/__control/credentials', async (request) => {
-    const spec = request.body && typeof request.body === 'object' ? request.body : {};
-    if (spec.ttlSeconds !== undefined) ttlSeconds = Number(spec.ttlSeconds);
-    if (spec.expire) for (const k of issued.values()) k.expiredTime = Math.floor(Date.now() / 1000) - 1;
+    const asked = request.body && typeof request.body === 'object' ? request.body : {};
+    if (asked.ttlSeconds !== undefined) ttlSeconds = Number(asked.ttlSeconds);
+    if (asked.expire) for (const k of issued.values()) k.expiredTime = Math.floor(Date.now() / 1000) - 1;
     return { ok: true, ttlSeconds };
   });
 
