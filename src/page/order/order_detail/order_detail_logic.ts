@@ -112,16 +112,13 @@ export class OrderDetailLogic extends WylLogic<OrderDetailState> {
     }
     const next = !this.state.isDecoct;
     runInAction(() => (this.state.isDecoct = next));
-    await this.decoct.send(
-      next,
-      () =>
-OrderChanges.setDecoct(this.state.orderId ?? '', next),
-      (confirmed, failed) => {
+    await this.decoct.send(next, () => OrderChanges.setDecoct(this.state.orderId ?? '', next), {
+      rollBack: (confirmed, failed) => {
         if (this.closed) return;
         runInAction(() => (this.state.isDecoct = confirmed));
         sayPutBack(failed, OrderDetailTexts.decoctFailed);
       },
-    );
+    });
   };
 
   modifyRemark = () => {
@@ -132,15 +129,13 @@ OrderChanges.setDecoct(this.state.orderId ?? '', next),
   };
 
   updateRemark = async (text: string): Promise<void> => {
-    await this.remark.send(
-      text,
-      () => OrderChanges.setRemark(this.state.orderId ?? '', text),
-      (confirmed, failed) => {
+    await this.remark.send(text, () => OrderChanges.setRemark(this.state.orderId ?? '', text), {
+      rollBack: (confirmed, failed) => {
         if (this.closed) return;
         runInAction(() => (this.state.remarkText = confirmed));
         sayPutBack(failed, OrderDetailTexts.remarkFailed);
       },
-    );
+    });
   };
 
   /** The remark field cannot be typed into. */
@@ -157,21 +152,21 @@ OrderChanges.setDecoct(this.state.orderId ?? '', next),
   private async pickAddress(route: typeof Routes.SHIPPING_ADDRESS_LIST | typeof Routes.SHIPPING_ADDRESS_EDIT) {
     const picked = await pickOrderAddress(route);
     if (!picked || this.closed) return;
-    runInAction(() => (this.state.shippingAddress = picked));
-    void this.modifyAddress();
+    void this.modifyAddress(picked);
   }
 
-  modifyAddress = async (): Promise<void> => {
-    const address = this.state.shippingAddress;
-    await this.address.send(
-      address,
-      () => OrderChanges.setAddress(this.state.orderInfo?.id ?? '', address),
-      (confirmed, failed) => {
+  /** Sends an address; the block shows it once the order has taken it. */
+  modifyAddress = async (address: ShippingAddressEntity | null = this.state.shippingAddress): Promise<void> => {
+    await this.address.send(address, () => OrderChanges.setAddress(this.state.orderInfo?.id ?? '', address), {
+      onConfirmed: (taken) => {
+        if (!this.closed) runInAction(() => (this.state.shippingAddress = taken));
+      },
+      rollBack: (confirmed, failed) => {
         if (this.closed) return;
         runInAction(() => (this.state.shippingAddress = confirmed));
         sayPutBack(failed, OrderDetailTexts.addressFailed);
       },
-    );
+    });
   };
 
   shippingTap = () => keyboardBack();
