@@ -70,3 +70,50 @@ app.test('a doctor with days off: every duty day stands under its own weekday on
   await page.getByTestId('slot-calendar-heading').filter({ hasText: '2026-12-27' }).waitFor();
   assert.equal(await page.getByTestId('slot-calendar-heading').textContent(), '2026-12-27  星期日');
 });
+
+async function openMine(page, double) {
+  const token = await double.token(PHONE);
+  await seedSignIn(page, { token, myData: { patientUser: { userId: 7, nickName: '林晓雯', phone: PHONE } } });
+  await page.goto('/');
+  await waitForRoute(page, '/ROUTER_ROOT');
+  await page.getByTestId('root-bottom-bar').getByText('我的', { exact: true }).click();
+  await page.getByTestId('mine-nick-name').getByText('林晓雯', { exact: true }).waitFor();
+}
+
+app.test('the feedback box\'s action key closes the keyboard instead of adding a line break', async ({ page, double }) => {
+  await openMine(page, double);
+  await page.getByText('意见反馈', { exact: true }).click();
+  await waitForRoute(page, '/ROUTER_FEED_BACK_FORM');
+  const box = page.getByTestId('feedback-input');
+  await box.click();
+  await box.pressSequentially('候诊区太冷');
+  assert.equal(await box.evaluate((el) => document.activeElement === el), true);
+  await box.press('Enter');
+  assert.equal(await box.inputValue(), '候诊区太冷');
+  await page.waitForFunction(() => document.activeElement?.dataset?.testid !== 'feedback-input', null, { timeout: 5000 });
+  // The key only closes the keyboard; nothing is sent.
+  assert.equal((await double.requests('app/feedBack/addFeedback')).length, 0);
+});
+
+app.test('a patient file without a name keeps its avatar and sex text level with the others', async ({ page, double }) => {
+  await double.next({
+    path: 'app/patientFile/getBindingPatientFile',
+    data: [
+      { id: 31, patientFileId: 501, nickName: '林晓雯', sex: 2 },
+      { id: 33, patientFileId: 503, sex: 0 },
+      { id: 32, patientFileId: 502, nickName: '林建国', sex: 1 },
+    ],
+  });
+  await openMine(page, double);
+  await page.getByText('我的就诊人', { exact: true }).click();
+  await waitForRoute(page, '/ROUTER_MINE_PATIENT');
+  const list = page.getByTestId('mine-patients-page');
+  const card = (i) => list.getByTestId(`patient-card-${i}`);
+  await card(1).getByText('未知', { exact: true }).waitFor();
+  const avatarTop = async (i) => (await card(i).locator('img').first().boundingBox()).y;
+  const [named, nameless, other] = [await avatarTop(0), await avatarTop(1), await avatarTop(2)];
+  assert.ok(Math.abs(named - nameless) < 1 && Math.abs(other - nameless) < 1, `avatars at ${named}, ${nameless}, ${other}`);
+  const sexTop = async (i, text) => (await card(i).getByText(text, { exact: true }).boundingBox()).y;
+  const [female, unknown] = [await sexTop(0, '女'), await sexTop(1, '未知')];
+  assert.ok(Math.abs(female - unknown) < 1, `sex texts at ${female} and ${unknown}`);
+});
