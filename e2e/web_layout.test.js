@@ -117,3 +117,27 @@ app.test('a patient file without a name keeps its avatar and sex text level with
   const [female, unknown] = [await sexTop(0, '女'), await sexTop(1, '未知')];
   assert.ok(Math.abs(female - unknown) < 1, `sex texts at ${female} and ${unknown}`);
 });
+
+/** Space between a card's edges and the texts inside it: [above the first line, under the last]. */
+function textMargins(card) {
+  return card.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const texts = [...el.querySelectorAll('*')].filter((n) => n.children.length === 0 && n.textContent.trim() !== '');
+    const rects = texts.map((n) => n.getBoundingClientRect());
+    return [Math.min(...rects.map((r) => r.top)) - box.top, box.bottom - Math.max(...rects.map((r) => r.bottom))];
+  });
+}
+
+app.test('order rows without buttons leave as much room under their last line as above their first', async ({ page, double }) => {
+  await openMine(page, double);
+  await page.getByText('我的订单', { exact: true }).first().click();
+  const all = page.getByTestId('order-list-container').getByTestId('order-list-list-');
+  // 8005 is shipped, 8007 closed: neither has buttons.
+  for (const id of ['8005', '8007']) {
+    const row = all.getByTestId(`order-row-${id}`);
+    await row.waitFor();
+    assert.equal(await row.getByTestId('order-buttons').count(), 0);
+    const [above, under] = await textMargins(row);
+    assert.ok(above > 10 && Math.abs(above - under) < 3, `order ${id}: ${above}px above, ${under}px under`);
+  }
+});

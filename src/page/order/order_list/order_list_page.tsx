@@ -47,8 +47,14 @@ function StatusCell({ logic, row }: RowProps) {
 // Rows only redraw when their record changes; the countdown inside redraws on its own.
 const OrderRow = memo(function OrderRow({ logic, row }: RowProps) {
   const hasMinor = isNotEmptyStr(row.minorMedInfo);
+  const buttons = medicineOrderStatusTexts(row.status)?.listButtons ?? [];
   return (
-    <Pressable testID={`order-row-${row.id ?? ''}`} onPress={() => logic.detail(row)} style={styles.card}>
+    <Pressable
+      testID={`order-row-${row.id ?? ''}`}
+      onPress={() => logic.detail(row)}
+      // Without the button row's own padding the last line would sit on the card's edge.
+      style={[styles.card, buttons.length === 0 ? { paddingBottom: sw(40) } : null]}
+    >
       <View style={styles.row}>
         <Text numberOfLines={1} style={[Styles.normalFont(45, { fontWeight: '700' }), { flex: 1, marginRight: sw(20) }]}>
           {noNullStr(row.clinicName)}
@@ -78,7 +84,7 @@ const OrderRow = memo(function OrderRow({ logic, row }: RowProps) {
           </View>
         </View>
       ) : null}
-      <OrderButtonRow buttons={medicineOrderStatusTexts(row.status)?.listButtons ?? []} onModify={() => logic.detail(row)} />
+      <OrderButtonRow buttons={buttons} onModify={() => logic.detail(row)} />
     </Pressable>
   );
 });
