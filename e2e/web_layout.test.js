@@ -141,3 +141,58 @@ app.test('order rows without buttons leave as much room under their last line as
     assert.ok(above > 10 && Math.abs(above - under) < 3, `order ${id}: ${above}px above, ${under}px under`);
   }
 });
+
+/** The shown notice's body styles next to the app bar title's font, inside page `pageId`. */
+async function noticeLooks(page, pageId) {
+  const frame = page.frameLocator(`[data-testid="${pageId}"] iframe`);
+  await frame.locator('body p').first().waitFor();
+  const body = await frame.locator('body').evaluate((b) => {
+    const s = getComputedStyle(b);
+    const text = [...b.querySelectorAll('*')].find((n) => n.tagName !== 'SCRIPT' && n.textContent.trim() !== '');
+    return {
+      fontFamily: s.fontFamily,
+      color: s.color,
+      marginLeft: parseFloat(s.marginLeft),
+      marginRight: parseFloat(s.marginRight),
+      width: b.ownerDocument.documentElement.clientWidth,
+      textColor: getComputedStyle(text).color,
+      textLeft: text.getBoundingClientRect().left,
+    };
+  });
+  const appFont = await page
+    .getByTestId(pageId)
+    .getByTestId('app-bar-title')
+    .evaluate((t) => getComputedStyle(t).fontFamily);
+  return { ...body, appFont };
+}
+
+app.test('the notice pages show their text in the app\'s font and colour, inside its side margins', async ({ page, double }) => {
+  await openHome(page, double);
+  const check = async (pageId) => {
+    const looks = await noticeLooks(page, pageId);
+    assert.equal(looks.fontFamily, looks.appFont, `${pageId} font`);
+    assert.equal(looks.color, 'rgb(51, 51, 51)', `${pageId} colour`);
+    assert.equal(looks.textColor, 'rgb(51, 51, 51)', `${pageId} text colour`);
+    const margin = (looks.width * 45) / 1125;
+    assert.ok(Math.abs(looks.marginLeft - margin) < 1 && Math.abs(looks.marginRight - margin) < 1, `${pageId} margins ${looks.marginLeft}/${looks.marginRight}`);
+    assert.ok(looks.textLeft >= margin - 1, `${pageId} text starts at ${looks.textLeft}`);
+  };
+  const back = async (pageId) => {
+    await page.getByTestId(pageId).getByTestId('app-bar-back').click();
+    await page.getByTestId(pageId).waitFor({ state: 'detached' });
+  };
+
+  await page.getByTestId('home-banner').click();
+  await waitForRoute(page, '/ROUTER_PATIENT_RICH_TEXT_HINT');
+  await check('rich-text-hint-page');
+  await back('rich-text-hint-page');
+
+  await page.getByTestId('home-category-3').click();
+  await waitForRoute(page, '/ROUTER_HOSPITAL_INTRODUCTION');
+  await check('hospital-introduction-page');
+  await back('hospital-introduction-page');
+
+  await page.getByTestId('home-category-0').click();
+  await waitForRoute(page, '/ROUTER_DOCTOR_APPOINTMENT_HINT');
+  await check('doctor-appointment-hint-page');
+});
