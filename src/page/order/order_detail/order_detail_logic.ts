@@ -1,9 +1,8 @@
 import { runInAction } from 'mobx';
 import { UtilsApi } from '../../../api/utils_api';
 import { isJsonObject } from '../../../generated/json/base/json_record';
-import { orderDetailLeftTime } from '../../../model/medicine_order_format';
-import { isWaitingPay } from '../../../model/medicine_order_status';
 import { MyOrderDetailEntity } from '../../../model/order_entities';
+import { MyOrderDetailEntityExt } from '../../../model/order_entity_ext';
 import { ShippingAddressEntity } from '../../../model/shipping_address_entity';
 import { keyboardBack } from '../../../tools/account_rules';
 import { isEmptyStr } from '../../../tools/utils';
@@ -33,7 +32,6 @@ export function readOrderId(args: unknown): number | null {
 
 
 export class OrderDetailLogic extends WylLogic<OrderDetailState> {
-  private timer: ReturnType<typeof setInterval> | null = null;
   private closed = false;
   // What the server holds, so a failed change can be put back; a change counts only while it is
   // the latest of its kind.
@@ -58,7 +56,6 @@ export class OrderDetailLogic extends WylLogic<OrderDetailState> {
 
   onClose() {
     this.closed = true;
-    this.stopCountdown();
     super.onClose();
   }
 
@@ -81,28 +78,10 @@ export class OrderDetailLogic extends WylLogic<OrderDetailState> {
     this.address.confirm(this.state.shippingAddress);
     this.remark.confirm(remark);
     this.decoct.confirm(order.isMed === 1);
-    if (isWaitingPay(order.status)) this.startCountdown(orderDetailLeftTime(order));
   };
 
-  /** One timer for the page: down once a second, never below zero. */
-  private startCountdown(seconds: number) {
-    this.stopCountdown();
-    runInAction(() => (this.state.leftSeconds = Math.max(0, seconds)));
-    if (this.state.leftSeconds <= 0) return;
-    this.timer = setInterval(() => {
-      const next = Math.max(0, this.state.leftSeconds - 1);
-      runInAction(() => (this.state.leftSeconds = next));
-      if (next === 0) this.stopCountdown();
-    }, 1000);
-  }
-
-  private stopCountdown() {
-    if (this.timer) clearInterval(this.timer);
-    this.timer = null;
-  }
-
   get isWaitingPay(): boolean {
-    return isWaitingPay(this.state.orderInfo?.status);
+    return MyOrderDetailEntityExt.isWaitingPay(this.state.orderInfo);
   }
 
   changeBoilMedicine = async (): Promise<void> => {

@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef } from 'mobx';
+import { makeObservable, observableRef } from 'mobx';
 import type { OrderListEntity } from '../../../model/order_entities';
 
 export class OrderListState {
@@ -7,10 +7,8 @@ export class OrderListState {
   pageSize = 10;
   /** Sent as "status": the tab's tag without "list-". */
   statusFilter = '';
-  /** The clock the payment countdowns read, moved on once a second. */
-  now = Date.now();
 
   constructor() {
-    makeObservable(this, { orderList: observableRef, now: observable });
+    makeObservable(this, { orderList: observableRef });
   }
 }
