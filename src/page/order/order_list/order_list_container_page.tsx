@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Text, View } from 'react-native';
+import { Text, type TextStyle, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { ORDER_LIST_TABS } from '../../../model/medicine_order_status';
 import { sp, sw } from '../../../tools/screen';
@@ -14,9 +14,16 @@ import { useLogic } from '../../../routers/page';
 /** The tab labels, in order. */
 const tabTitles = ORDER_LIST_TABS.map((t) => t.title);
 
-const LABEL_WIDTH = sw(187);
-const highlightedLabel = { fontSize: sp(42), color: Styles.normalColor, fontWeight: '700' as const, width: LABEL_WIDTH, textAlign: 'center' as const };
-const plainLabel = { ...highlightedLabel, color: Styles.blackTextColor, fontWeight: '400' as const };
+/** A tab label's style; worked out at each draw, since the screen's width may change. */
+function labelStyle(highlighted: boolean): TextStyle {
+  return {
+    fontSize: sp(42),
+    color: highlighted ? Styles.normalColor : Styles.blackTextColor,
+    fontWeight: highlighted ? '700' : '400',
+    width: sw(187),
+    textAlign: 'center',
+  };
+}
 
 /**
  * Registers one tab's controller with the page, so every tab loads its first page on opening even
@@ -61,7 +68,7 @@ export function OrderListContainerPage() {
   );
   /** One tab's label, drawn by its own highlight flag. */
   const createTab = (title: string, index: number) => (
-    <Text style={highlighted[index] ? highlightedLabel : plainLabel}>{title}</Text>
+    <Text style={labelStyle(highlighted[index] ?? false)}>{title}</Text>
   );
   return (
     <View testID="order-list-container" style={{ flex: 1, backgroundColor: '#FFFFFF', paddingTop: insets?.top ?? 0 }}>
