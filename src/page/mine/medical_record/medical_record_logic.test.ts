@@ -326,6 +326,11 @@ describe('cards and viewers', () => {
     expect(mockViewer).toHaveLength(1);
     expect(mockViewer[0].index).toBe(1);
     expect((mockViewer[0].items as { heroTag: string }[]).map((i) => i.heroTag)).toEqual([A, B]);
+    // Each picture is asked for up to 3 more times, 100 ms apart.
+    expect((mockViewer[0].items as { retry: unknown }[]).map((i) => i.retry)).toEqual([
+      { times: 3, delayMs: 100 },
+      { times: 3, delayMs: 100 },
+    ]);
     expect((mockViewer[0] as unknown as { options: { opaque: boolean } }).options.opaque).toBe(false);
   });
 

@@ -211,7 +211,8 @@ export class MedicalRecordLogic extends WylLogic<MedicalRecordState> {
   };
 
   private openViewer(addresses: string[], index: number) {
-    const items = addresses.map((url) => ImageItemModel.network(url));
+    // On a patchy network a picture gets a few more tries before the viewer gives up on it.
+    const items = addresses.map((url) => ImageItemModel.network(url).retrying(3, 100));
     void WylPush.to(() => createElement(ImageScreen, { items, index }), { opaque: false, transition: 'none' });
   }
 
