@@ -14,7 +14,7 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['devserver/**', 'e2e/**', 'scripts/**', '*.config.js'],
+    files: ['devserver/**', 'e2e/**', 'scripts/**', 'plugins/**', '*.config.js'],
     languageOptions: { globals: { ...globals.node } },
   },
 ]);

@@ -18,22 +18,5 @@ jest.mock('react-native-webview', () => {
 // in-memory secure store (jest-expo's keeps nothing).
 jest.mock('./src/widget/toast', () => require('./src/test-utils/toast_mock'));
 jest.mock('expo-secure-store', () => require('./src/test-utils/secure_store_mock'));
-// The phone's map is native only; tests that load the map page see a plain view.
-jest.mock('react-native-maps', () => {
-  const React = require('react');
-  const { View } = require('react-native');
-  class MapView extends React.Component {
-    componentDidMount() {
-      this.props.onMapReady?.();
-    }
-    animateCamera() {}
-    async getCamera() {
-      return { center: { latitude: 0, longitude: 0 }, heading: 0, pitch: 0, zoom: 10 };
-    }
-    render() {
-      return React.createElement(View, { testID: this.props.testID }, this.props.children);
-    }
-  }
-  const Marker = (props) => React.createElement(View, { testID: 'map-marker' });
-  return { __esModule: true, default: MapView, Marker };
-});
+// The map and location provider is native only; tests see its stand-in at the module's JS boundary.
+jest.mock('expo-gaode-map', () => require('./src/test-utils/gaode_map_mock'));

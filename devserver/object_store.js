@@ -1,10 +1,16 @@
 'use strict';
 
-// A stand-in for the object-storage service: takes the app's signed picture uploads on the
+// A stand-in for the object-storage service and its token service: a signed-in caller gets
+// short-lived keys (GET /sts/cos), and the app's picture uploads signed with them are taken on the
 // double's own origin (PUT /oakTrail/...), so the web build's profile road runs end to end.
-// It checks the shape of the request the real service checks first; it cannot check the
-// signature itself, since the double has no secret key. A stored picture is served back by a GET
-// of its key, as the public resource host would.
+// The store checks the signature with the key it handed out, and the session token, as the real
+// service does. A stored picture is served back by a GET of its key, as the public resource host
+// would.
+
+const crypto = require('node:crypto');
+
+const CREDENTIAL_PATH = '/sts/cos';
+const DEFAULT_TTL_SECONDS = 1800;
 
 const SIGN_FIELDS = ['q-sign-algorithm', 'q-ak', 'q-sign-time', 'q-key-time', 'q-header-list', 'q-url-param-list', 'q-signature'];
 
@@ -17,6 +23,22 @@ function parseAuthorization(value) {
     fields[part.slice(0, i)] = part.slice(i + 1);
   }
   return SIGN_FIELDS.every((f) => f in fields) ? fields : null;
+}
+
+/** The service's encoding of header values: encodeURIComponent plus the marks it leaves alone. */
+function cosEncode(text) {
+  return encodeURIComponent(text).replace(/[!'()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase());
+}
+
+const hmacHex = (key, text) => crypto.createHmac('sha1', key).update(text).digest('hex');
+
+/** The "q-sign-algorithm=sha1" signature of a request, from the headers it names. */
+function signatureOf({ method, path, headers, headerList, keyTime, secretKey }) {
+  const names = headerList === '' ? [] : headerList.split(';');
+  const httpHeaders = names.map((n) => `${n}=${cosEncode(String(headers[n] ?? ''))}`).join('&');
+  const httpString = `${method.toLowerCase()}\n${path}\n\n${httpHeaders}\n`;
+  const stringToSign = `sha1\n${keyTime}\n${crypto.createHash('sha1').update(httpString).digest('hex')}\n`;
+  return hmacHex(hmacHex(secretKey, keyTime), stringToSign);
 }
 
 function refuse(reply, status, code, message) {
@@ -34,6 +56,10 @@ function registerObjectStore(app, state) {
   const scripted = [];
   /** key -> { contentType, body } of every stored picture */
   const stored = new Map();
+  /** tmpSecretId -> { tmpSecretKey, sessionToken, expiredTime, userId } of every key handed out */
+  const issued = new Map();
+  /** Lifetime of the keys handed out next, in seconds. */
+  let ttlSeconds = DEFAULT_TTL_SECONDS;
 
   const reset = state.reset.bind(state);
   state.reset = () => {
@@ -41,7 +67,34 @@ function registerObjectStore(app, state) {
     uploads.length = 0;
     scripted.length = 0;
     stored.clear();
+    issued.clear();
+    ttlSeconds = DEFAULT_TTL_SECONDS;
   };
+
+  // The token service: short-lived keys, only for a signed-in caller.
+  app.get(CREDENTIAL_PATH, async (request, reply) => {
+    const account = state.accountByToken(request.headers.authorization);
+    if (!account) return reply.code(401).send({ code: 401, msg: '登录状态失效' });
+    const startTime = Math.floor(Date.now() / 1000);
+    const expiredTime = startTime + ttlSeconds;
+    const credentials = {
+      tmpSecretId: `AKID${crypto.randomBytes(16).toString('hex')}`,
+      tmpSecretKey: crypto.randomBytes(16).toString('hex'),
+      sessionToken: crypto.randomBytes(32).toString('base64url'),
+    };
+    issued.set(credentials.tmpSecretId, {
+      tmpSecretKey: credentials.tmpSecretKey,
+      sessionToken: credentials.sessionToken,
+      expiredTime,
+      userId: account.patientUser.userId,
+    });
+    return {
+      credentials,
+      startTime,
+      expiredTime,
+      expiration: new Date(expiredTime * 1000).toISOString(),
+    };
+  });
 
   app.addContentTypeParser(['image/jpeg', 'application/octet-stream'], { parseAs: 'buffer' }, (request, body, done) =>
     done(null, body),
@@ -65,6 +118,23 @@ function registerObjectStore(app, state) {
     if (!auth || auth['q-sign-algorithm'] !== 'sha1' || !/^[0-9a-f]{40}$/.test(auth['q-signature'])) {
       return refuse(reply, 403, 'AccessDenied', 'Request has invalid signature');
     }
+    const keys = issued.get(auth['q-ak']);
+    if (!keys) return refuse(reply, 403, 'InvalidAccessKeyId', 'The access key Id format you provided is invalid.');
+    const token = request.headers['x-cos-security-token'];
+    if (token !== keys.sessionToken) return refuse(reply, 403, 'InvalidToken', 'The provided token is malformed or otherwise invalid.');
+    if (Date.now() >= keys.expiredTime * 1000) return refuse(reply, 403, 'ExpiredToken', 'The provided token has expired.');
+    const expected = signatureOf({
+      method: request.method,
+      path: key,
+      headers: request.headers,
+      headerList: auth['q-header-list'],
+      keyTime: auth['q-key-time'],
+      secretKey: keys.tmpSecretKey,
+    });
+    if (expected !== auth['q-signature']) {
+      return refuse(reply, 403, 'SignatureDoesNotMatch', 'The Signature you specified does not match.');
+    }
+    entry.userId = keys.userId;
     const signedHeaders = auth['q-header-list'].split(';');
     if (!signedHeaders.includes('content-type')) return refuse(reply, 403, 'AccessDenied', 'content-type not signed');
     if (entry.contentType !== 'image/jpeg') return refuse(reply, 400, 'InvalidArgument', 'content-type must be image/jpeg');
@@ -83,6 +153,19 @@ function registerObjectStore(app, state) {
 
   app.get('/__control/uploads', async () => ({ uploads }));
 
+  // The keys handed out, oldest first (secret parts left out).
+  app.get('/__control/credentials', async () => ({
+    issued: [...issued.entries()].map(([tmpSecretId, k]) => ({ tmpSecretId, userId: k.userId, expiredTime: k.expiredTime })),
+  }));
+
+  // { ttlSeconds }: the lifetime of the keys handed out next; { expire: true }: every key handed out ends now.
+  app.post('/__control/credentials', async (request) => {
+    const asked = request.body && typeof request.body === 'object' ? request.body : {};
+    if (asked.ttlSeconds !== undefined) ttlSeconds = Number(asked.ttlSeconds);
+    if (asked.expire) for (const k of issued.values()) k.expiredTime = Math.floor(Date.now() / 1000) - 1;
+    return { ok: true, ttlSeconds };
+  });
+
   // { httpStatus, delayMs, times }: how the next uploads are answered.
   app.post('/__control/uploads/next', async (request) => {
     const spec = request.body && typeof request.body === 'object' ? request.body : {};
@@ -92,4 +175,4 @@ function registerObjectStore(app, state) {
   });
 }
 
-module.exports = { registerObjectStore, parseAuthorization };
+module.exports = { registerObjectStore, parseAuthorization, signatureOf, CREDENTIAL_PATH };

@@ -2,13 +2,11 @@
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { startDouble } = require('./test/double');
+const { signedPut } = require('./test/cos');
 
 const double = startDouble();
 
 const call = (method, p, params) => double.call(method, p, params);
-
-
-
 
 describe('case pictures of the double', () => {
   it('keeps what the app writes back whole, per patient file, until reset', async () => {
@@ -65,12 +63,7 @@ describe('doctor paths of the double', () => {
 describe('the object store of the double', () => {
   it('serves an uploaded picture back under its key; an unknown key is not found', async () => {
     const key = '/oakTrail/doctor/image/1700000000000000_case_picture.png';
-    const auth = 'q-sign-algorithm=sha1&q-ak=x&q-sign-time=1;2&q-key-time=1;2&q-header-list=content-length;content-type;host&q-url-param-list=&q-signature=' + 'a'.repeat(40);
-    const put = await fetch(new URL(key, double.url), {
-      method: 'PUT',
-      headers: { 'content-type': 'image/jpeg', Authorization: auth },
-      body: Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
-    });
+    const put = await signedPut(double.url, key, Buffer.from([0xff, 0xd8, 0xff, 0xe0]), { token: double.token });
     assert.equal(put.status, 200);
     const got = await fetch(new URL(key, double.url));
     assert.equal(got.status, 200);

@@ -11,7 +11,8 @@ const { registerAgreementPages } = require('./agreement_pages');
 const { registerPictures } = require('./pictures');
 const { checkDay } = require('./today');
 
-const APP_HEADERS = ['platform', 'channel', 'loginRole', 'Authorization', 'Content-Type'];
+// The object store's session token header comes with every upload.
+const APP_HEADERS = ['platform', 'channel', 'loginRole', 'Authorization', 'Content-Type', 'x-cos-security-token'];
 const DEFAULT_DIST = path.resolve(__dirname, '..', 'dist');
 
 /** "/app/account/appLogin?x=1" -> "app/account/appLogin" */

@@ -28,9 +28,12 @@ async function openClinicListRoute(page) {
 async function openClinicList(page, double, installed) {
   const token = await double.token(PHONE);
   await seedSignIn(page, { token, myData: { patientUser: { userId: 7, nickName: '林晓雯', phone: PHONE } } });
-  await page.addInitScript((prefixes) => {
-    window.__velmoraUrlOpener = { canOpen: prefixes, opened: [] };
-  }, installed);
+  // null: no test seam, the browser answers for itself.
+  if (installed !== null) {
+    await page.addInitScript((prefixes) => {
+      window.__velmoraUrlOpener = { canOpen: prefixes, opened: [] };
+    }, installed);
+  }
   await page.goto('/');
   await waitForRoute(page, '/ROUTER_ROOT');
   await openClinicListRoute(page);
@@ -109,6 +112,25 @@ app.test('with no map app the navigation button says "未检测到地图软件"'
   const list = await openClinicList(page, double, []);
   await (await rowOf(list, '海淀门店')).getByText('查看导航', { exact: true }).click();
   await page.getByTestId('map-navi').click();
+  await page.getByText('未检测到地图软件', { exact: true }).waitFor();
+  assert.equal(await page.getByTestId('qo-bottom-sheet').count(), 0);
+});
+
+app.test('in the browser itself an app link does not count as openable, and the map marks are pictures', async ({ page, double }) => {
+  const list = await openClinicList(page, double, null);
+  await (await rowOf(list, '海淀门店')).getByText('查看导航', { exact: true }).click();
+  const map = page.getByTestId('amap-show-point');
+  await map.waitFor();
+  for (const [button, picture] of [
+    ['map-location-self', 'assets/images/map/location_self.png'],
+    ['map-navi', 'assets/images/map/navigation.png'],
+  ]) {
+    const img = map.getByTestId(button).locator(`img[alt="${picture}"]`);
+    await img.waitFor();
+    await page.waitForFunction((el) => el.complete && el.naturalWidth > 0, await img.elementHandle());
+  }
+  assert.equal(await map.getByText(/[⌖➤]/).count(), 0);
+  await map.getByTestId('map-navi').click();
   await page.getByText('未检测到地图软件', { exact: true }).waitFor();
   assert.equal(await page.getByTestId('qo-bottom-sheet').count(), 0);
 });

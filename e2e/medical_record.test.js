@@ -136,3 +136,25 @@ app.test('a long press deletes a picture after "确定"; "取消" keeps it; a re
   const stored = await double.requests('app/patientFileRecord/getCasePicture');
   assert.ok(stored.length >= 2, 'the page reads the list again after the delete');
 });
+
+app.test('a thousand treatment records: only the cards near the screen are in the page, and the last one is reached', async ({ page, double }) => {
+  const rows = Array.from({ length: 1000 }, (_, i) => ({ id: i + 1, nickName: `医生${i + 1}`, createTime: '2024-01-01 09:00:00', rota: 1 }));
+  await double.next({ path: 'app/patientFileRecord/myselfInfo', code: 200, data: { total: rows.length, rows } });
+  const records = await openRecords(page, double);
+  await records.getByTestId('record-card-0').waitFor();
+  const cards = () => records.locator('[data-testid^="record-card-"]').count();
+  // The list keeps a window of screens around the one shown, a small part of the thousand.
+  assert.ok((await cards()) < 250, `${await cards()} cards in the page`);
+
+  const list = records.getByTestId('wyl-refresher');
+  const deadline = Date.now() + 60000;
+  while (Date.now() < deadline && (await records.getByTestId('record-card-999').count()) === 0) {
+    await list.evaluate((host) => {
+      const scroller = [host, ...host.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 10);
+      scroller.scrollTop += 4000;
+    });
+    await page.waitForTimeout(50);
+  }
+  await records.getByTestId('record-card-999').getByText('医生1000', { exact: true }).waitFor();
+  assert.ok((await cards()) < 250, `${await cards()} cards in the page at the end`);
+});

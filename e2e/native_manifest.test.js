@@ -2,7 +2,7 @@
 // The checks that scripts/native-build.js runs over the generated native projects and their generation.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { readManifest, manifestProblems, infoPlistProblems, missingModuleWarnings } = require('../scripts/native-build');
+const { readManifest, manifestProblems, infoPlistProblems, missingModuleWarnings, androidMapProblems, iosMapProblems } = require('../scripts/native-build');
 
 const NEEDED = ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'CAMERA', 'INTERNET', 'READ_MEDIA_IMAGES'];
 
@@ -65,5 +65,100 @@ describe('the native project generation', () => {
       '» android: userInterfaceStyle: Install expo-system-ui in your project to enable this feature.',
     ]);
     assert.deepEqual(missingModuleWarnings('✔ Finished prebuild'), []);
+  });
+});
+
+const ANDROID_KEY = '0123456789abcdef0123456789abcdef';
+const IOS_KEY = 'fedcba9876543210fedcba9876543210';
+const MAP_PACKAGES = ['com.autonavi.minimap', 'com.tencent.map', 'com.baidu.BaiduMap'];
+const MAP_SCHEMES = ['androidamap', 'qqmap', 'baidumap'];
+
+/** A generated manifest's map parts: the map apps in <queries>, the AMap key and location service. */
+function mapManifest({ packages = MAP_PACKAGES, schemes = [], key = ANDROID_KEY, service = true, keyOutside = false } = {}) {
+  const meta = key === null ? '' : `    <meta-data android:name="com.amap.api.v2.apikey" android:value="${key}"/>`;
+  return [
+    '<manifest xmlns:android="http://schemas.android.com/apk/res/android">',
+    '  <queries>',
+    '    <intent><action android:name="android.intent.action.VIEW"/><data android:scheme="https"/></intent>',
+    ...schemes.map((s) => `    <intent><action android:name="android.intent.action.VIEW"/><data android:scheme="${s}"/></intent>`),
+    ...packages.map((p) => `    <package android:name="${p}"/>`),
+    '  </queries>',
+    keyOutside ? meta : '',
+    '  <application android:name=".MainApplication" android:allowBackup="false">',
+    keyOutside ? '' : meta,
+    service ? '    <service android:name="com.amap.api.location.APSService"/>' : '',
+    '  </application>',
+    '</manifest>',
+  ].join('\n');
+}
+
+function mapPlist({ schemes = ['iosamap', 'qqmap', 'baidumap'], key = IOS_KEY } = {}) {
+  const list = schemes === null ? '' : `<key>LSApplicationQueriesSchemes</key>\n<array>\n${schemes.map((s) => `  <string>${s}</string>`).join('\n')}\n</array>`;
+  const amap = key === null ? '' : `<key>AMapApiKey</key>\n<string>${key}</string>`;
+  return `<plist><dict>\n<key>CFBundleName</key><string>Velmora</string>\n${list}\n${amap}\n</dict></plist>`;
+}
+
+describe('the map entries of the generated Android manifest', () => {
+  it('pass with the three map apps declared by package or by link scheme, the key of the setting and the location service', () => {
+    assert.deepEqual(androidMapProblems(mapManifest(), ANDROID_KEY), []);
+    assert.deepEqual(androidMapProblems(mapManifest({ packages: [], schemes: MAP_SCHEMES }), ANDROID_KEY), []);
+  });
+
+  const faults = [
+    ['AMap not declared', { packages: MAP_PACKAGES.slice(1) }, /map app com\.autonavi\.minimap/],
+    ['Baidu Maps not declared', { packages: MAP_PACKAGES.slice(0, 2) }, /map app com\.baidu\.BaiduMap/],
+    ['no key', { key: null }, /lacks the AMap key/],
+    ['an empty key', { key: '' }, /lacks the AMap key/],
+    ['the key outside the application', { keyOutside: true }, /lacks the AMap key/],
+    ['another key than the setting', { key: 'ffffffffffffffffffffffffffffffff' }, /another AMap key/],
+    ['no location service', { service: false }, /APSService/],
+  ];
+  for (const [name, spec, expected] of faults) {
+    it(`fails with ${name}`, () => {
+      const problems = androidMapProblems(mapManifest(spec), ANDROID_KEY);
+      assert.equal(problems.length, 1, problems.join('; '));
+      assert.match(problems[0], expected);
+    });
+  }
+});
+
+describe('the map entries of the generated Info.plist', () => {
+  it('pass with the three map app schemes and the key of the setting', () => {
+    assert.deepEqual(iosMapProblems(mapPlist(), IOS_KEY), []);
+  });
+
+  const faults = [
+    ['no query schemes at all', { schemes: null }, 3, /scheme iosamap/],
+    ['Tencent Maps missing', { schemes: ['iosamap', 'baidumap'] }, 1, /scheme qqmap/],
+    ['the Android scheme instead of the iOS one', { schemes: ['androidamap', 'qqmap', 'baidumap'] }, 1, /scheme iosamap/],
+    ['no key', { key: null }, 1, /lacks the AMap key \(AMapApiKey\)/],
+    ['another key than the setting', { key: ANDROID_KEY }, 1, /another AMap key/],
+  ];
+  for (const [name, spec, count, expected] of faults) {
+    it(`fails with ${name}`, () => {
+      const problems = iosMapProblems(mapPlist(spec), IOS_KEY);
+      assert.equal(problems.length, count, problems.join('; '));
+      assert.match(problems[0], expected);
+    });
+  }
+});
+
+describe('the map-app config plugin', () => {
+  const { addQueries, addQueriesSchemes } = require('../plugins/with-map-apps');
+
+  it('adds the three apps to what the manifest already queries, once however often it runs', () => {
+    const https = { action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }], data: [{ $: { 'android:scheme': 'https' } }] };
+    const manifest = { queries: [{ intent: [https] }], application: [{}] };
+    addQueries(addQueries(manifest));
+    assert.equal(manifest.queries.length, 1);
+    assert.deepEqual(manifest.queries[0].package.map((p) => p.$['android:name']), MAP_PACKAGES);
+    assert.deepEqual(manifest.queries[0].intent.map((i) => i.data[0].$['android:scheme']), ['https', ...MAP_SCHEMES]);
+    assert.deepEqual(addQueries({}).queries[0].package.length, 3);
+  });
+
+  it('adds the iOS schemes to those already listed, once', () => {
+    const plist = { LSApplicationQueriesSchemes: ['weixin'] };
+    addQueriesSchemes(addQueriesSchemes(plist));
+    assert.deepEqual(plist.LSApplicationQueriesSchemes, ['weixin', 'iosamap', 'qqmap', 'baidumap']);
   });
 });

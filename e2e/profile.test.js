@@ -1,6 +1,6 @@
 'use strict';
 const assert = require('node:assert/strict');
-const { setupAppTests, seedSignIn, waitForRoute } = require('./helpers');
+const { setupAppTests, seedSignIn, waitForRoute, assertEventually } = require('./helpers');
 
 const app = setupAppTests();
 
@@ -169,6 +169,81 @@ app.test('a refused upload says so and is not saved; the preview stays', async (
   await profile.getByText('保存', { exact: true }).click();
   await page.getByText('头像上传失败，请重新选择', { exact: true }).waitFor();
   await profile.waitFor({ state: 'detached' });
+  const [save] = await double.requests('app/account/updateAppUserInfo');
+  assert.deepEqual(save.body, { isUnpack: true, nickName: '林晓雯' });
+});
+
+async function issuedKeys(double) {
+  return (await (await fetch(new URL('__control/credentials', double.url))).json()).issued;
+}
+
+app.test('uploads sign with short-lived keys fetched for the signed-in patient and kept for the next one', async ({ page, double }) => {
+  const sentTokens = [];
+  page.on('request', (req) => {
+    if (req.method() === 'PUT') sentTokens.push(req.headers()['x-cos-security-token']);
+  });
+  const profile = await openProfile(page, double);
+  await chooseAvatar(page, profile);
+  await chooseAvatar(page, profile);
+  await assertEventually(async () => assert.equal((await uploads(double)).filter((u) => u.stored).length, 2));
+  const keys = await issuedKeys(double);
+  assert.equal(keys.length, 1, 'one set of keys for both uploads');
+  assert.equal(keys[0].userId, 7);
+  const [first, second] = await uploads(double);
+  assert.equal(first.authorization['q-ak'], keys[0].tmpSecretId);
+  assert.equal(second.authorization['q-ak'], keys[0].tmpSecretId);
+  assert.equal(sentTokens.length, 2);
+  assert.ok(sentTokens.every((t) => t && t === sentTokens[0]), 'every PUT carries the session token');
+  // Nothing of the store's keys is kept on the device.
+  const kept = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+  assert.ok(!kept.includes(keys[0].tmpSecretId));
+});
+
+app.test('keys the store no longer takes are refused like any refused upload, and fresh ones are fetched next', async ({ page, double }) => {
+  const profile = await openProfile(page, double);
+  await chooseAvatar(page, profile);
+  await assertEventually(async () => assert.equal((await uploads(double)).length, 1));
+  await fetch(new URL('__control/credentials', double.url), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ expire: true }),
+  });
+  // The app still holds the keys (they looked long-lived): the store refuses them.
+  await chooseAvatar(page, profile);
+  await page.getByText('头像上传失败，请重新选择', { exact: true }).waitFor();
+  await chooseAvatar(page, profile);
+  await assertEventually(async () => assert.equal((await uploads(double)).filter((u) => u.stored).length, 2));
+  assert.equal((await issuedKeys(double)).length, 2);
+});
+
+app.test('a save waiting for a stalled upload ends when the page closes: no mask stays, the failure shows', async ({ page, double }) => {
+  const profile = await openProfile(page, double);
+  await scriptUpload(double, { httpStatus: 200, delayMs: 120000 });
+  await chooseAvatar(page, profile);
+  await profile.getByText('保存', { exact: true }).click();
+  await page.getByText('头像上传中', { exact: true }).waitFor();
+  await page.goBack();
+  await profile.waitFor({ state: 'detached' });
+  await page.getByText('头像上传失败，请重新选择', { exact: true }).waitFor();
+  await page.getByText('头像上传中', { exact: true }).waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('wyl-loading-mask').count(), 0);
+  // The mine tab is usable again.
+  await page.getByTestId('mine-nick-name').click();
+  await waitForRoute(page, '/ROUTER_USER_INFORMATION');
+  assert.deepEqual(await double.requests('app/account/updateAppUserInfo'), []);
+});
+
+app.test('an upload that runs out of time ends the waiting save, which goes without the avatar', async ({ page, double }) => {
+  await page.clock.install();
+  const profile = await openProfile(page, double);
+  await scriptUpload(double, { httpStatus: 200, delayMs: 120000 });
+  await chooseAvatar(page, profile);
+  await profile.getByText('保存', { exact: true }).click();
+  await page.getByText('头像上传中', { exact: true }).waitFor();
+  await page.clock.fastForward(31000);
+  await page.getByText('头像上传失败，请重新选择', { exact: true }).waitFor();
+  await profile.waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('wyl-loading-mask').count(), 0);
   const [save] = await double.requests('app/account/updateAppUserInfo');
   assert.deepEqual(save.body, { isUnpack: true, nickName: '林晓雯' });
 });

@@ -55,3 +55,44 @@ app.test('the home banner opens the visit guide as a notice page titled "就诊�
   assert.ok(pageWidth > 100);
   assert.equal(picture, pageWidth);
 });
+
+app.test('a notice stops every link its rules refuse and opens no window; a web page it lets through loads in the frame', async ({ page, double }) => {
+  const agreement = new URL('agreement/user.html', double.url).href;
+  await double.next({
+    path: 'app/textContentManage/getTreatmentInstructions',
+    data: {
+      id: 9,
+      title: '就诊攻略',
+      type: 3,
+      text:
+        '<p>就诊须知正文</p>' +
+        '<p><a href="data:text/html,data-page-loaded">数据链接</a></p>' +
+        '<p><a href="javascript:document.body.innerHTML=\'script-ran\'" target="_blank">脚本新窗口</a></p>' +
+        '<p><a href="file:///etc/passwd">文件链接</a></p>' +
+        `<p><a href="${agreement}" target="_blank">协议新窗口</a></p>`,
+    },
+  });
+  const popups = [];
+  page.context().on('page', (p) => popups.push(p.url()));
+  await signedIn(page, double);
+  await page.getByTestId('home-banner').click();
+  await waitForRoute(page, '/ROUTER_PATIENT_RICH_TEXT_HINT');
+  const frameEl = page.locator('[data-testid="rich-text-hint-page"] iframe');
+  const frame = page.frameLocator('[data-testid="rich-text-hint-page"] iframe');
+  await frame.getByText('就诊须知正文', { exact: true }).waitFor();
+  const frameUrl = () => frameEl.evaluate((el) => el.contentWindow.location.href);
+
+  for (const text of ['数据链接', '脚本新窗口', '文件链接']) {
+    await frame.getByText(text, { exact: true }).click();
+    await page.waitForTimeout(400);
+    assert.equal(await frameUrl(), 'about:srcdoc', `${text} left the notice`);
+    await frame.getByText('就诊须知正文', { exact: true }).waitFor();
+  }
+  await frame.getByText('协议新窗口', { exact: true }).click({ button: 'middle' });
+  await page.waitForTimeout(400);
+  assert.equal(await frameUrl(), 'about:srcdoc');
+
+  await frame.getByText('协议新窗口', { exact: true }).click();
+  await frame.getByRole('heading', { name: '用户服务协议' }).waitFor({ timeout: 10000 });
+  assert.deepEqual(popups, [], 'no window was opened');
+});

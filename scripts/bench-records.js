@@ -1,6 +1,9 @@
 // Decoding speed of the two long lists: 10,000 order rows and 10,000 prescription rows
 // read from their JSON text into records, against JSON.parse of the same text alone.
-// Run with `npm run bench:records`.
+// Then the medical records page of the web build with 1,000 and 10,000 treatment records: the
+// time from "我的病历" to the first record card, against the same page with 10 records, and how
+// many cards the page keeps. Run with `npm run bench:records` (it rebuilds dist/ when sources
+// changed; BENCH_RUNS=N runs per size, default 3). Not a test: it prints figures.
 require('./bench/register');
 
 const fs = require('fs');
@@ -83,3 +86,93 @@ const ratios = [
   bench('PatientPrescription', PatientPrescriptionListEntity, pageText('PatientPrescriptionListEntity')),
 ];
 console.log(`worst ratio to JSON.parse: ${Math.max(...ratios).toFixed(2)} (aim: 3 or less)`);
+
+// --- The medical records page in the browser ---
+
+const LIST_SIZES = [10, 1000, 10000];
+const LIST_RUNS = Number(process.env.BENCH_RUNS || 3);
+
+function treatmentRows(n) {
+  const rows = [];
+  for (let i = 0; i < n; i++) {
+    rows.push({
+      id: i + 1,
+      nickName: `医生${i % 37}`,
+      createTime: `2024-0${1 + (i % 9)}-1${i % 10} 09:30:00`,
+      rota: 1 + (i % 2),
+      mainSym: '失眠多梦，心悸健忘',
+      minSym: '口干',
+      prescript: '酸枣仁15g 茯神12g 远志10g 合欢皮12g',
+      advice: '忌辛辣',
+      orderPrice: 20,
+      otherPrice: 5,
+      medPrice: 80 + (i % 50),
+      discountPrice: i % 4,
+      sign: '',
+    });
+  }
+  return rows;
+}
+
+async function openRecordsOnce(browser, double, rows, helpers) {
+  await double.reset();
+  await double.next({ path: 'app/patientFileRecord/myselfInfo', code: 200, data: { total: rows.length, rows } });
+  const context = await browser.newContext({ ...helpers.PHONE, baseURL: double.url });
+  const page = await context.newPage();
+  try {
+    const token = await double.token('13800138000');
+    await helpers.seedSignIn(page, { token, myData: { patientUser: { userId: 7, nickName: '林晓雯', phone: '13800138000' } } });
+    await page.goto('/');
+    await page.getByTestId('root-bottom-bar').getByText('我的', { exact: true }).click();
+    const entry = page.getByText('我的病历', { exact: true }).first();
+    await entry.waitFor({ timeout: 15000 });
+    const t0 = Date.now();
+    await entry.click();
+    await page.locator('[data-testid="record-card-0"]').waitFor({ timeout: 120000 });
+    const firstRowMs = Date.now() - t0;
+    await page.waitForTimeout(300);
+    const counts = await page.evaluate(() => ({
+      cards: document.querySelectorAll('[data-testid^="record-card-"]').length,
+      nodes: document.getElementsByTagName('*').length,
+    }));
+    return { firstRowMs, ...counts };
+  } finally {
+    await context.close();
+  }
+}
+
+async function benchRecordList() {
+  const { chromium } = require('playwright-core');
+  const { startServer } = require('../devserver');
+  const helpers = require('../e2e/helpers');
+  const { buildWeb } = require('./web-build');
+  buildWeb({ force: false });
+  const server = await startServer({ port: 0, distDir: path.resolve(__dirname, '..', 'dist') });
+  const double = helpers.controlClient(server.url);
+  const browser = await chromium.launch({ executablePath: helpers.findChromium(), args: helpers.CHROMIUM_ARGS, headless: true });
+  const results = new Map(LIST_SIZES.map((n) => [n, []]));
+  try {
+    // Sizes alternate within each round, so every size sees the same machine state.
+    for (let run = 0; run < LIST_RUNS; run++) {
+      for (const n of LIST_SIZES) results.get(n).push(await openRecordsOnce(browser, double, treatmentRows(n), helpers));
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  const floor = median(results.get(LIST_SIZES[0]).map((r) => r.firstRowMs));
+  for (const n of LIST_SIZES) {
+    const rs = results.get(n);
+    const ms = median(rs.map((r) => r.firstRowMs));
+    console.log(
+      `medical records ${String(n).padStart(6)} records: first row ${String(ms).padStart(5)} ms ` +
+        `(ratio to ${LIST_SIZES[0]} records ${(ms / floor).toFixed(2)}), at most ${Math.max(...rs.map((r) => r.cards))} cards ` +
+        `and ${Math.max(...rs.map((r) => r.nodes))} DOM nodes in the page, median of ${LIST_RUNS}`,
+    );
+  }
+}
+
+benchRecordList().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -62,20 +62,74 @@ function infoPlistProblems(text) {
   return /<key>NSMicrophoneUsageDescription<\/key>/.test(text) ? ['asks for the microphone (NSMicrophoneUsageDescription)'] : [];
 }
 
+/** The map apps navigation probes: iOS link schemes, Android packages and link schemes. */
+const MAP_APPS = [
+  { iosScheme: 'iosamap', androidPackage: 'com.autonavi.minimap', androidScheme: 'androidamap' },
+  { iosScheme: 'qqmap', androidPackage: 'com.tencent.map', androidScheme: 'qqmap' },
+  { iosScheme: 'baidumap', androidPackage: 'com.baidu.BaiduMap', androidScheme: 'baidumap' },
+];
+const AMAP_KEY_META = 'com.amap.api.v2.apikey';
+const AMAP_LOCATION_SERVICE = 'com.amap.api.location.APSService';
+/**
+ * Stand-in keys for a check run without real ones: the check is that the key settings reach the
+ * native projects, whatever their value. Shaped like the provider's keys (32 lowercase hex digits).
+ */
+const CHECK_KEYS = { android: '0000000000000000000000000000a0d0', ios: '00000000000000000000000000000105' };
+
+/** What the generated Android manifest lacks for the AMap provider and the map apps; empty when nothing. */
+function androidMapProblems(xml, androidKey) {
+  const problems = [];
+  const queries = [...xml.matchAll(/<queries>([\s\S]*?)<\/queries>/g)].map((m) => m[1]).join('\n');
+  const packages = new Set([...queries.matchAll(/<package\b[^>]*>/g)].map((m) => attribute(m[0], 'android:name')));
+  const schemes = new Set([...queries.matchAll(/<data\b[^>]*>/g)].map((m) => attribute(m[0], 'android:scheme')));
+  for (const app of MAP_APPS) {
+    if (!packages.has(app.androidPackage) && !schemes.has(app.androidScheme)) {
+      problems.push(`does not declare the map app ${app.androidPackage} in <queries>`);
+    }
+  }
+  const application = /<application\b[\s\S]*<\/application>/.exec(xml)?.[0] ?? '';
+  const meta = [...application.matchAll(/<meta-data\b[^>]*>/g)].find((m) => attribute(m[0], 'android:name') === AMAP_KEY_META);
+  const value = meta ? attribute(meta[0], 'android:value') : undefined;
+  if (!value) problems.push(`lacks the AMap key (${AMAP_KEY_META})`);
+  else if (androidKey !== undefined && value !== androidKey) problems.push(`has another AMap key than the setting (${value})`);
+  const services = [...application.matchAll(/<service\b[^>]*>/g)].map((m) => attribute(m[0], 'android:name'));
+  if (!services.includes(AMAP_LOCATION_SERVICE)) problems.push(`lacks the AMap location service ${AMAP_LOCATION_SERVICE}`);
+  return problems;
+}
+
+/** The strings of an Info.plist array under `key`, or undefined when there is none. */
+function plistStrings(text, key) {
+  const m = new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`).exec(text);
+  return m ? [...m[1].matchAll(/<string>([^<]*)<\/string>/g)].map((s) => s[1]) : undefined;
+}
+
+/** What the generated Info.plist lacks for the AMap provider and the map apps; empty when nothing. */
+function iosMapProblems(text, iosKey) {
+  const problems = [];
+  const schemes = plistStrings(text, 'LSApplicationQueriesSchemes') ?? [];
+  for (const app of MAP_APPS) {
+    if (!schemes.includes(app.iosScheme)) problems.push(`does not list the map app scheme ${app.iosScheme} in LSApplicationQueriesSchemes`);
+  }
+  const key = /<key>AMapApiKey<\/key>\s*<string>([^<]*)<\/string>/.exec(text)?.[1];
+  if (!key) problems.push('lacks the AMap key (AMapApiKey)');
+  else if (iosKey !== undefined && key !== iosKey) problems.push(`has another AMap key than the setting (${key})`);
+  return problems;
+}
+
 /** Config warnings that name a module the app's settings need but the project lacks. */
 function missingModuleWarnings(output) {
   return output.split('\n').filter((line) => /Install [@\w/.-]+ in your project/.test(line)).map((line) => line.trim());
 }
 
 /** Runs a command with its output shown; returns the seconds it took and what it printed. */
-function run(label, command, args, cwd) {
+function run(label, command, args, cwd, env = {}) {
   const started = Date.now();
   console.log(`\n--> ${label}: ${command} ${args.join(' ')}`);
   const r = spawnSync(command, args, {
     cwd,
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
   });
   process.stdout.write(r.stdout ?? '');
   process.stderr.write(r.stderr ?? '');
@@ -111,7 +165,14 @@ function main() {
     const copy = path.join(work, 'project');
     fs.mkdirSync(copy);
     copyProject(copy);
-    const prebuild = run('native projects', 'npx', ['expo', 'prebuild', '--no-install'], copy);
+    const keys = {
+      android: process.env.EXPO_PUBLIC_AMAP_ANDROID_KEY || CHECK_KEYS.android,
+      ios: process.env.EXPO_PUBLIC_AMAP_IOS_KEY || CHECK_KEYS.ios,
+    };
+    const prebuild = run('native projects', 'npx', ['expo', 'prebuild', '--no-install'], copy, {
+      EXPO_PUBLIC_AMAP_ANDROID_KEY: keys.android,
+      EXPO_PUBLIC_AMAP_IOS_KEY: keys.ios,
+    });
     times['native projects'] = prebuild.seconds;
 
     const manifest = fs.readFileSync(path.join(copy, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'), 'utf8');
@@ -120,10 +181,13 @@ function main() {
       .map((d) => path.join(copy, 'ios', d.name, 'Info.plist'))
       .find((f) => fs.existsSync(f));
     if (!plistFile) throw new Error('no Info.plist in the generated iOS project');
+    const plist = fs.readFileSync(plistFile, 'utf8');
     const problems = [
       ...missingModuleWarnings(prebuild.output).map((w) => `prebuild: ${w}`),
       ...manifestProblems(manifest).map((p) => `AndroidManifest.xml ${p}`),
-      ...infoPlistProblems(fs.readFileSync(plistFile, 'utf8')).map((p) => `Info.plist ${p}`),
+      ...androidMapProblems(manifest, keys.android).map((p) => `AndroidManifest.xml ${p}`),
+      ...infoPlistProblems(plist).map((p) => `Info.plist ${p}`),
+      ...iosMapProblems(plist, keys.ios).map((p) => `Info.plist ${p}`),
     ];
     if (problems.length) throw new Error(`native projects:\n  ${problems.join('\n  ')}`);
     console.log(`\nNative builds and checks passed (${Object.entries(times).map(([k, v]) => `${k} ${v} s`).join(', ')}).`);
@@ -141,4 +205,4 @@ if (require.main === module) {
   }
 }
 
-module.exports = { readManifest, manifestProblems, infoPlistProblems, missingModuleWarnings };
+module.exports = { readManifest, manifestProblems, infoPlistProblems, missingModuleWarnings, androidMapProblems, iosMapProblems, MAP_APPS };

@@ -5,7 +5,9 @@ const path = require('node:path');
 const { spawnSync } = require('node:child_process');
 
 const ROOT = path.resolve(__dirname, '..');
-const SOURCES = ['src', 'assets', 'index.ts', 'app.json', 'package.json', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
+/** The double's token service, on the origin that serves the build. */
+const LOCAL_CREDENTIAL_PATH = '/sts/cos';
+const SOURCES = ['src', 'assets', 'index.ts', 'app.json', 'app.config.js', 'plugins', 'package.json', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
 
 function newestMtime(p) {
   let stat;
@@ -33,7 +35,9 @@ function buildWeb({ force = false } = {}) {
     return;
   }
   console.log('Building the web version into dist/ ...');
-  const r = spawnSync('npm', ['run', 'build:web'], { cwd: ROOT, stdio: 'inherit' });
+  // The local build is served with the double, whose token service hands out the upload keys.
+  const env = { ...process.env, EXPO_PUBLIC_COS_CREDENTIAL_URL: process.env.EXPO_PUBLIC_COS_CREDENTIAL_URL || LOCAL_CREDENTIAL_PATH };
+  const r = spawnSync('npm', ['run', 'build:web'], { cwd: ROOT, stdio: 'inherit', env });
   if (r.status !== 0) {
     throw new Error(`web build failed (exit ${r.status ?? r.signal})`);
   }

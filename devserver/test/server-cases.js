@@ -6,6 +6,7 @@ const os = require('node:os');
 const path = require('node:path');
 const { startServer } = require('../index');
 const { md5Hex } = require('../state');
+const { signedPut } = require('./cos');
 
 const APP_HEADERS = { platform: 'other', channel: '', loginRole: '3', 'Content-Type': 'application/json' };
 
@@ -298,19 +299,10 @@ describe('scripted replies', () => {
 });
 
 describe('stored pictures and agreement pages', () => {
-  const AUTH = [
-    'q-sign-algorithm=sha1',
-    'q-ak=AKID',
-    'q-sign-time=1700000000;1700000600',
-    'q-key-time=1700000000;1700000600',
-    'q-header-list=content-length;content-type;host',
-    'q-url-param-list=',
-    `q-signature=${'a'.repeat(40)}`,
-  ].join('&');
   const KEY = '/oakTrail/doctor/image/1700000000000000_avatar.png';
 
-  const put = (key, body, contentType = 'image/jpeg') =>
-    fetch(new URL(key, server.url), { method: 'PUT', headers: { Authorization: AUTH, 'Content-Type': contentType }, body });
+  // Signed with short-lived keys of a signed-in account, as the app signs.
+  const put = async (key, body, contentType = 'image/jpeg') => signedPut(server.url, key, body, { token: await signIn(), contentType });
 
   beforeEach(() => control('/__control/reset', {}));
 

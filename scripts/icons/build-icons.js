@@ -26,6 +26,8 @@ const C = {
   pageBg: '#F5F5F5',
   red: '#F35241',
   white: '#FFFFFF',
+  // The map page's navigation button.
+  deepOrange: '#FF5722',
   // Marks of other companies keep their own colours.
   wechat: '#07C160',
   apple: '#000000',
@@ -195,6 +197,11 @@ const ASSETS = [
   { path: 'appointment/wating.png', size: 120, draw: solid('clock', C.gray) },
   { path: 'hospital/position.png', size: 40, draw: line('map-pin', C.white, 2) },
   { path: 'hospital/position_blue.png', size: 40, draw: line('map-pin', C.brand, 2) },
+
+  // The map page's own-position and navigation buttons, the order pages' remark edit mark.
+  { path: 'map/location_self.png', size: 60, draw: line('current-location', C.text, 2) },
+  { path: 'map/navigation.png', size: 100, draw: onDisc('navigation', C.deepOrange, { style: 'filled', ratio: 0.5 }) },
+  { path: 'order/remark_edit.png', size: 40, draw: line('pencil', C.brand, 2) },
 ];
 
 function svgFor(asset) {

@@ -6,6 +6,8 @@ import { User } from './user';
 
 const mockOffAll = jest.fn();
 jest.mock('../routers/push', () => ({ WylPush: { offAll: (...a: unknown[]) => mockOffAll(...a) } }));
+const mockClearPictures = jest.fn(async () => undefined);
+jest.mock('../widget/image/image_cache', () => ({ WylImageCache: { clear: () => mockClearPictures() } }));
 
 const account = (userId: unknown, extra: Record<string, unknown> = {}) => ({
   patientUser: { userId, nickName: '王医生的病人', phone: '13800138000', password: 'hash-from-server', ...extra },
@@ -26,6 +28,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   WylLocalStorage.resetWorkingCopy();
   mockOffAll.mockClear();
+  mockClearPictures.mockClear();
 });
 
 describe('User', () => {
@@ -127,6 +130,25 @@ describe('User', () => {
     expect(mockOffAll).toHaveBeenCalledWith('/ROUTER_CODE_LOGIN');
     expect(await WylLocalStorage.get('token')).toBeNull();
     expect(await WylLocalStorage.get('isAgreePrivacyPolicy')).toBe(true);
+  });
+
+  test.each([
+    ['sign-out', { toLoginPage: true }],
+    ['a sign-out that stays on the page (account cancellation, a reload without an account)', { toLoginPage: false }],
+  ])('%s empties the picture cache with the token and the account', async (_name, options) => {
+    const u = await freshUser();
+    await u.saveToken('T');
+    await u.cleanData(options);
+    expect(mockClearPictures).toHaveBeenCalledTimes(1);
+    expect(u.token).toBeNull();
+  });
+
+  it('a picture cache that cannot be emptied does not stop the sign-out', async () => {
+    const u = await freshUser();
+    mockClearPictures.mockRejectedValueOnce(new Error('disk'));
+    await u.saveToken('T');
+    await expect(u.cleanData()).resolves.toBeUndefined();
+    expect(mockOffAll).toHaveBeenCalledWith('/ROUTER_CODE_LOGIN');
   });
 
   it('a sign-in during start-up is not overwritten by the stored token read', async () => {

@@ -2,7 +2,9 @@ import { UtilsApi } from '../api/utils_api';
 import { session } from '../http/session';
 import { Routes } from '../routers/app_routes';
 import { WylPush } from '../routers/push';
+import { WylLog } from '../tools/log';
 import { StorageKeys, WylLocalStorage } from '../tools/storage/local_storage';
+import { WylImageCache } from '../widget/image/image_cache';
 import { AppState } from './app_state';
 import { ChangeNotifier } from './change_notifier';
 import { UserEntity } from './model/user_entity';
@@ -79,12 +81,20 @@ export class User extends ChangeNotifier {
     return false;
   }
 
-  /** Signs out; by default the whole stack is replaced by the SMS-code sign-in page. */
+  /**
+   * Signs out; by default the whole stack is replaced by the SMS-code sign-in page. The cached
+   * pictures (avatars, case pictures) go with the account: on a shared phone the next patient
+   * must not find them.
+   */
   async cleanData({ toLoginPage = true }: { toLoginPage?: boolean } = {}): Promise<void> {
     this.userInfo = null;
     this.token = null;
     void WylLocalStorage.remove(StorageKeys.myData);
     void WylLocalStorage.remove(StorageKeys.token);
+    // Emptying the cache never holds up or stops the sign-out.
+    Promise.resolve()
+      .then(() => WylImageCache.clear())
+      .catch((e) => WylLog.e(`图片缓存清空失败=>${String(e)}`));
     if (toLoginPage) WylPush.offAll(Routes.CODE_LOGIN);
   }
 

@@ -46,8 +46,11 @@ export const AppSettings = {
   appleWebRedirectUrl: text(process.env.EXPO_PUBLIC_APPLE_WEB_REDIRECT_URL, 'https://www.velmora.example/apple/callback'),
   cosBucket: text(process.env.EXPO_PUBLIC_COS_BUCKET, ''),
   cosRegion: text(process.env.EXPO_PUBLIC_COS_REGION, ''),
-  cosSecretId: text(process.env.EXPO_PUBLIC_COS_SECRET_ID, ''),
-  cosSecretKey: text(process.env.EXPO_PUBLIC_COS_SECRET_KEY, ''),
+  /**
+   * Where uploads fetch their short-lived object-store keys; a path alone is on the web build's
+   * own origin. The app holds no lasting key of the store.
+   */
+  cosCredentialUrl: text(process.env.EXPO_PUBLIC_COS_CREDENTIAL_URL, ''),
   cosUploadHost: text(process.env.EXPO_PUBLIC_COS_UPLOAD_HOST, ''),
   amapAndroidKey: text(process.env.EXPO_PUBLIC_AMAP_ANDROID_KEY, ''),
   amapIosKey: text(process.env.EXPO_PUBLIC_AMAP_IOS_KEY, ''),

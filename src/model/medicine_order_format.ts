@@ -1,6 +1,6 @@
 import { isNotEmptyStr, noNullStr, WylTimeUtils } from '../tools/utils';
 import type { MedicineOrderDetailMedicineOrder } from './medicine_order_detail_entity';
-import type { MyOrderDetailEntity, OrderListEntity } from './order_entities';
+import type { MyOrderDetailEntity } from './order_entities';
 
 /**
  * An amount with two decimals, rounded from its decimal text so that 1.005 gives "1.01" and
@@ -103,14 +103,4 @@ export function doseFormText(count: number | null | undefined, form: string | nu
 /** The generation page's prescription price: "￥ " and the amount. */
 export function prescriptionPriceText(value: number | null | undefined): string {
   return `￥ ${formatAmount(value)}`;
-}
-
-/** Seconds left to pay an order of the list. */
-export function orderListLeftTime(row: Pick<OrderListEntity, 'payRemainingTime'>, nowMs: number = Date.now()): number {
-  return secondsUntil(row.payRemainingTime, nowMs);
-}
-
-/** Seconds left to pay the order of the order page. */
-export function orderDetailLeftTime(order: Pick<MyOrderDetailEntity, 'orderEndTime'>, nowMs: number = Date.now()): number {
-  return secondsUntil(order.orderEndTime, nowMs);
 }

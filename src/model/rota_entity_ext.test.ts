@@ -82,6 +82,31 @@ describe('week grid', () => {
     expect(weekRows(withPlaceholderDays(days('2024-05-20', 7))).map((r) => r.length)).toEqual([7, 6]);
   });
 
+  test.each([
+    // roster days (reply order), the dates of the cells, row by row; "·" marks a placeholder
+    [
+      'days off between duty days',
+      ['2026-12-23', '2026-12-25', '2026-12-26', '2026-12-27', '2026-12-29', '2026-12-30'],
+      ['·21 ·22 23 ·24 25 26 27', '·28 29 30 ·31 ·01 ·02 ·03'],
+    ],
+    ['a week off', ['2024-05-20', '2024-05-28'], ['20 ·21 ·22 ·23 ·24 ·25 ·26', '·27 28 ·29 ·30 ·31 ·01 ·02', '·03']],
+    ['a Sunday after a Friday', ['2024-05-24', '2024-05-26'], ['·20 ·21 ·22 ·23 24 ·25 26', '·27 ·28']],
+    // Days out of order are left as the server sent them.
+    ['a day before the one above it', ['2024-05-22', '2024-05-21'], ['·20 ·21 22 21 ·22 ·23 ·24', '·25']],
+  ])('%s: every day under its own weekday, a placeholder for each day off', (_name, dates, rows) => {
+    const roster = dates.map((workTime, i) => HospitalWeekRosteringEntity.fromJson({ id: 100 + i, workTime, countTimes: 1 }));
+    const shown = weekRows(withPlaceholderDays(roster)).map((row) =>
+      row.map((c) => `${c.id === -1 ? '·' : ''}${c.workTime!.slice(8)}`).join(' '),
+    );
+    expect(shown).toEqual(rows);
+    const cells = withPlaceholderDays(roster);
+    // The roster's own records, untouched and in reply order.
+    expect(cells.filter((c) => c.id !== -1)).toEqual(roster);
+    if (dates.every((d, i) => i === 0 || d > dates[i - 1])) {
+      cells.forEach((c, i) => expect(isoWeekday(c.workTime)).toBe((i % 7) + 1));
+    }
+  });
+
   test('an empty roster has no cells; a first day without date gets no placeholders', () => {
     expect(withPlaceholderDays([])).toEqual([]);
     const undated = [HospitalWeekRosteringEntity.fromJson({ id: 1 }), ...days('2024-05-22', 2)];

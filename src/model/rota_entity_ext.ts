@@ -52,21 +52,35 @@ function placeholderDay(workTime: string): HospitalWeekRosteringEntity {
 
 /**
  * The calendar cells of a roster: the days in reply order with placeholder days before the first
- * (back to its Monday) and 6 minus that many after the last. A first day without a date gets none.
+ * (back to its Monday), in every gap between two days, and 6 minus the leading count after the
+ * last. A first day without a date gets none.
  */
 export function withPlaceholderDays(days: readonly HospitalWeekRosteringEntity[]): HospitalWeekRosteringEntity[] {
-  const cells = [...days];
-  if (cells.length === 0) return cells;
-  const first = cells[0].workTime;
+  if (days.length === 0) return [];
+  const first = days[0].workTime;
   const weekday = isoWeekday(first);
-  if (first == null || weekday === null) return cells;
+  if (first == null || weekday === null) return [...days];
+  const cells: HospitalWeekRosteringEntity[] = [];
   const lead = Math.min(6, Math.max(0, weekday - 1));
-  for (let k = 1; k <= lead; k++) cells.unshift(placeholderDay(addDays(first, -k)!));
+  for (let k = lead; k >= 1; k--) cells.push(placeholderDay(addDays(first, -k)!));
+  days.forEach((day, i) => {
+    // A day off between two duty days keeps the later one under its own weekday.
+    if (i > 0) cells.push(...gapDays(days[i - 1].workTime, day.workTime));
+    cells.push(day);
+  });
   const last = days[days.length - 1].workTime;
   if (last != null && isDayText(last)) {
     for (let j = 1; j <= 6 - lead; j++) cells.push(placeholderDay(addDays(last, j)!));
   }
   return cells;
+}
+
+/** Placeholders for the days strictly between two dates; none unless both are dates in order. */
+function gapDays(from: string | null | undefined, to: string | null | undefined): HospitalWeekRosteringEntity[] {
+  if (from == null || to == null || !isDayText(from) || !isDayText(to)) return [];
+  const gap: HospitalWeekRosteringEntity[] = [];
+  for (let day = addDays(from, 1); day != null && day < to; day = addDays(day, 1)) gap.push(placeholderDay(day));
+  return gap;
 }
 
 /** Cells seven to a row, as the weekday header lays them out. */

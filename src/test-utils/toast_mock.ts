@@ -4,7 +4,11 @@ export const toastCalls: { kind: string; text?: string }[] = [];
 export const WYLToast = {
   center: (text: string) => toastCalls.push({ kind: 'center', text }),
   bottom: (text: string) => toastCalls.push({ kind: 'bottom', text }),
-  loading: (text?: string) => toastCalls.push({ kind: 'loading', text }),
+  loading: (text?: string) => {
+    toastCalls.push({ kind: 'loading', text });
+    // The answer closes that one mask.
+    return () => void toastCalls.push({ kind: 'closeLoading', text });
+  },
   cancel: () => toastCalls.push({ kind: 'cancel' }),
   cancelLoading: () => toastCalls.push({ kind: 'cancelLoading' }),
   error: (text: string) => toastCalls.push({ kind: 'error', text }),

@@ -1,7 +1,7 @@
 import { installFakeServer } from '../test-utils/fake_http';
 import { UtilsApi } from '../api/utils_api';
 import { session } from '../http/session';
-import { WylLog, WylLogLevel, maskSecrets } from './log';
+import { WylLog, WylLogLevel, maskSecrets, maskText } from './log';
 
 
 describe('WylLog', () => {
@@ -105,5 +105,49 @@ describe('WylLog', () => {
     for (const secret of ['held-token-XYZ', 'fresh-token-ABC', 'e10adc3949ba59abbe56e057f20f883e', '864209']) {
       expect(text).not.toContain(secret);
     }
+  });
+
+  describe('inside any text it writes', () => {
+    const TOKEN = 'tk-live-6f1e2d3c4b5a';
+    beforeEach(() => {
+      WylLog.setLevel(WylLogLevel.all);
+      session.connect({ token: () => TOKEN, signOut: () => undefined });
+    });
+
+    test.each([
+      ['a plain-text error body', `Unauthorized: token ${TOKEN} is not valid`],
+      ['an envelope message', JSON.stringify({ code: 500, msg: `令牌${TOKEN}无效` })],
+      ['an HTML body', `<html><body><p>Bearer ${TOKEN}</p></body></html>`],
+      ['a message object', { note: `echo ${TOKEN}`, list: [`x${TOKEN}y`] }],
+      ['a query string', `GET app/x?Authorization=${TOKEN}&page=1`],
+    ])('masks the current token in %s', (_name, message) => {
+      WylLog.e(message);
+      expect(lines.join('\n')).not.toContain(TOKEN);
+      expect(lines.join('\n')).toContain('***');
+    });
+
+    test.each([
+      ['token=abc123def', 'token=***'],
+      ['password: hunter22', 'password: ***'],
+      ['{"smsCode":"864209", "x":1} tail', '{"smsCode":"***", "x":1} tail'],
+      ['<td>phonenumber=13500135000</td>', '<td>phonenumber=***</td>'],
+    ])('masks the value of a secret named in free text: %s', (text, masked) => {
+      expect(maskText(text)).toBe(masked);
+    });
+
+    it('masks a secret value seen in a masked field when a later text echoes it', () => {
+      WylLog.d({ params: { mobile: '13800138000', code: '731954' } });
+      WylLog.e('<html>验证码 731954 已过期</html>');
+      expect(lines.join('\n')).not.toContain('731954');
+      expect(lines[lines.length - 1]).toContain('验证码 *** 已过期');
+    });
+
+    it('a failed reply whose plain-text body echoes the token is written masked', async () => {
+      installFakeServer(() => ({ status: 500, body: `token ${TOKEN} expired` }));
+      await UtilsApi.baseUniversalPost('app/account/getAppUserInfo', { isPost: false });
+      const text = lines.join('\n');
+      expect(text).toContain('app/account/getAppUserInfo');
+      expect(text).not.toContain(TOKEN);
+    });
   });
 });

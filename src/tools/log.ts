@@ -1,3 +1,5 @@
+import { session } from '../http/session';
+
 export class WylLogLevel {
   constructor(
     readonly level: number,
@@ -34,6 +36,45 @@ const isSecret = (key: string, value: unknown) =>
 
 const MAX_DEPTH = 8;
 
+// Secret values seen in masked fields, so that a text echoing one (a plain-text error body, an
+// envelope "msg", an HTML page) is masked too. Shorter values would mask ordinary words.
+const MIN_REMEMBERED = 4;
+const MAX_REMEMBERED = 200;
+const remembered = new Set<string>();
+
+function remember(value: unknown) {
+  if (typeof value !== 'string' && typeof value !== 'number') return;
+  const text = String(value);
+  if (text.length < MIN_REMEMBERED || remembered.has(text)) return;
+  if (remembered.size >= MAX_REMEMBERED) remembered.delete(remembered.values().next().value as string);
+  remembered.add(text);
+}
+
+// "token=…", "password: …", "\"smsCode\":\"…\"" inside free text.
+const SECRET_PAIR =
+  /((?:token|authorization|password|smsCode|phoneCode|secretKey|secretId|sessionToken|tmpSecretKey|tmpSecretId|weChatCode|appleId|openId|identityCard|phonenumber)["']?\s*[:=]\s*["']?)([^"'&\s,;<>}]+)/gi;
+
+function escapeRegExp(text: string) {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/**
+ * Masks the current token wherever it stands in a text, and every remembered secret where it
+ * stands alone (a code inside a longer number is left as it is).
+ */
+export function maskText(text: string): string {
+  let out = text.replace(SECRET_PAIR, (_m, key: string) => `${key}***`);
+  const token = session.token();
+  if (token && out.includes(token)) out = out.split(token).join('***');
+  // Longest first, so a value that contains another is masked whole.
+  const values = [...remembered].sort((a, b) => b.length - a.length);
+  for (const v of values) {
+    if (!out.includes(v)) continue;
+    out = out.replace(new RegExp(`(^|[^A-Za-z0-9])${escapeRegExp(v)}(?![A-Za-z0-9])`, 'g'), '$1***');
+  }
+  return out;
+}
+
 function pad(n: number, len = 2) {
   return String(n).padStart(len, '0');
 }
@@ -65,7 +106,12 @@ function mask(value: unknown, depth: number, ancestors: object[]): unknown {
     if (Array.isArray(value)) return value.map((v) => mask(v, depth + 1, ancestors));
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-      out[k] = isSecret(k, v) ? '***' : mask(v, depth + 1, ancestors);
+      if (isSecret(k, v)) {
+        remember(v);
+        out[k] = '***';
+      } else {
+        out[k] = mask(v, depth + 1, ancestors);
+      }
     }
     return out;
   } finally {
@@ -87,8 +133,8 @@ function maskJsonText(value: string, depth: number, ancestors: object[]): string
 
 function entryText(message: unknown): string {
   try {
-    if (typeof message === 'string') return message;
-    return JSON.stringify(maskSecrets(message)) ?? String(message);
+    const text = typeof message === 'string' ? maskJsonText(message, 0, []) : (JSON.stringify(maskSecrets(message)) ?? String(message));
+    return maskText(text);
   } catch {
     return '[无法写出的日志内容]';
   }

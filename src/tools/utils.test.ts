@@ -108,6 +108,16 @@ describe('text helpers', () => {
     expect(toHtmlString('').endsWith(' </script> \n\n </body>\n</html>')).toBe(true);
   });
 
+  it('toHtmlString styles the notice like the app: its font, its text colour, its side margins, by CSS alone', () => {
+    const page = toHtmlString('<p>x</p>');
+    const css = /<style type="text\/css">([\s\S]*?)<\/style>/.exec(page)?.[1] ?? '';
+    expect(css).toMatch(/body \{[^}]*margin: 4vw; margin: round\(4vw, 1px\);/);
+    expect(css).toMatch(/body \{[^}]*color: #333333;/);
+    expect(css).toMatch(/body \{[^}]*font-family: -apple-system, [^;]*sans-serif;/);
+    // The picture rule stays the page's only script.
+    expect(page.match(/<script/g)).toHaveLength(1);
+  });
+
   it('safeGet', () => {
     expect(safeGet([1, 2, 3], 3)).toBeNull();
     expect(safeGet([1, 2, 3], -1)).toBeNull();

@@ -127,13 +127,20 @@ export function safeGet<T>(list: readonly T[], index: number): T | null {
   return index < 0 || index >= list.length ? null : list[index];
 }
 
+// A notice reads like the app's own pages: their system font, their dark grey text and the
+// 45-pixel side margin of the 1125-pixel design (4 % of the width), in whole pixels where the
+// engine can round, so pictures as wide as the page keep a whole width.
+const NOTICE_BODY_CSS =
+  'body { margin: 4vw; margin: round(4vw, 1px); color: #333333; ' +
+  'font-family: -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif; }';
+
 /** Wraps a server HTML fragment into a page fitted to the device width. */
 export function toHtmlString(s: OptText): string {
   if (s == null) return '';
   return (
     '\n <!DOCTYPE html> \n <html> \n <head> \n<meta charset="utf-8">\n ' +
     '<meta name="viewport" content="width=device-width,initial-scale=1,minimum-scale=1,maximum-scale=1,user-scalable=no" /> \n ' +
-    '<style type="text/css"> \n body {}\n </style> \n ' +
+    `<style type="text/css"> \n ${NOTICE_BODY_CSS}\n </style> \n ` +
     '</head> \n <body> \n ' +
     "<script type='text/javascript'>window.onload = function(){\n var $img = document.getElementsByTagName('img');\n  for(var p in  $img){\n  $img[p].style.width = '100%';\n  $img[p].style.height ='auto'\n }\n } \n </script> \n" +
     s +

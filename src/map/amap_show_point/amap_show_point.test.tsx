@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Appearance } from 'react-native';
 import { MapLocationEntity } from '../model/map_location_entity';
 import type { WylMapController, WylMapViewProps } from '../map_view';
@@ -81,6 +81,14 @@ describe('the buttons', () => {
 });
 
 describe('the page', () => {
+  it('draws its own-position and navigation marks as bundled pictures, not font glyphs', () => {
+    render(<AMapShowPoint title="海淀门店" address="" latitude={39.983} longitude={116.316} />);
+    const pictureIn = (id: string) => within(screen.getByTestId(id)).getByTestId('wyl-asset-image').props.accessibilityLabel;
+    expect(pictureIn('map-location-self')).toBe('assets/images/map/location_self.png');
+    expect(pictureIn('map-navi')).toBe('assets/images/map/navigation.png');
+    expect(screen.queryByText(/[⌖➤]/)).toBeNull();
+  });
+
   it('starts the map at the fixed camera, shows name and address, and navigates to the clinic', () => {
     render(<AMapShowPoint title="海淀门店" address="中关村大街27号" latitude={39.983} longitude={116.316} />);
     expect(mockMapProps?.initialCamera).toEqual({ latitude: 39.909187, longitude: 116.397451, zoom: 10, bearing: 0, tilt: 0 });
@@ -96,7 +104,10 @@ describe('the page', () => {
   it('an empty name and address leave only the navigation button; a dark theme gives the night map', () => {
     const spy = jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
     render(<AMapShowPoint title="" address="" latitude={1} longitude={1} />);
-    expect(screen.getByTestId('map-bottom-bar').findAllByType(require('react-native').Text)).toHaveLength(1);
+    // The navigation button is a picture: nothing in the bar is text.
+    const bar = screen.getByTestId('map-bottom-bar');
+    expect(bar.findAllByType(require('react-native').Text)).toHaveLength(0);
+    expect(within(bar).getAllByRole('button').map((b) => b.props.testID)).toEqual(['map-navi']);
     expect(mockMapProps?.mapType).toBe('night');
     spy.mockRestore();
   });

@@ -5,6 +5,7 @@ import { WylLog } from '../../tools/log';
 import { sw } from '../../tools/screen';
 import { Styles } from '../../tools/styles';
 import { WylNormalAppBar } from '../../widget/app_bar';
+import { WylAssetImage } from '../../widget/image';
 import { AMapConstConfig } from '../location/amap_const_config';
 import { locationUtil } from '../location_util';
 import { MapNaviUtil } from '../map_navi_util';
@@ -15,7 +16,8 @@ export type AMapShowPointProps = { title: string; address: string; latitude: num
 export const INITIAL_CAMERA: MapCameraPosition = { latitude: 39.909187, longitude: 116.397451, zoom: 10, bearing: 0, tilt: 0 };
 export const CLINIC_MARKER_ID = 'clinic';
 const MARKER_ORANGE = '#FF9800';
-const DEEP_ORANGE = '#FF5722';
+const LOCATION_SELF_PICTURE = 'assets/images/map/location_self.png';
+const NAVIGATION_PICTURE = 'assets/images/map/navigation.png';
 
 /** The page's own state: the markers shown and the map's controller once the map is ready. */
 export class AMapShowPointState {
@@ -66,15 +68,22 @@ export class AMapShowPointState {
   }
 }
 
-function SquareButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+type SquareButtonProps = { onPress: () => void; testID: string } & ({ label: string } | { picture: string; accessibilityLabel: string });
+
+function SquareButton(props: SquareButtonProps) {
   return (
     <Pressable
-      testID={testID}
+      testID={props.testID}
       accessibilityRole="button"
-      onPress={onPress}
+      accessibilityLabel={'accessibilityLabel' in props ? props.accessibilityLabel : undefined}
+      onPress={props.onPress}
       style={{ width: sw(110), height: sw(110), backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' }}
     >
-      <Text style={{ fontSize: sw(60), color: '#333333', lineHeight: sw(70) }}>{label}</Text>
+      {'picture' in props ? (
+        <WylAssetImage path={props.picture} width={sw(60)} height={sw(60)} fit="contain" />
+      ) : (
+        <Text style={{ fontSize: sw(60), color: '#333333', lineHeight: sw(70) }}>{props.label}</Text>
+      )}
     </Pressable>
   );
 }
@@ -104,7 +113,12 @@ export function AMapShowPoint({ title, address, latitude, longitude }: AMapShowP
           <View style={{ height: 1, backgroundColor: '#EEEEEE' }} />
           <SquareButton testID="map-zoom-out" label="−" onPress={() => s._zoomOut()} />
           <View style={{ height: sw(30) }} />
-          <SquareButton testID="map-location-self" label="⌖" onPress={() => void s._locationSelf()} />
+          <SquareButton
+            testID="map-location-self"
+            picture={LOCATION_SELF_PICTURE}
+            accessibilityLabel="定位"
+            onPress={() => void s._locationSelf()}
+          />
         </View>
       </View>
       <View
@@ -137,11 +151,7 @@ export function AMapShowPoint({ title, address, latitude, longitude }: AMapShowP
           onPress={() => s._naviTo()}
           style={{ width: sw(130), height: sw(130), alignItems: 'center', justifyContent: 'center' }}
         >
-          <View
-            style={{ width: sw(100), height: sw(100), borderRadius: sw(50), backgroundColor: DEEP_ORANGE, alignItems: 'center', justifyContent: 'center' }}
-          >
-            <Text style={{ color: '#FFFFFF', fontSize: sw(50), transform: [{ rotate: '-45deg' }] }}>➤</Text>
-          </View>
+          <WylAssetImage path={NAVIGATION_PICTURE} width={sw(100)} height={sw(100)} fit="contain" />
         </Pressable>
       </View>
     </View>

@@ -1,23 +1,102 @@
 import * as Location from 'expo-location';
+import { ExpoGaodeMapModule, LocationAccuracy, LocationMode } from 'expo-gaode-map';
 import { Platform } from 'react-native';
+import { WylLog } from '../../tools/log';
 import { localStamp } from './local_stamp';
 import type { LocationClient, LocationOptions, LocationResultMap, StreamHandlers } from './location_client_types';
 
-// The phone's own location service. It gives coordinates and reverse-geocoded address parts; the
-// map provider's area codes are not available, so cityCode and adCode stay empty and callers fall
-// back to the default city code.
-class ExpoLocationClient implements LocationClient {
-  private handlers: StreamHandlers[] = [];
-  private options: LocationOptions | null = null;
-  private subscription: Location.LocationSubscription | null = null;
-  private starting = false;
-  private wanted = false;
+type ProviderFix = Record<string, unknown>;
 
-  setApiKey() {}
-  updatePrivacy() {}
+/** The provider's fix as a result map with the keys of the location record. */
+export function resultMapOf(fix: ProviderFix, receivedAt: Date = new Date()): LocationResultMap {
+  const time = typeof fix.timestamp === 'number' && fix.timestamp > 0 ? new Date(fix.timestamp) : receivedAt;
+  const map: LocationResultMap = {
+    callbackTime: localStamp(receivedAt),
+    locationTime: localStamp(time),
+    latitude: fix.latitude,
+    longitude: fix.longitude,
+    accuracy: fix.accuracy,
+    altitude: fix.altitude,
+    bearing: fix.heading ?? fix.bearing,
+    speed: fix.speed,
+    country: fix.country,
+    province: fix.province,
+    city: fix.city,
+    district: fix.district,
+    street: fix.street,
+    streetNumber: fix.streetNumber,
+    cityCode: fix.cityCode,
+    adCode: fix.adCode,
+    address: fix.address,
+    description: fix.description,
+  };
+  for (const key of Object.keys(map)) if (map[key] === undefined || map[key] === null) delete map[key];
+  return map;
+}
+
+/**
+ * The AMap location provider. Its fixes carry the area and city codes and GCJ-02 coordinates,
+ * the same system as the AMap map view and the map apps' links.
+ */
+class AMapLocationClient implements LocationClient {
+  private handlers: StreamHandlers[] = [];
+  private keys: { androidKey: string; iosKey: string } | null = null;
+  private sdkReady = false;
+  private listening = false;
+
+  /** The provider throws until the privacy flags are set, and its methods are absent without the native module. */
+  private safely(label: string, call: () => void): boolean {
+    try {
+      call();
+      return true;
+    } catch (e) {
+      WylLog.e(`高德定位${label}失败=>${String(e)}`);
+      return false;
+    }
+  }
+
+  setApiKey(androidKey: string, iosKey: string) {
+    this.keys = { androidKey, iosKey };
+    this.initSdk();
+  }
+
+  updatePrivacy(containsNotice: boolean, shown: boolean, agreed: boolean) {
+    this.safely('隐私设置', () =>
+      ExpoGaodeMapModule.setPrivacyConfig({ hasContainsPrivacy: containsNotice, hasShow: shown, hasAgree: agreed }),
+    );
+    this.initSdk();
+  }
+
+  // The keys may arrive before the privacy flags; the SDK takes them only after.
+  private initSdk() {
+    if (this.sdkReady || !this.keys) return;
+    if (!ExpoGaodeMapModule.getPrivacyStatus?.()?.isReady) return;
+    const keys = this.keys;
+    this.sdkReady = this.safely('初始化', () =>
+      ExpoGaodeMapModule.initSDK({
+        ...(keys.androidKey ? { androidKey: keys.androidKey } : {}),
+        ...(keys.iosKey ? { iosKey: keys.iosKey } : {}),
+      }),
+    );
+  }
 
   setLocationOption(options: LocationOptions) {
-    this.options = options;
+    const m = ExpoGaodeMapModule;
+    // One by one: an option the platform's SDK lacks leaves the others set.
+    const settings: [string, () => void][] = [
+      ['间隔', () => m.setInterval(options.interval)],
+      ['逆地理', () => m.setLocatingWithReGeocode(options.needAddress)],
+    ];
+    if (Platform.OS === 'android') {
+      settings.push(['模式', () => m.setLocationMode(LocationMode.HighAccuracy)], ['单次', () => m.setOnceLocation(options.onceLocation)]);
+    } else if (Platform.OS === 'ios') {
+      settings.push(
+        ['精度', () => m.setDesiredAccuracy(LocationAccuracy.Best)],
+        ['距离过滤', () => m.setDistanceFilter(options.distanceFilter)],
+        ['自动暂停', () => m.setPausesLocationUpdatesAutomatically(options.pausesLocationUpdatesAutomatically)],
+      );
+    }
+    for (const [label, set] of settings) this.safely(`参数${label}设置`, set);
   }
 
   subscribe(handlers: StreamHandlers) {
@@ -25,69 +104,28 @@ class ExpoLocationClient implements LocationClient {
   }
 
   start() {
-    this.wanted = true;
-    if (this.subscription || this.starting) return;
-    this.starting = true;
-    Location.watchPositionAsync(
-      {
-        accuracy: Location.Accuracy.BestForNavigation,
-        timeInterval: this.options?.interval ?? 2000,
-        distanceInterval: 0,
-      },
-      (position) => void this.deliver(position),
-      (reason) => this.handlers.forEach((h) => h.onError(reason)),
-    )
-      .then((sub) => {
-        this.starting = false;
-        // A stop that came while the watch was being set up still stops it.
-        if (this.wanted) this.subscription = sub;
-        else sub.remove();
-      })
-      .catch((e) => {
-        this.starting = false;
-        this.handlers.forEach((h) => h.onError(e));
-      });
+    let failure: unknown = null;
+    try {
+      if (!this.listening) {
+        ExpoGaodeMapModule.addLocationListener((fix) => {
+          const map = resultMapOf(fix as unknown as ProviderFix);
+          this.handlers.forEach((h) => h.onResult(map));
+        });
+        this.listening = true;
+      }
+      ExpoGaodeMapModule.start();
+    } catch (e) {
+      failure = e;
+    }
+    // A provider that cannot start is an error of the stream: a waiting request gets no fix.
+    if (failure) {
+      WylLog.e(`高德定位启动失败=>${String(failure)}`);
+      this.handlers.forEach((h) => h.onError(failure));
+    }
   }
 
   stop() {
-    this.wanted = false;
-    this.subscription?.remove();
-    this.subscription = null;
-  }
-
-  private async deliver(position: Location.LocationObject) {
-    const c = position.coords;
-    const stamp = localStamp(new Date(position.timestamp));
-    const map: LocationResultMap = {
-      callbackTime: stamp,
-      locationTime: stamp,
-      latitude: c.latitude,
-      longitude: c.longitude,
-      accuracy: c.accuracy ?? 0,
-      altitude: c.altitude ?? 0,
-      bearing: c.heading ?? 0,
-      speed: c.speed ?? 0,
-    };
-    if (this.options?.needAddress) {
-      try {
-        const [place] = await Location.reverseGeocodeAsync({ latitude: c.latitude, longitude: c.longitude });
-        if (place) {
-          Object.assign(map, {
-            country: place.country ?? undefined,
-            province: place.region ?? undefined,
-            city: place.city ?? place.subregion ?? undefined,
-            district: place.district ?? undefined,
-            street: place.street ?? undefined,
-            streetNumber: place.streetNumber ?? undefined,
-            address: place.formattedAddress ?? undefined,
-            description: place.name ?? undefined,
-          });
-        }
-      } catch {
-        // A fix without an address is still a fix.
-      }
-    }
-    this.handlers.forEach((h) => h.onResult(map));
+    this.safely('停止', () => ExpoGaodeMapModule.stop());
   }
 
   async hasPermission() {
@@ -111,5 +149,5 @@ class ExpoLocationClient implements LocationClient {
 }
 
 export function createLocationClient(): LocationClient {
-  return new ExpoLocationClient();
+  return new AMapLocationClient();
 }

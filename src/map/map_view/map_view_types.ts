@@ -27,6 +27,8 @@ export const MAX_ZOOM = 20;
 /** The map's coordinate type: latitude held to -90…90, longitude wrapped into -180…180. */
 export function mapPoint(latitude: number, longitude: number): MapPoint {
   const lat = Math.max(-90, Math.min(90, latitude));
+  // The wrapping arithmetic is not exact: a longitude in range is kept as given.
+  if (longitude >= -180 && longitude <= 180) return { latitude: lat, longitude };
   let lng = ((((longitude + 180) % 360) + 360) % 360) - 180;
   if (lng === -180 && longitude > 0) lng = 180;
   return { latitude: lat, longitude: lng };

@@ -1,74 +1,100 @@
-import { useRef } from 'react';
-import { Platform } from 'react-native';
-import MapView, { Marker } from 'react-native-maps';
+import { ExpoGaodeMapModule, MapType, MapView, Marker, type MapViewRef } from 'expo-gaode-map';
+import { useRef, useState } from 'react';
+import { View } from 'react-native';
+import { WylLog } from '../../tools/log';
 import { MAX_ZOOM, MIN_ZOOM, mapPoint, type MapCameraPosition, type WylMapViewProps } from './map_view_types';
 
-// Apple Maps places its camera by altitude, Google Maps by zoom: both are given.
-function altitudeOf(zoom: number): number {
-  return 591657550.5 / 2 ** (zoom - 1) / 2;
-}
+type PinColor = 'red' | 'orange' | 'yellow' | 'green' | 'cyan' | 'blue' | 'violet' | 'magenta' | 'rose' | 'purple';
 
-function zoomOfAltitude(altitude: number): number {
-  return Math.log2(591657550.5 / (altitude * 2)) + 1;
-}
+// The provider's default marker comes in a few named hues only.
+const PIN_OF_COLOUR: Record<string, PinColor> = { '#FF9800': 'orange', '#F44336': 'red', '#2196F3': 'blue', '#4CAF50': 'green' };
+
+const OWN_POSITION = { showsAccuracyRing: true, fillColor: '#6681D4FA', strokeColor: '#2196F3', lineWidth: 1 };
 
 function cameraOf(p: MapCameraPosition) {
-  const centre = mapPoint(p.latitude, p.longitude);
-  return { center: centre, zoom: p.zoom, altitude: altitudeOf(p.zoom), heading: p.bearing, pitch: p.tilt };
+  return { target: mapPoint(p.latitude, p.longitude), zoom: p.zoom, bearing: p.bearing, tilt: p.tilt };
 }
 
-const NIGHT_STYLE = [
-  { elementType: 'geometry', stylers: [{ color: '#242f3e' }] },
-  { elementType: 'labels.text.fill', stylers: [{ color: '#746855' }] },
-  { elementType: 'labels.text.stroke', stylers: [{ color: '#242f3e' }] },
-  { featureType: 'water', elementType: 'geometry', stylers: [{ color: '#17263c' }] },
-];
+/** The view's calls throw at once before the native view exists, and reject when it fails. */
+function attempt(what: string, call: () => Promise<unknown> | undefined) {
+  const fail = (e: unknown) => WylLog.e(`地图${what}失败=>${String(e)}`);
+  try {
+    void call()?.catch(fail);
+  } catch (e) {
+    fail(e);
+  }
+}
 
 /**
- * The phone's map. The map provider of the platform (Apple Maps on iOS, Google Maps on Android)
- * takes its key from the app's build configuration, so the location provider's key pair is not
- * handed on here.
+ * The phone's map: AMap, drawn in GCJ-02 like the location fixes and the clinics' coordinates.
+ * Its key pair is written into the native projects at build time and given to the SDK by the
+ * location service, so `apiKeys` needs no further step here.
  */
 export function WylMapView({ initialCamera, mapType, markers, onMapCreated, testID = 'wyl-map' }: WylMapViewProps) {
-  const map = useRef<MapView>(null);
+  const map = useRef<MapViewRef>(null);
+  const created = useRef(false);
+  // The SDK refuses to draw before the privacy flags are set; a blank area beats a crash.
+  const [privacyReady] = useState(() => {
+    try {
+      return ExpoGaodeMapModule.getPrivacyStatus().isReady;
+    } catch {
+      return false;
+    }
+  });
+
+  if (!privacyReady) {
+    WylLog.e('地图未就绪=>隐私合规未设置');
+    return <View testID={testID} style={{ flex: 1 }} />;
+  }
+
   const zoomBy = async (delta: number) => {
     const view = map.current;
     if (!view) return;
-    const cam = await view.getCamera();
-    const current = cam.zoom ?? (cam.altitude ? zoomOfAltitude(cam.altitude) : initialCamera.zoom);
-    const zoom = Math.max(MIN_ZOOM, Math.min(MAX_ZOOM, Math.round(current) + delta));
-    view.animateCamera({ zoom, altitude: altitudeOf(zoom) });
+    const cam = await view.getCameraPosition();
+    const zoom = Math.max(MIN_ZOOM, Math.min(MAX_ZOOM, Math.round(cam.zoom ?? initialCamera.zoom) + delta));
+    await view.setZoom(zoom, true);
   };
+
   return (
-    <MapView
-      ref={map}
-      testID={testID}
-      style={{ flex: 1 }}
-      initialCamera={cameraOf(initialCamera)}
-      userInterfaceStyle={mapType === 'night' ? 'dark' : 'light'}
-      customMapStyle={Platform.OS === 'android' && mapType === 'night' ? NIGHT_STYLE : undefined}
-      showsBuildings
-      showsCompass
-      showsScale
-      showsPointsOfInterests
-      showsTraffic={false}
-      showsUserLocation
-      rotateEnabled
-      scrollEnabled
-      pitchEnabled
-      zoomEnabled
-      toolbarEnabled={false}
-      onMapReady={() =>
-        onMapCreated({
-          moveCamera: (p) => map.current?.animateCamera(cameraOf(p)),
-          zoomIn: () => void zoomBy(1),
-          zoomOut: () => void zoomBy(-1),
-        })
-      }
-    >
-      {markers.map((m) => (
-        <Marker key={m.id} identifier={m.id} coordinate={mapPoint(m.position.latitude, m.position.longitude)} pinColor={m.color} />
-      ))}
-    </MapView>
+    <View testID={testID} style={{ flex: 1 }}>
+      <MapView
+        ref={map}
+        style={{ flex: 1 }}
+        initialCameraPosition={cameraOf(initialCamera)}
+        mapType={mapType === 'night' ? MapType.Night : MapType.Standard}
+        buildingsEnabled
+        compassEnabled
+        labelsEnabled
+        scaleControlsEnabled
+        zoomControlsEnabled={false}
+        myLocationButtonEnabled={false}
+        trafficEnabled={false}
+        rotateGesturesEnabled
+        scrollGesturesEnabled
+        tiltGesturesEnabled
+        zoomGesturesEnabled
+        myLocationEnabled
+        userLocationRepresentation={OWN_POSITION}
+        minZoom={MIN_ZOOM}
+        maxZoom={MAX_ZOOM}
+        onLoad={() => {
+          if (created.current) return;
+          created.current = true;
+          onMapCreated({
+            moveCamera: (p) => attempt('移动', () => map.current?.moveCamera(cameraOf(p), 300)),
+            zoomIn: () => attempt('放大', () => zoomBy(1)),
+            zoomOut: () => attempt('缩小', () => zoomBy(-1)),
+          });
+        }}
+      >
+        {markers.map((m) => (
+          <Marker
+            key={m.id}
+            position={mapPoint(m.position.latitude, m.position.longitude)}
+            pinColor={PIN_OF_COLOUR[m.color.toUpperCase()] ?? 'red'}
+          />
+        ))}
+      </MapView>
+    </View>
   );
 }

@@ -45,6 +45,8 @@ test.each([
   [[10, 190], { latitude: 10, longitude: -170 }],
   [[10, -181], { latitude: 10, longitude: 179 }],
   [[10, 180], { latitude: 10, longitude: 180 }],
+  [[39.909187, 116.397451], { latitude: 39.909187, longitude: 116.397451 }],
+  [[31.2, -180], { latitude: 31.2, longitude: -180 }],
 ])('the map point of %p is %p', ([lat, lng], expected) => {
   expect(mapPoint(lat, lng)).toEqual(expected);
 });

@@ -2,31 +2,70 @@ import type { DataResult } from '../../api/data_result';
 import { failureToastShown } from '../../api/utils_api';
 import { WYLToast } from '../../widget/toast';
 
+export type SendHandlers<T> = {
+  /** A refused newest change: `confirmed` is what the server holds last. */
+  rollBack: (confirmed: T, result: DataResult) => void;
+  /** A change the server took that no newer taken change has overtaken. */
+  onConfirmed?: (value: T, result: DataResult) => void;
+};
+
 /**
- * A change the page shows at once and sends at once. A failed send puts back what the server
- * last confirmed, but only while it is the newest change of its kind, so a late failure cannot
- * undo a newer change.
+ * A change the page sends at once. The server is taken to apply changes of one kind in the
+ * order they were sent, so the value it holds last is that of the newest change it took. A failed
+ * send puts that value back, but only while it is the newest change of its kind, and only once
+ * every older change of that kind still under way has ended (one of them may yet be taken).
  */
 export class ConfirmedValue<T> {
   private seq = 0;
+  private confirmedSeq = 0;
+  // Each change still under way, by its number: settles once its outcome has been booked.
+  private readonly underWay = new Map<number, Promise<void>>();
 
   constructor(private confirmed: T) {}
+
+  /** What the server holds last, as far as the page knows. */
+  get value(): T {
+    return this.confirmed;
+  }
 
   /** What the server holds now, e.g. after a load. */
   confirm(value: T) {
     this.confirmed = value;
+    this.confirmedSeq = this.seq;
   }
 
-  /** Sends `value`; on a failure that is still the newest, `rollBack` gets the confirmed value. */
-  async send(
-    value: T,
-    request: () => Promise<DataResult>,
-    rollBack: (confirmed: T, result: DataResult) => void,
-  ): Promise<DataResult> {
+  async send(value: T, request: () => Promise<DataResult>, handlers: SendHandlers<T>): Promise<DataResult> {
     const seq = ++this.seq;
-    const result = await request();
-    if (result.isSuccess) this.confirmed = value;
-    else if (seq === this.seq) rollBack(this.confirmed, result);
+    const older = [...this.underWay.values()];
+    let booked!: () => void;
+    this.underWay.set(seq, new Promise<void>((resolve) => (booked = resolve)));
+    let result: DataResult;
+    try {
+      result = await request();
+    } catch (e) {
+      booked();
+      throw e;
+    } finally {
+      this.underWay.delete(seq);
+    }
+    if (result.isSuccess) {
+      const newest = seq > this.confirmedSeq;
+      if (newest) {
+        this.confirmed = value;
+        this.confirmedSeq = seq;
+      }
+      booked();
+      if (newest) handlers.onConfirmed?.(value, result);
+      return result;
+    }
+    booked();
+    if (seq !== this.seq) return result;
+    if (older.length > 0) {
+      await Promise.all(older);
+      // A change made meanwhile owns the put-back now.
+      if (seq !== this.seq) return result;
+    }
+    handlers.rollBack(this.confirmed, result);
     return result;
   }
 }

@@ -180,6 +180,54 @@ describe('the order list and the order page', () => {
     expect(seen.filter((r) => r.url.endsWith('updateMedicineOrderAddress'))).toEqual([]);
   });
 
+  it('each countdown counts by itself from the seconds left when first shown, once a second, down to 0', async () => {
+    installFakeServer((req) => {
+      if (req.url.endsWith('orderList')) {
+        // Deadlines travel in whole seconds: 3 s after the page's clock is read as 2 s and a bit.
+        return { body: envelope(200, { rows: [{ ...ROWS[0], id: 7, payRemainingTime: local(NOW + 3000) }] }) };
+      }
+      if (req.url.endsWith('medicineOrder/medicineOrder')) return { body: envelope(200, { ...DETAIL, id: 7, orderEndTime: local(Date.now() + 3000) }) };
+      return { body: envelope(200) };
+    });
+    render(<AppNavigator />);
+    await screen.findByText('launch');
+    act(() => {
+      void WylPush.to(() => <OrderListContainerPage />);
+    });
+    const all = await screen.findByTestId('order-list-list-');
+    const row = await within(all).findByTestId('order-row-7');
+    const rowCount = () => within(row).getByTestId('order-row-countdown').props.children;
+    const tick = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
+    expect(rowCount()).toBe('2秒');
+    await tick(1000);
+    expect(rowCount()).toBe('1秒');
+    await tick(1000);
+    expect(rowCount()).toBe('0秒');
+    await tick(3000);
+    expect(rowCount()).toBe('0秒');
+
+    fireEvent.press(row);
+    await screen.findByText('等待付款中');
+    const pageCount = () => {
+      const m = /^(\d)秒后订单自动取消$/.exec(screen.getByTestId('order-countdown').props.children);
+      if (!m) throw new Error('no countdown text');
+      return Number(m[1]);
+    };
+    const first = pageCount();
+    expect([2, 3]).toContain(first);
+    // The page's own redraws do not restart it.
+    fireEvent.press(screen.getByText('药材代煎：'));
+    for (let n = first - 1; n >= 0; n--) {
+      await tick(1000);
+      expect(pageCount()).toBe(n);
+    }
+    await tick(3000);
+    expect(pageCount()).toBe(0);
+    act(() => WylPush.back());
+    await screen.findByText('订单列表');
+    expect(screen.queryByTestId('order-countdown')).toBeNull();
+  });
+
   test.each([
     ['a text', '逍遥散', '逍遥散'],
     ['a number', 101, '101'],

@@ -10,13 +10,14 @@ function seam(): Seam | undefined {
   return (globalThis as unknown as { __velmoraUrlOpener?: Seam }).__velmoraUrlOpener;
 }
 
+// The browser answers yes for every link, an app's scheme included; only web links are known to open.
+const WEB_LINK = /^https?:\/\//i;
+
 export const UrlOpener = {
   async canOpen(url: string): Promise<boolean> {
     const s = seam();
     if (s) return (s.canOpen ?? []).some((prefix) => url.startsWith(prefix));
-    return linking()
-      .then((Linking) => Linking.canOpenURL(url))
-      .catch(() => false);
+    return WEB_LINK.test(url);
   },
   async open(url: string): Promise<boolean> {
     const s = seam();

@@ -1,8 +1,15 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 import { WylWebView } from './wyl_web_view';
 
-type Props = { originWhitelist: readonly string[]; onShouldStartLoadWithRequest: (e: { url: string }) => boolean };
+type Props = {
+  originWhitelist: readonly string[];
+  onShouldStartLoadWithRequest: (e: { url: string }) => boolean;
+  setSupportMultipleWindows?: boolean;
+  onOpenWindow?: (e: { nativeEvent: { targetUrl: string } }) => void;
+  source: { uri?: string; html?: string };
+  javaScriptEnabled?: boolean;
+};
 let mockProps: Props | null = null;
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
@@ -70,5 +77,59 @@ describe('WylWebView links', () => {
     await flush();
     expect(canOpenURL.mock.calls).toEqual([['weixin://wap/pay?prepayid=1']]);
     expect(openURL.mock.calls).toEqual([['alipays://platformapi/startapp?appId=1']]);
+  });
+});
+
+describe('WylWebView new-window links', () => {
+  let openURL: jest.SpyInstance;
+  beforeEach(() => {
+    // The preset's Linking is a mock already: its calls must start from none.
+    openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    Platform.OS = 'android';
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    Platform.OS = 'ios';
+  });
+
+  const NOTICE = '<html><body><a href="https://x.example/" target="_blank">x</a></body></html>';
+
+  function openWindow(url: string) {
+    act(() => mockProps!.onOpenWindow!({ nativeEvent: { targetUrl: url } }));
+  }
+
+  it('opens no second window on Android: target="_blank" links stay under the rules', () => {
+    render(<WylWebView content={NOTICE} />);
+    expect(mockProps!.setSupportMultipleWindows).toBe(false);
+    expect(typeof mockProps!.onOpenWindow).toBe('function');
+  });
+
+  test.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'intent://x#Intent;end', 'tel:10086'])(
+    'a new-window request for %s is refused: the notice stays, nothing goes to the system',
+    async (url) => {
+      render(<WylWebView content={NOTICE} />);
+      openWindow(url);
+      await flush();
+      expect(mockProps!.source.html).toContain('target="_blank"');
+      expect(openURL).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a new-window request for a web page loads it here, still without scripts', async () => {
+    render(<WylWebView content={NOTICE} />);
+    openWindow('https://x.example/');
+    expect(mockProps!.source).toEqual({ uri: 'https://x.example/' });
+    expect(mockProps!.javaScriptEnabled).toBe(false);
+    await flush();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('a new-window request for a wallet app goes outside as a plain link would', async () => {
+    render(<WylWebView content={NOTICE} />);
+    openWindow('alipays://platformapi/startapp?appId=1');
+    await flush();
+    expect(openURL.mock.calls).toEqual([['alipays://platformapi/startapp?appId=1']]);
+    expect(mockProps!.source.html).toBeDefined();
   });
 });

@@ -4,6 +4,7 @@ import { useMemo, useRef, useState } from 'react';
 import { Linking, Platform, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
+import type { WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 import { WylLog } from '../log';
 import { WebViewSettings, WyleWebViewState, prepareHtml, webLinkDecision } from './web_view_state';
 
@@ -12,32 +13,45 @@ export const WylWebView: WylWebViewComponent = ({ content, testID = 'wyl-web-vie
   const state = useMemo(() => new WyleWebViewState(content), [content]);
   const isUrl = state.urlOrHtmlWihtHttp();
   const [source, setSource] = useState<{ uri: string; headers?: Record<string, string> } | null>(null);
+  // A page opened from a notice's new-window link runs no scripts, like the notice itself.
+  const [scripts, setScripts] = useState(isUrl);
   const reloaded = useRef<string | null>(null);
 
   if (state.isEmpty) return <View testID={`${testID}-empty`} style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
 
-  const onShouldStart = (req: WebViewNavigation): boolean => {
-    const decision = webLinkDecision(req.url, Platform.OS);
+  /** The link rules; true when the web view may go on to `url` itself. */
+  const follow = (url: string): boolean => {
+    const decision = webLinkDecision(url, Platform.OS);
     switch (decision) {
       case 'reloadWithReferer':
-        if (reloaded.current === req.url) return true;
-        reloaded.current = req.url;
-        setSource({ uri: req.url, headers: { Referer: WebViewSettings.payReferer } });
+        if (reloaded.current === url) return true;
+        reloaded.current = url;
+        setScripts(true);
+        setSource({ uri: url, headers: { Referer: WebViewSettings.payReferer } });
         return false;
       case 'openIfCan':
-        Linking.canOpenURL(req.url)
-          .then((can) => (can ? Linking.openURL(req.url) : undefined))
+        Linking.canOpenURL(url)
+          .then((can) => (can ? Linking.openURL(url) : undefined))
           .catch((e) => WylLog.e(`打开外部链接失败=>${String(e)}`));
         return false;
       case 'openOutside':
-        Linking.openURL(req.url).catch((e) => WylLog.e(`打开外部链接失败=>${String(e)}`));
+        Linking.openURL(url).catch((e) => WylLog.e(`打开外部链接失败=>${String(e)}`));
         return false;
       case 'refuse':
-        WylLog.d(`已拦截链接=>${req.url.slice(0, 100)}`);
+        WylLog.d(`已拦截链接=>${url.slice(0, 100)}`);
         return false;
       default:
         return true;
     }
+  };
+
+  const onShouldStart = (req: WebViewNavigation): boolean => follow(req.url);
+
+  // A link that asks for a new window opens no window: it meets the same rules, and one they let
+  // through loads in this web view.
+  const onOpenWindow = (e: WebViewOpenWindowEvent) => {
+    const url = e.nativeEvent.targetUrl;
+    if (follow(url)) setSource({ uri: url });
   };
 
   return (
@@ -53,10 +67,13 @@ export const WylWebView: WylWebViewComponent = ({ content, testID = 'wyl-web-vie
         // hand a link outside this list straight to the system to open.
         originWhitelist={['*']}
         // Agreement pages are our own sites; server notice HTML runs no scripts.
-        javaScriptEnabled={isUrl || source !== null}
+        javaScriptEnabled={scripts}
         mediaPlaybackRequiresUserAction
         sharedCookiesEnabled={false}
         onShouldStartLoadWithRequest={onShouldStart}
+        // Android would hand target="_blank" links to the system, past the rules above.
+        setSupportMultipleWindows={false}
+        onOpenWindow={onOpenWindow}
         style={{ flex: 1 }}
       />
     </SafeAreaView>

@@ -4,7 +4,10 @@ import { View } from 'react-native';
 import { WyleWebViewState, prepareHtml, webLinkDecision } from './web_view_state';
 
 
-/** The browser form: an iframe; HTML is sandboxed without scripts and its app links open outside. */
+/**
+ * The browser form: an iframe. HTML is sandboxed without scripts or popups; every link meets the
+ * rules: app links open outside, refused ones go nowhere, and pages load in the frame itself.
+ */
 export const WylWebView: WylWebViewComponent = ({ content, testID = 'wyl-web-view' }) => {
   const state = useMemo(() => new WyleWebViewState(content), [content]);
   const isUrl = state.urlOrHtmlWihtHttp();
@@ -15,16 +18,31 @@ export const WylWebView: WylWebViewComponent = ({ content, testID = 'wyl-web-vie
   const onLoad = () => {
     const doc = frame.current?.contentDocument;
     if (!doc) return;
-    doc.addEventListener('click', (e) => {
-      const anchor = (e.target as Element | null)?.closest?.('a');
-      const href = anchor?.getAttribute('href');
-      if (!href) return;
+    const onClick = (e: MouseEvent) => {
+      const anchor = (e.target as Element | null)?.closest?.('a[href], area[href]') as HTMLAnchorElement | null;
+      const href = anchor?.getAttribute('href')?.trim();
+      if (!anchor || !href) return;
+      // A jump within the notice stays a jump within the notice.
+      if (href.startsWith('#')) return;
+      // A middle click would ask for a new window: there is none.
+      if (e.type === 'auxclick') {
+        e.preventDefault();
+        return;
+      }
       const decision = webLinkDecision(href, 'web');
       if (decision === 'openIfCan' || decision === 'openOutside') {
         e.preventDefault();
         window.location.href = href;
+      } else if (decision === 'refuse') {
+        // Left to the browser, a data: page would load in the frame.
+        e.preventDefault();
+      } else if (anchor.target && anchor.target.toLowerCase() !== '_self') {
+        // A page the rules let through loads here, not in a new window.
+        anchor.target = '_self';
       }
-    });
+    };
+    doc.addEventListener('click', onClick);
+    doc.addEventListener('auxclick', onClick);
   };
 
   return (
@@ -36,7 +54,7 @@ export const WylWebView: WylWebViewComponent = ({ content, testID = 'wyl-web-vie
           ref={frame}
           title="web"
           srcDoc={prepareHtml(state.htmlStr)}
-          sandbox="allow-same-origin allow-popups allow-popups-to-escape-sandbox"
+          sandbox="allow-same-origin"
           onLoad={onLoad}
           style={{ border: 0, width: '100%', height: '100%' }}
         />

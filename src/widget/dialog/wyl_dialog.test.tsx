@@ -147,4 +147,21 @@ describe('WYLToast', () => {
     act(() => WYLToast.cancelLoading());
     expect(screen.queryByTestId('wyl-loading-mask')).toBeNull();
   });
+
+  it("a mask's own closer closes it, but not a mask shown after it", () => {
+    renderWithHost();
+    let closeFirst: () => void = () => undefined;
+    act(() => {
+      closeFirst = WYLToast.loading('头像上传中');
+    });
+    act(() => closeFirst());
+    expect(screen.queryByTestId('wyl-loading-mask')).toBeNull();
+
+    act(() => {
+      closeFirst = WYLToast.loading('头像上传中');
+      WYLToast.loading('加载中');
+    });
+    act(() => closeFirst());
+    expect(screen.getByText('加载中')).toBeTruthy();
+  });
 });

@@ -1,4 +1,5 @@
 import type { ConfigureImageCache, ImageCache } from './image_cache_types';
+import { Image } from 'expo-image';
 import { Directory, File, Paths } from 'expo-file-system';
 import { md5 } from 'js-md5';
 import { WylLog } from '../../tools/log';
@@ -7,6 +8,8 @@ import { type CacheLimits, DEFAULT_CACHE_LIMITS, ImageCacheIndex, type SqlDriver
 let index: ImageCacheIndex | null = null;
 let limits: CacheLimits = { ...DEFAULT_CACHE_LIMITS };
 const pending = new Map<string, Promise<string>>();
+/** Bumped by `clear`: a download that began before it keeps nothing. */
+let generation = 0;
 
 async function openDriver(): Promise<SqlDriver> {
   const SQLite = await import('expo-sqlite');
@@ -34,13 +37,25 @@ function cacheIndex(): ImageCacheIndex {
   return index;
 }
 
+const CACHE_DIR = 'wyl_image_cache';
+
 function cacheDir(): Directory {
-  const dir = new Directory(Paths.cache, 'wyl_image_cache');
+  const dir = new Directory(Paths.cache, CACHE_DIR);
   if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
   return dir;
 }
 
+function deleteFile(uri: string) {
+  try {
+    const f = new File(uri);
+    if (f.exists) f.delete();
+  } catch (e) {
+    WylLog.e(`图片缓存清理失败=>${String(e)}`);
+  }
+}
+
 async function download(url: string): Promise<string> {
+  const started = generation;
   const idx = cacheIndex();
   const hit = await idx.lookup(url);
   if (hit) {
@@ -51,16 +66,36 @@ async function download(url: string): Promise<string> {
   const target = new File(cacheDir(), `${md5(url)}.img`);
   if (target.exists) target.delete();
   const file = await File.downloadFileAsync(url, target);
-  const dropped = await idx.put(url, file.uri, file.size ?? 0);
-  for (const uri of dropped) {
-    try {
-      const f = new File(uri);
-      if (f.exists) f.delete();
-    } catch (e) {
-      WylLog.e(`图片缓存清理失败=>${String(e)}`);
-    }
+  if (started !== generation) {
+    // Signed out meanwhile: the picture is not kept for the next patient.
+    deleteFile(file.uri);
+    throw new Error('图片缓存已清空');
   }
+  const dropped = await idx.put(url, file.uri, file.size ?? 0);
+  for (const uri of dropped) deleteFile(uri);
   return file.uri;
+}
+
+async function clearAll(): Promise<void> {
+  generation++;
+  pending.clear();
+  try {
+    for (const uri of await cacheIndex().clear()) deleteFile(uri);
+  } catch (e) {
+    WylLog.e(`图片缓存索引清空失败=>${String(e)}`);
+  }
+  try {
+    const dir = new Directory(Paths.cache, CACHE_DIR);
+    if (dir.exists) dir.delete();
+  } catch (e) {
+    WylLog.e(`图片缓存目录清空失败=>${String(e)}`);
+  }
+  // Pictures shown straight through the image view (case pictures, the viewer) sit in its own cache.
+  try {
+    await Promise.all([Image.clearDiskCache(), Image.clearMemoryCache()]);
+  } catch (e) {
+    WylLog.e(`图片缓存清空失败=>${String(e)}`);
+  }
 }
 
 export const WylImageCache: ImageCache = {
@@ -73,6 +108,7 @@ export const WylImageCache: ImageCache = {
     }
     return job;
   },
+  clear: clearAll,
   get limits(): CacheLimits {
     return limits;
   },

@@ -44,4 +44,13 @@ describe('ImageCacheIndex', () => {
     expect(await idx.put('u3', 'f3', 100)).toEqual(['f1']);
     expect(await idx.lookup("https://x/it's.png")).toBeNull();
   });
+
+  it('clear empties the index and names every file it held', async () => {
+    const idx = index();
+    await idx.put('u1', 'f1', 10);
+    await idx.put('u2', 'f2', 20);
+    expect((await idx.clear()).sort()).toEqual(['f1', 'f2']);
+    expect(await idx.stats()).toEqual({ count: 0, bytes: 0 });
+    expect(await idx.lookup('u1')).toBeNull();
+  });
 });

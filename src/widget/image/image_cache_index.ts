@@ -54,6 +54,14 @@ export class ImageCacheIndex {
     await this.db.run('DELETE FROM image_cache WHERE url = ?', [url]);
   }
 
+  /** Empties the index and answers the files it named (the caller deletes them). */
+  async clear(): Promise<string[]> {
+    await this.init();
+    const rows = await this.db.all<{ file: string }>('SELECT file FROM image_cache', []);
+    await this.db.run('DELETE FROM image_cache', []);
+    return rows.map((r) => r.file);
+  }
+
   async stats(): Promise<{ count: number; bytes: number }> {
     await this.init();
     const rows = await this.db.all<{ count: number; bytes: number | null }>(

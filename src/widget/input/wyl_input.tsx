@@ -2,6 +2,7 @@
 import { type Ref, useEffect, useReducer, useRef, useState } from 'react';
 import {
   type KeyboardTypeOptions,
+  Platform,
   type ReturnKeyTypeOptions,
   type StyleProp,
   StyleSheet,
@@ -108,6 +109,7 @@ export function WylInput({
   latest.current = text;
   const lines = Math.max(1, maxLines);
   const multiline = lines > 1;
+  const breaksLine = multiline && actionKeyBreaksLine;
 
   const onChangeText = (typed: string) => {
     const next = applyInputFilters(latest.current, typed, { regExp, maxLength });
@@ -135,7 +137,9 @@ export function WylInput({
       multiline={multiline}
       numberOfLines={multiline ? lines : undefined}
       returnKeyType={textInputAction}
-      submitBehavior={multiline && actionKeyBreaksLine ? 'newline' : 'blurAndSubmit'}
+      submitBehavior={breaksLine ? 'newline' : 'blurAndSubmit'}
+      // The browser build reads only the older flag.
+      {...(Platform.OS === 'web' ? { blurOnSubmit: !breaksLine } : null)}
       autoFocus={autoFocus}
       onSubmitEditing={() => {
         onEditingComplete?.();

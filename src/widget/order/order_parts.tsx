@@ -14,6 +14,7 @@ import { ForwardArrow } from '../menu_row';
 
 const CHECKED = 'assets/images/mine/addPatient/sel.png';
 const UNCHECKED = 'assets/images/mine/addPatient/unsel.png';
+const REMARK_EDIT = 'assets/images/order/remark_edit.png';
 
 /** The address block: the empty form asks for a new address; `onEdit` adds the "修改" link. */
 export function OrderAddressBlock({
@@ -92,7 +93,7 @@ export function OrderRemarkBlock({
       {onModify ? (
         <Pressable testID="order-remark-edit" accessibilityRole="button" onPress={onModify} style={styles.link}>
           <Text style={Styles.normalFont(39, { color: Styles.normalColor })}>修改备注</Text>
-          <Text style={[Styles.normalFont(39, { color: Styles.normalColor }), { marginLeft: sw(8) }]}>✎</Text>
+          <WylAssetImage path={REMARK_EDIT} width={sw(40)} height={sw(40)} fit="contain" style={{ marginLeft: sw(8) }} />
         </Pressable>
       ) : null}
     </View>

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, type StyleProp, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 import type { WylTabController } from './tab_controller';
 import { type Rect, UnderlineMark, WylUnderlineTabIndicator } from './underline_indicator';
@@ -13,6 +13,8 @@ type WylTabBarProps = {
   tabPadding?: number;
   /** Which labels are drawn highlighted; by default the selected tab's. */
   isHighlighted?: (index: number) => boolean;
+  /** Draws a tab's label in place of the plain styled text; redrawn on every move of the tabs. */
+  renderLabel?: (title: string, index: number) => ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -27,6 +29,7 @@ export function WylTabBar({
   unselectedLabelStyle,
   tabPadding = 16,
   isHighlighted,
+  renderLabel,
   style,
   testID = 'wyl-tab-bar',
 }: WylTabBarProps) {
@@ -65,7 +68,11 @@ export function WylTabBar({
           }}
           onPress={() => controller.animateTo(k)}
         >
-          <Text style={(isHighlighted ? isHighlighted(k) : k === i) ? labelStyle : (unselectedLabelStyle ?? labelStyle)}>{label}</Text>
+          {renderLabel ? (
+            renderLabel(label, k)
+          ) : (
+            <Text style={(isHighlighted ? isHighlighted(k) : k === i) ? labelStyle : (unselectedLabelStyle ?? labelStyle)}>{label}</Text>
+          )}
         </Pressable>
       ))}
       {mark ? <UnderlineMark indicator={indicator} tab={mark} /> : null}

@@ -34,9 +34,14 @@ export const WYLToast = {
   bottom(text: string) {
     showToast(text, 'bottom');
   },
-  loading(text?: string) {
+  /** Shows the loading overlay; the answer closes it, but only while it is still this one. */
+  loading(text?: string): () => void {
     clearErrorTimer();
-    overlayStore.setGlobal({ kind: 'loading', text });
+    const shown = { kind: 'loading' as const, text };
+    overlayStore.setGlobal(shown);
+    return () => {
+      if (overlayStore.getSnapshot().global === shown) overlayStore.setGlobal(null);
+    };
   },
   error(text: string) {
     clearErrorTimer();

@@ -19,7 +19,7 @@ export function DoctorAppointmentHintPage() {
         <VlmSubmitBtn
           testID="appointment-hint-agree"
           text="阅读并同意协议"
-          height={sw(130)}
+          height={130}
           textStyle={Styles.normalFont(48, { color: '#FFFFFF' })}
           onTap={logic.toAppointmentTap}
         />

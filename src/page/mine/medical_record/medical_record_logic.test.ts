@@ -23,10 +23,17 @@ jest.mock('../../../widget/dialog', () => ({
   },
 }));
 jest.mock('../../../tools/file_bytes', () => ({ readFileBytes: async () => new Uint8Array([0xff, 0xd8]) }));
-type Upload = { name: string; resolve: (key: string | null) => void };
+type Upload = { name: string; resolve: (key: string | null) => void; reject: (e: Error) => void };
 const mockUploads: Upload[] = [];
 jest.mock('../../../api/cos_uploader', () => ({
-  CosUploader: { uploadForType: (name: string) => new Promise((resolve) => mockUploads.push({ name, resolve })) },
+  CosUploader: {
+    // Like the real one, it ends with an error when its signal fires.
+    uploadForType: (name: string, _bytes: unknown, options: { signal?: AbortSignal } = {}) =>
+      new Promise((resolve, reject) => {
+        mockUploads.push({ name, resolve, reject });
+        options.signal?.addEventListener('abort', () => reject(Object.assign(new Error('aborted'), { name: 'AbortError' })));
+      }),
+  },
 }));
 
 const A = 'https://res.velmora.example/oakTrail/doctor/image/a_case_picture.png';
@@ -208,14 +215,20 @@ describe('adding a case picture', () => {
     expect(centreTexts()).toContain(MedicalRecordTexts.notLoaded);
   });
 
-  it('a refused upload writes nothing', async () => {
+  test.each([
+    ['refused', (_l: MedicalRecordLogic, u: Upload) => u.resolve(null)],
+    ['without a reply', (_l: MedicalRecordLogic, u: Upload) => u.reject(new TypeError('Network request failed'))],
+    ['out of time', (_l: MedicalRecordLogic, u: Upload) => u.reject(Object.assign(new Error('上传超时'), { name: 'TimeoutError' }))],
+    ['ended by the page closing', (l: MedicalRecordLogic) => l.onClose()],
+  ])('an upload %s writes nothing and says so', async (_name, end) => {
     const { logic, seen } = await openPage();
     const step = logic.callBack([{ uri: 'blob:photo' } as never]);
     await settle();
-    mockUploads[0].resolve(null);
+    end(logic, mockUploads[0]);
     await step;
     expect(updates(seen)).toEqual([]);
     expect(logic.state.casePictures).toEqual([A, B]);
+    expect(centreTexts()).toEqual([MedicalRecordTexts.uploadFailed]);
   });
 
   it('a failed write keeps the address, which goes with the next change', async () => {
@@ -316,6 +329,11 @@ describe('cards and viewers', () => {
     expect(mockViewer).toHaveLength(1);
     expect(mockViewer[0].index).toBe(1);
     expect((mockViewer[0].items as { heroTag: string }[]).map((i) => i.heroTag)).toEqual([A, B]);
+    // Each picture is asked for up to 3 more times, 100 ms apart.
+    expect((mockViewer[0].items as { retry: unknown }[]).map((i) => i.retry)).toEqual([
+      { times: 3, delayMs: 100 },
+      { times: 3, delayMs: 100 },
+    ]);
     expect((mockViewer[0] as unknown as { options: { opaque: boolean } }).options.opaque).toBe(false);
   });
 

@@ -23,10 +23,13 @@ export const MedicalRecordTexts = {
   busy: '图片正在保存，请稍候',
   notLoaded: '病历图片未能加载，请下拉刷新后重试',
   unreadable: '图片读取失败，请重新选择',
+  uploadFailed: '病历图片上传失败，请重新选择',
 } as const;
 
 export class MedicalRecordLogic extends WylLogic<MedicalRecordState> {
   private closed = false;
+  /** Fires when the page closes: an upload under way ends. */
+  private readonly stop = new AbortController();
   private loadSeq = 0;
   /**
    * The last good read of each patient file's pictures. A failed read removes the entry, so no
@@ -46,6 +49,7 @@ export class MedicalRecordLogic extends WylLogic<MedicalRecordState> {
 
   onClose() {
     this.closed = true;
+    this.stop.abort();
     this.state.listController.dispose();
   }
 
@@ -142,13 +146,18 @@ export class MedicalRecordLogic extends WylLogic<MedicalRecordState> {
       }
       let key: string | null;
       try {
-        key = await CosUploader.uploadForType(casePictureFileName(), bytes);
+        key = await CosUploader.uploadForType(casePictureFileName(), bytes, { signal: this.stop.signal });
       } catch (e) {
+        // Also the time limit, and the page closing before the upload ended.
         WylLog.e(`病历图片上传失败=>${String(e)}`);
         key = null;
       }
+      if (!key) {
+        WYLToast.center(MedicalRecordTexts.uploadFailed);
+        return;
+      }
       const held = this.pictureLists.get(fileId);
-      if (!key || !held || this.closed) return;
+      if (!held || this.closed) return;
       // Kept in the held list even if the write fails: the next change sends it again.
       held.push(AppSettings.resourceHost + key);
       if (await this.writePictures(fileId, held)) void this.onRefreshEvent();
@@ -196,7 +205,8 @@ export class MedicalRecordLogic extends WylLogic<MedicalRecordState> {
   };
 
   private openViewer(addresses: string[], index: number) {
-    const items = addresses.map((url) => ImageItemModel.network(url));
+    // On a patchy network a picture gets a few more tries before the viewer gives up on it.
+    const items = addresses.map((url) => ImageItemModel.network(url).retrying(3, 100));
     void WylPush.to(() => createElement(ImageScreen, { items, index }), { opaque: false, transition: 'none' });
   }
 

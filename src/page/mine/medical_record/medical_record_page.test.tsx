@@ -28,7 +28,7 @@ const RECORDS = {
   '502': [{ id: 3, nickName: '王素琴', createTime: '2024-02-15' }],
 };
 
-function serve() {
+function serve(records: Record<string, unknown[]> = RECORDS) {
   const seen: SeenRequest[] = [];
   installFakeServer((req) => {
     seen.push(req);
@@ -45,15 +45,15 @@ function serve() {
       return { body: envelope(200, body.patientFileId === '501' ? 'https://res/a.png,https://res/b.png' : undefined) };
     }
     if (req.url === 'app/patientFileRecord/myselfInfo') {
-      return { body: envelope(200, { rows: RECORDS[body.id as keyof typeof RECORDS] ?? [] }) };
+      return { body: envelope(200, { rows: records[body.id] ?? [] }) };
     }
     return { body: envelope(200) };
   });
   return seen;
 }
 
-async function openRecords() {
-  const seen = serve();
+async function openRecords(records?: Record<string, unknown[]>) {
+  const seen = serve(records);
   render(<AppNavigator />);
   await screen.findByText('launch');
   act(() => {
@@ -102,5 +102,17 @@ describe('the medical records page', () => {
     expect(screen.getByTestId('case-picture-add')).toBeTruthy();
     const reads = seen.filter((r) => r.url === 'app/patientFileRecord/myselfInfo').map((r) => (r.body as { id: string }).id);
     expect(reads).toEqual(['501', '502']);
+  });
+
+  it('draws only the cards near the screen of a long record list', async () => {
+    const many = Array.from({ length: 1000 }, (_, i) => ({ id: i + 1, nickName: `医生${i + 1}`, createTime: '2024-01-01' }));
+    await openRecords({ '501': many });
+    await screen.findAllByText('医生1');
+    const drawn = screen.queryAllByTestId(/^record-card-/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+    expect(screen.queryByText('医生1000')).toBeNull();
+    // The first card is still the open one.
+    expect(screen.getAllByText('收起')).toHaveLength(1);
   });
 });

@@ -81,17 +81,17 @@ function FeeLine({ label, amount }: { label: string; amount: string }) {
   );
 }
 
-function RecordCard({
+/** One record card; it follows the expanded index itself, so the list need not redraw every row. */
+const RecordCard = observer(function RecordCard({
   record,
   index,
-  expanded,
   logic,
 }: {
   record: TreatmentRecordEntity;
   index: number;
-  expanded: boolean;
   logic: MedicalRecordLogic;
 }) {
+  const expanded = index === logic.state.expandedRecordIndex;
   return (
     <View testID={`record-card-${index}`} style={styles.recordCard}>
       <View style={styles.recordHeader}>
@@ -144,13 +144,14 @@ function RecordCard({
       ) : null}
     </View>
   );
-}
+});
+
+const recordKey = (record: TreatmentRecordEntity, i: number) => `${record.id ?? ''}-${i}`;
 
 export const MedicalRecordPage = observer(function MedicalRecordPage() {
   const logic = useLogic(MedicalRecordLogic);
   const state = logic.state;
   const selected = state.selectedPatientIndex;
-  const expanded = state.expandedRecordIndex;
   return (
     <PageFrame testID="medical-record-page">
       <WylNormalAppBar title="我的病历" />
@@ -182,17 +183,17 @@ export const MedicalRecordPage = observer(function MedicalRecordPage() {
           <Text style={styles.notice}>提示：上传的病历为包含医生诊断和患者信息的处方或病历</Text>
         </View>
         <Text style={[styles.title, styles.recordsTitle]}>医生诊疗记录</Text>
+        {/* Only the cards near the screen are drawn: a patient may have thousands of records. */}
         <WylRefresher
           controller={state.listController}
           pullDown
           pullUp={false}
           onRefresh={logic.onRefreshEvent}
           style={{ flex: 1 }}
-        >
-          {state.recordList.map((record, i) => (
-            <RecordCard key={`${record.id ?? ''}-${i}`} record={record} index={i} expanded={i === expanded} logic={logic} />
-          ))}
-        </WylRefresher>
+          data={state.recordList}
+          keyExtractor={recordKey}
+          renderItem={({ item, index }) => <RecordCard record={item} index={index} logic={logic} />}
+        />
       </View>
     </PageFrame>
   );

@@ -5,11 +5,15 @@ import { sexText } from '../../../model/patient_codes';
 import { useLogic } from '../../../routers/page';
 import { sr, sw } from '../../../tools/screen';
 import { Styles } from '../../../tools/styles';
+import { isEmptyStr } from '../../../tools/utils';
 import { WylNormalAppBar } from '../../../widget/app_bar';
 import { WylAssetImage } from '../../../widget/image';
 import { PageFrame } from '../../../widget/page_frame';
 import { WylRefresher } from '../../../widget/refresh';
 import { MinePatientsLogic } from './mine_patients_logic';
+
+// A browser collapses a line of one plain space, which would lift the avatar and the sex text.
+const BLANK_NAME = '\u00A0';
 
 // Three cells a row, each 0.6 times as wide as it is tall.
 const CELL_WIDTH = 1125 / 3;
@@ -29,7 +33,7 @@ function PatientCard({ file, index, logic }: { file: PatientFileEntity; index: n
           fit="contain"
         />
         <Text numberOfLines={1} style={[Styles.normalFont(45, { color: Styles.blackTextColor, fontWeight: '700' }), { marginTop: sw(40) }]}>
-          {file.nickName ?? ' '}
+          {isEmptyStr(file.nickName) ? BLANK_NAME : file.nickName}
         </Text>
         <Text style={[Styles.normalFont(39, { color: Styles.lightBlackTextColor }), { marginTop: sw(20) }]}>{sexText(file.sex)}</Text>
       </Pressable>

@@ -14,12 +14,16 @@ jest.mock('../../../routers/push', () => ({
 }));
 jest.mock('../../public/crop', () => ({ CropImage: () => null }));
 jest.mock('../../../tools/file_bytes', () => ({ readFileBytes: async () => new Uint8Array([0xff, 0xd8, 0xff]) }));
-type Upload = { name: string; resolve: (key: string | null) => void; reject: (e: Error) => void };
+type Upload = { name: string; signal?: AbortSignal; resolve: (key: string | null) => void; reject: (e: Error) => void };
 const mockUploads: Upload[] = [];
 jest.mock('../../../api/cos_uploader', () => ({
   CosUploader: {
-    uploadForType: (name: string) =>
-      new Promise((resolve, reject) => mockUploads.push({ name, resolve, reject })),
+    // Like the real one, it ends with an error when its signal fires.
+    uploadForType: (name: string, _bytes: unknown, options: { signal?: AbortSignal } = {}) =>
+      new Promise((resolve, reject) => {
+        mockUploads.push({ name, signal: options.signal, resolve, reject });
+        options.signal?.addEventListener('abort', () => reject(Object.assign(new Error('aborted'), { name: 'AbortError' })));
+      }),
   },
 }));
 let mockPicked: { year: number; month: number; day: number } | null = null;
@@ -167,6 +171,7 @@ describe('the avatar', () => {
   test.each([
     ['refused by the store', (u: Upload) => u.resolve(null)],
     ['without a reply', (u: Upload) => u.reject(new TypeError('Network request failed'))],
+    ['out of time', (u: Upload) => u.reject(Object.assign(new Error('上传超时'), { name: 'TimeoutError' }))],
   ])('an upload %s says so; the waiting save goes without the new avatar', async (_name, fail) => {
     const seen = serve();
     const logic = openPage();
@@ -180,6 +185,37 @@ describe('the avatar', () => {
     expect(logic.state.wechatAvatar).toBeUndefined();
     expect(seen.map((r) => r.body)).toEqual([{ isUnpack: true, nickName: '林晓雯' }]);
     expect(mockBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('closing the page ends the upload and the waiting save: the mask goes, nothing is sent, the failure shows', async () => {
+    const seen = serve();
+    const logic = openPage();
+    const { step, upload } = await choosePhoto(logic, 'file:///crop-1.jpg');
+    const saving = logic.saveUserInfo();
+    await flush();
+    expect(toastCalls).toEqual([{ kind: 'loading', text: '头像上传中' }]);
+    logic.onClose();
+    await saving;
+    await step;
+    expect(upload.signal?.aborted).toBe(true);
+    expect(toastCalls).toContainEqual({ kind: 'closeLoading', text: '头像上传中' });
+    expect(centreTexts()).toEqual(['头像上传失败，请重新选择']);
+    expect(seen).toHaveLength(0);
+    expect(mockBack).not.toHaveBeenCalled();
+    expect(logic.state.wechatAvatar).toBeUndefined();
+  });
+
+  it('a waiting save closes its own mask only once the upload has ended', async () => {
+    serve();
+    const logic = openPage();
+    const { step, upload } = await choosePhoto(logic, 'file:///crop-1.jpg');
+    const saving = logic.saveUserInfo();
+    await flush();
+    expect(toastCalls.filter((t) => t.kind === 'closeLoading')).toEqual([]);
+    upload.resolve('/oakTrail/doctor/image/x_avatar.png');
+    await step;
+    await saving;
+    expect(toastCalls.filter((t) => t.kind === 'closeLoading')).toEqual([{ kind: 'closeLoading', text: '头像上传中' }]);
   });
 
   it('with two photos the newest that uploaded wins, whatever order the uploads end in', async () => {

@@ -24,6 +24,8 @@ const ProfileTexts = {
 export class UserInformationLogic extends WylLogic<UserInformationState> {
   private saving = false;
   private closed = false;
+  /** Fires when the page closes: uploads under way end, and so does a save waiting for them. */
+  private readonly stop = new AbortController();
   /** Uploads still under way; a save waits for them. */
   private readonly pending = new Set<Promise<void>>();
   /** Photos chosen on this visit are numbered; the newest that uploaded wins. */
@@ -38,6 +40,7 @@ export class UserInformationLogic extends WylLogic<UserInformationState> {
 
   onClose() {
     this.closed = true;
+    this.stop.abort();
     super.onClose();
   }
 
@@ -73,20 +76,30 @@ export class UserInformationLogic extends WylLogic<UserInformationState> {
     let key: string | null = null;
     try {
       const bytes = await readFileBytes(uri);
-      key = await CosUploader.uploadForType(avatarFileName(), bytes);
+      key = await CosUploader.uploadForType(avatarFileName(), bytes, { signal: this.stop.signal });
     } catch (e) {
+      // Also the time limit, and the page closing before the upload ended.
       WylLog.e(`头像上传失败=>${String(e)}`);
       key = null;
     }
     if (key === null) {
-      // The preview stays; the save then goes without the new avatar.
-      if (!this.closed) WYLToast.center(ProfileTexts.uploadFailed);
+      // The preview stays; the save then goes without the new avatar. After the page closed the
+      // patient still learns that the photo was not kept.
+      WYLToast.center(ProfileTexts.uploadFailed);
       return;
     }
+    if (this.closed) return;
     // An older photo that finishes late must not replace the address of a newer one.
     if (seq <= this.appliedSeq) return;
     this.appliedSeq = seq;
     this.state.wechatAvatar = AppSettings.resourceHost + key;
+  }
+
+  private whenClosed(): Promise<void> {
+    return new Promise((resolve) => {
+      if (this.stop.signal.aborted) resolve();
+      else this.stop.signal.addEventListener('abort', () => resolve(), { once: true });
+    });
   }
 
   onNicknameChange = (text: string) => {
@@ -110,9 +123,15 @@ export class UserInformationLogic extends WylLogic<UserInformationState> {
     this.saving = true;
     try {
       if (this.pending.size > 0) {
-        WYLToast.loading(ProfileTexts.uploading);
-        await Promise.allSettled(Array.from(this.pending));
-        WYLToast.cancelLoading();
+        // Each upload ends within its time limit or when the page closes; the mask goes with the
+        // wait, and closes only itself, never a mask that another page has put up since.
+        const closeMask = WYLToast.loading(ProfileTexts.uploading);
+        try {
+          await Promise.race([Promise.allSettled(Array.from(this.pending)), this.whenClosed()]);
+        } finally {
+          closeMask();
+        }
+        if (this.closed) return;
       }
       const result = await UtilsApi.baseUniversalPost('app/account/updateAppUserInfo', {
         isPost: true,

@@ -144,10 +144,11 @@ describe('the payment countdown', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('closing the page stops the timer', async () => {
+  it('the page keeps no timer of its own: its countdown widget counts, and stops with the page', async () => {
     serve(order());
     const logic = await open();
-    expect(jest.getTimerCount()).toBe(1);
+    expect(logic.state.leftSeconds).toBe(90);
+    expect(jest.getTimerCount()).toBe(0);
     logic.onClose();
     expect(jest.getTimerCount()).toBe(0);
   });

@@ -1,9 +1,8 @@
 import { runInAction } from 'mobx';
 import { UtilsApi } from '../../../api/utils_api';
 import { isJsonObject } from '../../../generated/json/base/json_record';
-import { orderDetailLeftTime } from '../../../model/medicine_order_format';
-import { isWaitingPay } from '../../../model/medicine_order_status';
 import { MyOrderDetailEntity } from '../../../model/order_entities';
+import { MyOrderDetailEntityExt } from '../../../model/order_entity_ext';
 import { ShippingAddressEntity } from '../../../model/shipping_address_entity';
 import { keyboardBack } from '../../../tools/account_rules';
 import { isEmptyStr } from '../../../tools/utils';
@@ -33,7 +32,6 @@ export function readOrderId(args: unknown): number | null {
 
 
 export class OrderDetailLogic extends WylLogic<OrderDetailState> {
-  private timer: ReturnType<typeof setInterval> | null = null;
   private closed = false;
   // What the server holds, so a failed change can be put back; a change counts only while it is
   // the latest of its kind.
@@ -58,7 +56,6 @@ export class OrderDetailLogic extends WylLogic<OrderDetailState> {
 
   onClose() {
     this.closed = true;
-    this.stopCountdown();
     super.onClose();
   }
 
@@ -81,28 +78,10 @@ export class OrderDetailLogic extends WylLogic<OrderDetailState> {
     this.address.confirm(this.state.shippingAddress);
     this.remark.confirm(remark);
     this.decoct.confirm(order.isMed === 1);
-    if (isWaitingPay(order.status)) this.startCountdown(orderDetailLeftTime(order));
   };
 
-  /** One timer for the page: down once a second, never below zero. */
-  private startCountdown(seconds: number) {
-    this.stopCountdown();
-    runInAction(() => (this.state.leftSeconds = Math.max(0, seconds)));
-    if (this.state.leftSeconds <= 0) return;
-    this.timer = setInterval(() => {
-      const next = Math.max(0, this.state.leftSeconds - 1);
-      runInAction(() => (this.state.leftSeconds = next));
-      if (next === 0) this.stopCountdown();
-    }, 1000);
-  }
-
-  private stopCountdown() {
-    if (this.timer) clearInterval(this.timer);
-    this.timer = null;
-  }
-
   get isWaitingPay(): boolean {
-    return isWaitingPay(this.state.orderInfo?.status);
+    return MyOrderDetailEntityExt.isWaitingPay(this.state.orderInfo);
   }
 
   changeBoilMedicine = async (): Promise<void> => {
@@ -112,16 +91,13 @@ export class OrderDetailLogic extends WylLogic<OrderDetailState> {
     }
     const next = !this.state.isDecoct;
     runInAction(() => (this.state.isDecoct = next));
-    await this.decoct.send(
-      next,
-      () =>
-OrderChanges.setDecoct(this.state.orderId ?? '', next),
-      (confirmed, failed) => {
+    await this.decoct.send(next, () => OrderChanges.setDecoct(this.state.orderId ?? '', next), {
+      rollBack: (confirmed, failed) => {
         if (this.closed) return;
         runInAction(() => (this.state.isDecoct = confirmed));
         sayPutBack(failed, OrderDetailTexts.decoctFailed);
       },
-    );
+    });
   };
 
   modifyRemark = () => {
@@ -132,15 +108,13 @@ OrderChanges.setDecoct(this.state.orderId ?? '', next),
   };
 
   updateRemark = async (text: string): Promise<void> => {
-    await this.remark.send(
-      text,
-      () => OrderChanges.setRemark(this.state.orderId ?? '', text),
-      (confirmed, failed) => {
+    await this.remark.send(text, () => OrderChanges.setRemark(this.state.orderId ?? '', text), {
+      rollBack: (confirmed, failed) => {
         if (this.closed) return;
         runInAction(() => (this.state.remarkText = confirmed));
         sayPutBack(failed, OrderDetailTexts.remarkFailed);
       },
-    );
+    });
   };
 
   /** The remark field cannot be typed into. */
@@ -157,21 +131,21 @@ OrderChanges.setDecoct(this.state.orderId ?? '', next),
   private async pickAddress(route: typeof Routes.SHIPPING_ADDRESS_LIST | typeof Routes.SHIPPING_ADDRESS_EDIT) {
     const picked = await pickOrderAddress(route);
     if (!picked || this.closed) return;
-    runInAction(() => (this.state.shippingAddress = picked));
-    void this.modifyAddress();
+    void this.modifyAddress(picked);
   }
 
-  modifyAddress = async (): Promise<void> => {
-    const address = this.state.shippingAddress;
-    await this.address.send(
-      address,
-      () => OrderChanges.setAddress(this.state.orderInfo?.id ?? '', address),
-      (confirmed, failed) => {
+  /** Sends an address; the block shows it once the order has taken it. */
+  modifyAddress = async (address: ShippingAddressEntity | null = this.state.shippingAddress): Promise<void> => {
+    await this.address.send(address, () => OrderChanges.setAddress(this.state.orderInfo?.id ?? '', address), {
+      onConfirmed: (taken) => {
+        if (!this.closed) runInAction(() => (this.state.shippingAddress = taken));
+      },
+      rollBack: (confirmed, failed) => {
         if (this.closed) return;
         runInAction(() => (this.state.shippingAddress = confirmed));
         sayPutBack(failed, OrderDetailTexts.addressFailed);
       },
-    );
+    });
   };
 
   shippingTap = () => keyboardBack();

@@ -8,19 +8,15 @@ import {
   mainPrescriptionTitle,
   orderDetailFeeLines,
 } from '../../../model/medicine_order_format';
-import {
-  isWaitingPay,
-  medicineOrderStatusTexts,
-  orderDetailTitle,
-  orderStepNum,
-  orderTotalLabel,
-} from '../../../model/medicine_order_status';
+import { medicineOrderStatusTexts, orderDetailTitle, orderTotalLabel } from '../../../model/medicine_order_status';
 import type { MyOrderDetailEntity } from '../../../model/order_entities';
+import { MyOrderDetailEntityExt } from '../../../model/order_entity_ext';
 import { useLogic } from '../../../routers/page';
 import { sw } from '../../../tools/screen';
 import { Styles } from '../../../tools/styles';
 import { isNotEmptyStr, noNullStr, WylTimeUtils } from '../../../tools/utils';
 import { WylNormalAppBar } from '../../../widget/app_bar';
+import { TimerNormalCountDownWidget } from '../../../widget/timer';
 import {
   OrderAddressBlock,
   OrderButtonRow,
@@ -114,15 +110,23 @@ function OrderCard({ order }: { order: MyOrderDetailEntity }) {
   );
 }
 
-const Countdown = observer(function Countdown({ logic }: Props) {
+const countdownText = (seconds: number) => `${WylTimeUtils.leftTimeStr(seconds)}后订单自动取消`;
+const noAction = () => {};
+
+/** Reads the seconds left once, when first shown, and counts on by itself across rebuilds. */
+function Countdown({ logic }: Props) {
   return (
     <View style={styles.countdown}>
-      <Text testID="order-countdown" style={Styles.normalFont(39, { color: Styles.blackTextColor })}>
-        {`${WylTimeUtils.leftTimeStr(logic.state.leftSeconds)}后订单自动取消`}
-      </Text>
+      <TimerNormalCountDownWidget
+        testID="order-countdown"
+        seconds={logic.state.leftSeconds}
+        format={countdownText}
+        onEnd={noAction}
+        textStyle={Styles.normalFont(42, { color: Styles.blackTextColor })}
+      />
     </View>
   );
-});
+}
 
 const Decoct = observer(function Decoct({ logic, order }: Props & { order: MyOrderDetailEntity }) {
   return (
@@ -149,14 +153,14 @@ export const OrderDetailPage = observer(function OrderDetailPage() {
       </View>
     );
   }
-  const waiting = isWaitingPay(orderInfo.status);
+  const waiting = MyOrderDetailEntityExt.isWaitingPay(orderInfo);
   return (
     <View testID="order-detail-page" style={[styles.page, { paddingBottom: insets?.bottom ?? 0 }]}>
       <View style={{ height: insets?.top ?? 0, backgroundColor: '#FFFFFF' }} />
       <WylNormalAppBar title={orderDetailTitle(orderInfo.status)} />
       {waiting ? <Countdown logic={logic} /> : null}
       <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: sw(40) }}>
-        {orderInfo.status !== 4 ? <Progress step={orderStepNum(orderInfo.status)} /> : null}
+        {orderInfo.status !== 4 ? <Progress step={MyOrderDetailEntityExt.stepNum(orderInfo)} /> : null}
         <OrderAddressBlock
           address={shippingAddress}
           onAdd={logic.shippingAdd}

@@ -101,22 +101,29 @@ export class OrderGenerateLogic extends WylLogic<OrderGenerateState> {
       state.orderInfo = order;
       state.status = 'success';
     });
-    this.address.confirm(order.address ? state.selectedAddress : null);
+    // The block shows the first stored address whether or not the order has taken it yet.
+    this.address.confirm(state.selectedAddress);
     if (order.address || !state.selectedAddress) return;
     void this.modifyAddress();
   };
 
-  modifyAddress = async (): Promise<void> => {
-    const address = this.state.selectedAddress;
-    const result = await this.address.send(
-      address,
-      () => OrderChanges.setAddress(this.orderId, address),
-      (confirmed, failed) => {
+  /**
+   * Gives the order an address: without one, the first stored address the page already shows
+   * (the patient changed nothing, so a failure puts nothing back and says nothing); a picked or
+   * saved address shows once the order has taken it.
+   */
+  modifyAddress = async (picked?: ShippingAddressEntity): Promise<void> => {
+    const address = picked ?? this.state.selectedAddress;
+    const result = await this.address.send(address, () => OrderChanges.setAddress(this.orderId, address), {
+      onConfirmed: (taken) => {
+        if (!this.closed) runInAction(() => (this.state.selectedAddress = taken));
+      },
+      rollBack: (confirmed, failed) => {
         if (this.closed) return;
         runInAction(() => (this.state.selectedAddress = confirmed));
-        sayPutBack(failed, OrderGenerateTexts.addressFailed);
+        if (picked) sayPutBack(failed, OrderGenerateTexts.addressFailed);
       },
-    );
+    });
     if (result.isSuccess && !this.closed) void this.medicineOrderInfo();
   };
 
@@ -132,29 +139,29 @@ export class OrderGenerateLogic extends WylLogic<OrderGenerateState> {
   changeBoilMedicine = async (): Promise<void> => {
     const next = !this.state.isDecoct;
     runInAction(() => (this.state.isDecoct = next));
-    const result = await this.decoct.send(
-      next,
-      () => OrderChanges.setDecoct(this.orderId, next),
-      (confirmed, failed) => {
+    await this.decoct.send(next, () => OrderChanges.setDecoct(this.orderId, next), {
+      // Only the newest change the server took carries the prices it holds.
+      onConfirmed: (_taken, result) => this.takeMedicineOrder(result.data),
+      rollBack: (confirmed, failed) => {
         if (this.closed) return;
         runInAction(() => (this.state.isDecoct = confirmed));
         sayPutBack(failed, OrderGenerateTexts.decoctFailed);
       },
-    );
-    if (this.closed) return;
-    if (result.isSuccess) {
-      if (!isJsonObject(result.data)) return;
-      const medicineOrder = MedicineOrderDetailMedicineOrder.fromJson(result.data);
-      const held = this.state.orderInfo;
-      if (!held) return;
-      // A fresh record, so the page redraws with the server's prices.
-      const order = new MedicineOrderDetailEntity();
-      order.address = held.address;
-      order.clinic = held.clinic;
-      order.medicineOrder = medicineOrder;
-      runInAction(() => (this.state.orderInfo = order));
-    }
+    });
   };
+
+  private takeMedicineOrder(data: unknown) {
+    if (this.closed || !isJsonObject(data)) return;
+    const medicineOrder = MedicineOrderDetailMedicineOrder.fromJson(data);
+    const held = this.state.orderInfo;
+    if (!held) return;
+    // A fresh record, so the page redraws with the server's prices.
+    const order = new MedicineOrderDetailEntity();
+    order.address = held.address;
+    order.clinic = held.clinic;
+    order.medicineOrder = medicineOrder;
+    runInAction(() => (this.state.orderInfo = order));
+  }
 
   changeRemark = () => {
     WylDialog.showInputNormalDialog(this.state.remarkText, (text) => {
@@ -164,15 +171,13 @@ export class OrderGenerateLogic extends WylLogic<OrderGenerateState> {
   };
 
   updateRemark = async (text: string): Promise<void> => {
-    await this.remark.send(
-      text,
-      () => OrderChanges.setRemark(this.orderId, text),
-      (confirmed, failed) => {
+    await this.remark.send(text, () => OrderChanges.setRemark(this.orderId, text), {
+      rollBack: (confirmed, failed) => {
         if (this.closed) return;
         runInAction(() => (this.state.remarkText = confirmed));
         sayPutBack(failed, OrderGenerateTexts.remarkFailed);
       },
-    );
+    });
   };
 
   onRemarkChange = (text: string) => {
@@ -190,8 +195,7 @@ export class OrderGenerateLogic extends WylLogic<OrderGenerateState> {
   private async pickAddress(route: typeof Routes.SHIPPING_ADDRESS_LIST | typeof Routes.SHIPPING_ADDRESS_EDIT) {
     const picked = await pickOrderAddress(route);
     if (!picked || this.closed) return;
-    runInAction(() => (this.state.selectedAddress = picked));
-    void this.modifyAddress();
+    void this.modifyAddress(picked);
   }
 
   shippingTap = () => keyboardBack();

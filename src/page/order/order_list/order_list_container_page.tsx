@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { Text, type TextStyle, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { ORDER_LIST_TABS } from '../../../model/medicine_order_status';
 import { sp, sw } from '../../../tools/screen';
@@ -11,7 +11,19 @@ import { OrderListPage } from './order_list_page';
 import { animationSteps, getFontSize } from './tab_highlight';
 import { useLogic } from '../../../routers/page';
 
-const TAB_TITLES = ORDER_LIST_TABS.map((t) => t.title);
+/** The tab labels, in order. */
+const tabTitles = ORDER_LIST_TABS.map((t) => t.title);
+
+/** A tab label's style; worked out at each draw, since the screen's width may change. */
+function labelStyle(highlighted: boolean): TextStyle {
+  return {
+    fontSize: sp(42),
+    color: highlighted ? Styles.normalColor : Styles.blackTextColor,
+    fontWeight: highlighted ? '700' : '400',
+    width: sw(187),
+    textAlign: 'center',
+  };
+}
 
 /**
  * Registers one tab's controller with the page, so every tab loads its first page on opening even
@@ -25,18 +37,18 @@ function TabController({ tag }: { tag: string }) {
 /** The order list with its six status tabs, opened without a route name. */
 export function OrderListContainerPage() {
   const insets = useContext(SafeAreaInsetsContext);
-  const [controller] = useState(() => new WylTabController(ORDER_LIST_TABS.length));
+  const [tarBarController] = useState(() => new WylTabController(tabTitles.length));
   const [indicator] = useState(
     () => new WylUnderlineTabIndicator({ line: { color: Styles.normalColor, width: sw(4.5) }, indicatorWidth: sw(75) }),
   );
   // The label last found highlighted, and each label's own flag.
   const selectedKey = useRef(0);
-  const [highlighted, setHighlighted] = useState(() => TAB_TITLES.map((_, k) => k === 0));
+  const [highlighted, setHighlighted] = useState(() => tabTitles.map((_, k) => k === 0));
   const lastValue = useRef(0);
   useEffect(
     () =>
-      controller.addListener(() => {
-        const to = controller.index + controller.offset;
+      tarBarController.addListener(() => {
+        const to = tarBarController.index + tarBarController.offset;
         // A tap jumps straight to its tab; the labels see every step of the way, as in an animation.
         const values = animationSteps(lastValue.current, to);
         lastValue.current = to;
@@ -52,7 +64,11 @@ export function OrderListContainerPage() {
           ),
         );
       }),
-    [controller],
+    [tarBarController],
+  );
+  /** One tab's label, drawn by its own highlight flag. */
+  const createTab = (title: string, index: number) => (
+    <Text style={labelStyle(highlighted[index] ?? false)}>{title}</Text>
   );
   return (
     <View testID="order-list-container" style={{ flex: 1, backgroundColor: '#FFFFFF', paddingTop: insets?.top ?? 0 }}>
@@ -62,17 +78,15 @@ export function OrderListContainerPage() {
       <WylNormalAppBar title="订单列表" />
       <WylTabBar
         testID="order-tabs"
-        controller={controller}
-        tabs={TAB_TITLES}
+        controller={tarBarController}
+        tabs={tabTitles}
         indicator={indicator}
-        isHighlighted={(k) => highlighted[k] ?? false}
+        renderLabel={createTab}
         isScrollable
         tabPadding={0}
-        labelStyle={{ fontSize: sp(42), color: Styles.normalColor, fontWeight: '700', width: sw(187), textAlign: 'center' }}
-        unselectedLabelStyle={{ fontSize: sp(42), color: Styles.blackTextColor, fontWeight: '400', width: sw(187), textAlign: 'center' }}
         style={{ height: sw(130) }}
       />
-      <WylTabBarView controller={controller}>
+      <WylTabBarView controller={tarBarController}>
         {ORDER_LIST_TABS.map((t) => (
           <OrderListPage key={t.tag} tag={t.tag} />
         ))}

@@ -120,12 +120,13 @@ describe('paging', () => {
 });
 
 describe('countdowns', () => {
-  it('one clock for the tab: each row counts down once a second and stops at zero', async () => {
+  it('each row\'s seconds left go down once a second and stop at zero; the tab keeps no clock of its own', async () => {
     serveOrders(3);
     const logic = await openTab('list-0');
     const [a, , c] = logic.state.orderList;
     expect([logic.leftSeconds(a), logic.leftSeconds(c)]).toEqual([1, 3]);
-    expect(jest.getTimerCount()).toBe(1);
+    // The rows' countdown widgets own the timers.
+    expect(jest.getTimerCount()).toBe(0);
     await jest.advanceTimersByTimeAsync(1000);
     expect([logic.leftSeconds(a), logic.leftSeconds(c)]).toEqual([0, 2]);
     await jest.advanceTimersByTimeAsync(5000);
@@ -150,10 +151,10 @@ describe('countdowns', () => {
     expect(shown).toEqual(['2小时5分钟', '0秒', '0秒', '0秒']);
   });
 
-  it('closing the tab stops its clock', async () => {
+  it('closing the tab leaves no timer behind', async () => {
     serveOrders(3);
     const logic = await openTab('list-0');
-    expect(jest.getTimerCount()).toBe(1);
+    expect(jest.getTimerCount()).toBe(0);
     logic.onClose();
     expect(jest.getTimerCount()).toBe(0);
   });

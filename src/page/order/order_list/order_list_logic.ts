@@ -1,8 +1,6 @@
-import { runInAction } from 'mobx';
 import { UtilsApi } from '../../../api/utils_api';
-import { paymentDeadline } from '../../../model/medicine_order_format';
-import { isWaitingPay } from '../../../model/medicine_order_status';
 import { OrderListEntity } from '../../../model/order_entities';
+import { OrderListEntityExt } from '../../../model/order_entity_ext';
 import { Routes } from '../../../routers/app_routes';
 import { WylLogic } from '../../../routers/page';
 import { WylPush } from '../../../routers/push';
@@ -15,11 +13,6 @@ export function statusFilterOf(tag: string): string {
 }
 
 export class OrderListLogic extends WylLogic<OrderListState> {
-  private timer: ReturnType<typeof setInterval> | null = null;
-  private closed = false;
-  /** Payment deadlines read once per row, so the tick does not parse a thousand dates. */
-  private readonly deadlines = new WeakMap<OrderListEntity, number | null>();
-
   constructor(readonly tag: string) {
     super(new OrderListState());
   }
@@ -33,8 +26,6 @@ export class OrderListLogic extends WylLogic<OrderListState> {
   }
 
   onClose() {
-    this.closed = true;
-    this.stopClock();
     this.state.list.dispose();
     super.onClose();
   }
@@ -58,10 +49,7 @@ export class OrderListLogic extends WylLogic<OrderListState> {
   };
 
   loadData = async (): Promise<void> => {
-    const { kind } = await this.state.list.loadNext(this.pages);
-    if (kind !== 'page' && kind !== 'empty') return;
-    runInAction(() => (this.state.now = Date.now()));
-    this.syncClock();
+    await this.state.list.loadNext(this.pages);
   };
 
   /** Opens the order page of a row. */
@@ -69,37 +57,8 @@ export class OrderListLogic extends WylLogic<OrderListState> {
     void WylPush.toNamed(Routes.ORDER_DETAIL, { orderId: entity.id ?? null });
   };
 
-  /** Seconds a row has left to pay, as its countdown shows them. */
+  /** Seconds a row has left to pay from now, never below zero: where its countdown starts. */
   leftSeconds(entity: OrderListEntity): number {
-    let deadline = this.deadlines.get(entity);
-    if (deadline === undefined) {
-      deadline = paymentDeadline(entity.payRemainingTime);
-      this.deadlines.set(entity, deadline);
-    }
-    if (deadline === null) return 0;
-    return Math.max(0, Math.trunc((deadline - Math.trunc(this.state.now)) / 1000)) + 0;
-  }
-
-  private hasRunningCountdown(): boolean {
-    return this.state.orderList.some((row) => isWaitingPay(row.status) && this.leftSeconds(row) > 0);
-  }
-
-  /** One timer for the tab, running only while some countdown still has time left. */
-  private syncClock() {
-    if (this.closed) return;
-    if (!this.hasRunningCountdown()) {
-      this.stopClock();
-      return;
-    }
-    if (this.timer) return;
-    this.timer = setInterval(() => {
-      runInAction(() => (this.state.now = Date.now()));
-      if (!this.hasRunningCountdown()) this.stopClock();
-    }, 1000);
-  }
-
-  private stopClock() {
-    if (this.timer) clearInterval(this.timer);
-    this.timer = null;
+    return Math.max(0, OrderListEntityExt.orderLeftTime(entity));
   }
 }

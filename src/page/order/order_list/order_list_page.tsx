@@ -7,20 +7,18 @@ import type { OrderListEntity } from '../../../model/order_entities';
 import { useLogic } from '../../../routers/page';
 import { sr, sw } from '../../../tools/screen';
 import { Styles } from '../../../tools/styles';
-import { isNotEmptyStr, noNullStr, WylTimeUtils } from '../../../tools/utils';
+import { isNotEmptyStr, noNullStr } from '../../../tools/utils';
 import { OrderButtonRow } from '../../../widget/order/order_parts';
 import { WylRefresher } from '../../../widget/refresh';
+import { TimerNormalCountDownWidget } from '../../../widget/timer';
 import { OrderListLogic } from './order_list_logic';
 
 type RowProps = { logic: OrderListLogic; row: OrderListEntity };
 
-const Countdown = observer(function Countdown({ logic, row }: RowProps) {
-  return (
-    <Text testID="order-row-countdown" style={Styles.normalFont(33, { color: Styles.redColor })}>
-      {WylTimeUtils.leftTimeStr(logic.leftSeconds(row))}
-    </Text>
-  );
-});
+// Keyed by the row and its deadline, so a recycled cell starts its count afresh for its new row.
+function Countdown({ logic, row }: RowProps) {
+  return <TimerNormalCountDownWidget key={`${row.id ?? ''}-${row.payRemainingTime ?? ''}`} testID="order-row-countdown" seconds={logic.leftSeconds(row)} />;
+}
 
 function StatusCell({ logic, row }: RowProps) {
   if (row.status === MedicineOrderStatus.waitingPay) {
@@ -44,11 +42,17 @@ function StatusCell({ logic, row }: RowProps) {
   );
 }
 
-// Rows only redraw when their record changes; the countdown inside redraws on its own.
+// Rows only redraw when their record changes; the countdown inside counts on its own.
 const OrderRow = memo(function OrderRow({ logic, row }: RowProps) {
   const hasMinor = isNotEmptyStr(row.minorMedInfo);
+  const buttons = medicineOrderStatusTexts(row.status)?.listButtons ?? [];
   return (
-    <Pressable testID={`order-row-${row.id ?? ''}`} onPress={() => logic.detail(row)} style={styles.card}>
+    <Pressable
+      testID={`order-row-${row.id ?? ''}`}
+      onPress={() => logic.detail(row)}
+      // Without the button row's own padding the last line would sit on the card's edge.
+      style={[styles.card, buttons.length === 0 ? { paddingBottom: sw(40) } : null]}
+    >
       <View style={styles.row}>
         <Text numberOfLines={1} style={[Styles.normalFont(45, { fontWeight: '700' }), { flex: 1, marginRight: sw(20) }]}>
           {noNullStr(row.clinicName)}
@@ -78,7 +82,7 @@ const OrderRow = memo(function OrderRow({ logic, row }: RowProps) {
           </View>
         </View>
       ) : null}
-      <OrderButtonRow buttons={medicineOrderStatusTexts(row.status)?.listButtons ?? []} onModify={() => logic.detail(row)} />
+      <OrderButtonRow buttons={buttons} onModify={() => logic.detail(row)} />
     </Pressable>
   );
 });

@@ -1,4 +1,3 @@
-import { makeObservable, observable } from 'mobx';
 import type { OrderListEntity } from '../../../model/order_entities';
 import { PagedList } from '../../../widget/refresh/paged_list';
 
@@ -7,12 +6,6 @@ export class OrderListState {
   readonly list = new PagedList<OrderListEntity>({ pageSize: this.pageSize });
   /** Sent as "status": the tab's tag without "list-". */
   statusFilter = '';
-  /** The clock the payment countdowns read, moved on once a second. */
-  now = Date.now();
-
-  constructor() {
-    makeObservable(this, { now: observable });
-  }
 
   get listController() {
     return this.list.controller;

@@ -52,6 +52,9 @@ function ZoomablePicture({
 }) {
   const { Gesture, GestureDetector } = gestureKit();
   const [load, setLoad] = useState<'loading' | 'done' | 'failed'>('loading');
+  // Each new attempt mounts a fresh image, which asks for the picture again.
+  const [attempt, setAttempt] = useState(0);
+  const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [spinner, setSpinner] = useState(false);
   const [scale] = useState(() => new Animated.Value(1));
   // The picture's shift: the slide at zoom 1, the moved and pinched position when zoomed.
@@ -66,8 +69,20 @@ function ZoomablePicture({
 
   useEffect(() => {
     const t = setTimeout(() => setSpinner(true), SPINNER_DELAY_MS);
-    return () => clearTimeout(t);
+    return () => {
+      clearTimeout(t);
+      if (retryTimer.current) clearTimeout(retryTimer.current);
+    };
   }, []);
+
+  const loadFailed = () => {
+    if (attempt < item.retry.times) {
+      retryTimer.current = setTimeout(() => setAttempt(attempt + 1), item.retry.delayMs);
+      return;
+    }
+    WylLog.e('图片加载失败!');
+    setLoad('failed');
+  };
 
   const noteZoom = (next: Pose) => {
     const zoomed = next.scale > 1;
@@ -159,6 +174,8 @@ function ZoomablePicture({
               }}
             >
               <Image
+                key={attempt}
+                testID="image-viewer-picture"
                 source={item.source as never}
                 contentFit="contain"
                 style={{ width, height }}
@@ -166,10 +183,7 @@ function ZoomablePicture({
                   pictureSize.current = { width: e.source.width, height: e.source.height };
                   setLoad('done');
                 }}
-                onError={() => {
-                  WylLog.e('图片加载失败!');
-                  setLoad('failed');
-                }}
+                onError={loadFailed}
               />
             </Animated.View>
             {load === 'loading' && spinner ? (

@@ -24,6 +24,8 @@ it('add mode: its title, no "删除", the region hint and the toggle off', () =>
   expect(screen.getByText('添加收货地址')).toBeTruthy();
   expect(screen.queryByText('删除')).toBeNull();
   expect(screen.getByText('请选择所在地区')).toBeTruthy();
+  // The white mark would vanish on the white row.
+  expect(screen.getByTestId('address-area-mark').props.accessibilityLabel).toBe('assets/images/hospital/position_blue.png');
   expect(toggle()).toBe('assets/images/mine/addPatient/unsel.png');
   fireEvent.press(screen.getByTestId('address-default-toggle'));
   expect(toggle()).toBe('assets/images/mine/addPatient/sel.png');

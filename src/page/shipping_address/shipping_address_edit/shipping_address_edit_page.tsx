@@ -39,7 +39,7 @@ const AreaRow = observer(function AreaRow({ logic }: Props) {
       >
         {text !== '' ? text : '请选择所在地区'}
       </Text>
-      <WylAssetImage path="assets/images/hospital/position.png" width={sw(48)} height={sw(48)} fit="contain" />
+      <WylAssetImage testID="address-area-mark" path="assets/images/hospital/position_blue.png" width={sw(48)} height={sw(48)} fit="contain" />
     </Pressable>
   );
 });

@@ -1,11 +1,16 @@
+import { AxiosError } from 'axios';
 import { DoctorDetailEntity } from '../../../model/doctor_entities';
 import { PatientFileEntity } from '../../../model/patient_file_entity';
 import { HospitalDoctorRotaListEntity } from '../../../model/rota_entities';
 import { flush, scriptedApi } from '../../../test-utils/scripted_api';
-import { DoctorAppointmentBooking, chooseFile, chosenFile } from './doctor_appointment_booking';
+import { centreTexts, toastCalls } from '../../../test-utils/toast_mock';
+import { BOOKING_UNKNOWN_TEXT, DoctorAppointmentBooking, chooseFile, chosenFile } from './doctor_appointment_booking';
 
 const mockApi = scriptedApi();
-jest.mock('../../../api/utils_api', () => ({ UtilsApi: { baseUniversalPost: (...a: [string, never]) => mockApi.baseUniversalPost(...a) } }));
+jest.mock('../../../api/utils_api', () => ({
+  ...jest.requireActual('../../../api/utils_api'),
+  UtilsApi: { baseUniversalPost: (...a: [string, never]) => mockApi.baseUniversalPost(...a) },
+}));
 const mockToNamed = jest.fn();
 jest.mock('../../../routers/push', () => ({ WylPush: { toNamed: (...a: unknown[]) => mockToNamed(...a) } }));
 const mockDialog = jest.fn();
@@ -26,6 +31,7 @@ beforeEach(() => {
   mockDialog.mockReset();
   close = jest.fn();
   mockApi.always(PATH, { id: 1 });
+  toastCalls.length = 0;
 });
 
 describe('choosing a patient file', () => {
@@ -99,5 +105,38 @@ describe('confirming', () => {
     await flush();
     expect(close).toHaveBeenCalledTimes(1);
     expect(mockToNamed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a booking whose outcome is unknown', () => {
+  const refusal = new AxiosError('refused', 'ERR_ENVELOPE', undefined, undefined, {
+    data: '该就诊人已预约该时段',
+    status: 200,
+    statusText: '',
+    headers: {},
+    config: {} as never,
+  });
+
+  test.each<[string, unknown, string[]]>([
+    // The request function gives an empty map when its time ran out.
+    ['no reply in time', {}, [BOOKING_UNKNOWN_TEXT]],
+    ['a dropped connection', new AxiosError('Network Error', 'ERR_NETWORK'), [BOOKING_UNKNOWN_TEXT]],
+    // The request function has shown the server's message itself.
+    ['a refusal', refusal, []],
+  ])('%s: the sheet says so and stays; "确认挂号" books again', async (_n, failure, said) => {
+    const b = booking(files(true));
+    mockApi.once(PATH, failure, false);
+    b.confirm();
+    mockDialog.mock.calls[0][1]();
+    await flush();
+    expect(centreTexts()).toEqual(said);
+    expect(close).not.toHaveBeenCalled();
+    expect(mockToNamed).not.toHaveBeenCalled();
+    b.confirm();
+    expect(mockDialog).toHaveBeenCalledTimes(2);
+    mockDialog.mock.calls[1][1]();
+    await flush();
+    expect(mockApi.sent).toHaveLength(2);
+    expect(close).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { UtilsApi } from '../../../api/utils_api';
+import { failureToastShown, UtilsApi } from '../../../api/utils_api';
 import type { DoctorDetailEntity } from '../../../model/doctor_entities';
 import type { PatientFileEntity } from '../../../model/patient_file_entity';
 import type { HospitalDoctorRotaListEntity } from '../../../model/rota_entities';
@@ -6,6 +6,7 @@ import { HospitalDoctorRotaListEntityExt as RotaExt } from '../../../model/rota_
 import { Routes } from '../../../routers/app_routes';
 import { WylPush } from '../../../routers/push';
 import { noNullStr } from '../../../tools/utils';
+import { WYLToast } from '../../toast';
 import { WylDialog } from '../wyl_dialog';
 
 /** The first chosen file in list order; none when nothing is chosen. */
@@ -28,6 +29,9 @@ export function bookingBody(doctor: DoctorDetailEntity, slot: HospitalDoctorRota
     doctorId: doctor.userId,
   };
 }
+
+/** Said when no answer came: the server may have made the booking all the same. */
+export const BOOKING_UNKNOWN_TEXT = '网络超时，请在挂号记录中确认是否已挂号';
 
 export function confirmText(file: PatientFileEntity, slot: HospitalDoctorRotaListEntity, isAm: boolean): string {
   return `确定为【${noNullStr(file.nickName)}】挂【${RotaExt.buyTimeShow(slot, isAm)}】的号`;
@@ -68,7 +72,10 @@ export class DoctorAppointmentBooking {
         params: bookingBody(this.doctor, this.slot, this.isAm, file),
       });
       // A refusal has shown its message; the sheet stays with the same choice.
-      if (!result.isSuccess) return false;
+      if (!result.isSuccess) {
+        if (!failureToastShown(result)) WYLToast.center(BOOKING_UNKNOWN_TEXT);
+        return false;
+      }
       this.close();
       void WylPush.toNamed(Routes.DOCTOR_APPOINTMENT_HISTORY, { patientFileId: file.patientFileId ?? null });
       return true;
