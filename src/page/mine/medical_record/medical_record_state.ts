@@ -14,7 +14,7 @@ export class MedicalRecordState {
   expandedRecordIndex = 0;
 
   constructor() {
-    // The lists are replaced, not changed in place, so the view redraws when one is set.
+    // The view redraws when a list is set; one changed in place is set again as a copy.
     makeObservable(this, {
       selectedPatientIndex: observable,
       expandedRecordIndex: observable,
