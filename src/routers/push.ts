@@ -13,6 +13,7 @@ import { BUILT_PAGE, BUILT_PAGE_TRANSPARENT, type RouteArgs, type RouteName } fr
 import { NorMalAuth } from './middleware';
 import { Registry } from './registry';
 import { tapSettle } from './tap_settle';
+import { PAGE_LOAD_FAILED_TEXT, PART_LOAD_FAILED_TEXT } from './load_failure';
 import { overlayStore } from '../widget/overlay/overlay_store';
 import { WYLToast } from '../widget/toast';
 
@@ -75,7 +76,7 @@ function whenReady(fn: () => void) {
   else setTimeout(() => whenReady(fn), 16);
 }
 
-export const PAGE_LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重试';
+export { PAGE_LOAD_FAILED_TEXT, PART_LOAD_FAILED_TEXT };
 
 function describe(e: unknown) {
   return e instanceof Error ? e.message : String(e);
@@ -215,7 +216,9 @@ function pump() {
     if (job.state === 'loading') return;
     if (job.state === 'failed') {
       // The patient reads why nothing opened; the next tap asks again.
-      if (job.attempts === 1 || !job.persistent) WYLToast.center(PAGE_LOAD_FAILED_TEXT);
+      if (job.attempts === 1 || !job.persistent) {
+        WYLToast.center(job.kind === 'layer' ? PART_LOAD_FAILED_TEXT : PAGE_LOAD_FAILED_TEXT);
+      }
       if (!job.persistent) {
         finish(job, 'drop');
         continue;
@@ -227,7 +230,7 @@ function pump() {
       }, retryDelay(job.attempts));
       return;
     }
-    if (!navigationRef.isReady()) {
+    if (job.kind !== 'layer' && !navigationRef.isReady()) {
       if (!pumpScheduled) {
         pumpScheduled = true;
         setTimeout(() => {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { BackHandler, type NativeEventSubscription } from 'react-native';
+import { tapSettle } from '../../routers/tap_settle';
 
 export type OverlayClose<T = unknown> = (result?: T) => void;
 
@@ -26,6 +27,7 @@ export type OverlayEntry = {
   render: (close: OverlayClose) => ReactNode;
   options: Required<Omit<OverlayOptions, 'testID' | 'onTapOutside'>> & { testID?: string; onTapOutside?: () => void };
   close: OverlayClose;
+  openedAt: number;
 };
 
 type GlobalOverlay = { kind: 'loading'; text?: string } | { kind: 'error'; text: string } | null;
@@ -97,6 +99,7 @@ export const overlayStore = {
         owner: topPageOf(),
         render: render as (close: OverlayClose) => ReactNode,
         close,
+        openedAt: Date.now(),
         options: {
           dismissOnBack: options.dismissOnBack ?? true,
           dismissOnTapOutside: options.dismissOnTapOutside ?? true,
@@ -110,6 +113,13 @@ export const overlayStore = {
       publish({ entries: [...snapshot.entries, entry] });
       syncBackHandler();
     });
+  },
+  /**
+   * Whether a tap on the layer's backdrop comes while it is still opening: the second tap of a quick
+   * double tap on what opened it lands there and must not close it again.
+   */
+  isOpening(entry: OverlayEntry, now = Date.now()): boolean {
+    return now - entry.openedAt < tapSettle.ms;
   },
   /** What the system back action does while layers are open; true when it was used. */
   handleBack(): boolean {
