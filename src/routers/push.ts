@@ -134,7 +134,8 @@ type Job = {
   kind: JobKind;
   owner: string | null;
   label: string;
-  load: () => Promise<unknown>;
+  /** Fetches what the request needs; `live` tells whether the request still stands. */
+  load: (live: () => boolean) => Promise<unknown>;
   carryOut: () => void;
   drop: () => void;
   state: 'loading' | 'ready' | 'failed';
@@ -172,7 +173,7 @@ function startLoad(job: Job) {
   job.attempts++;
   let p: Promise<unknown>;
   try {
-    p = Promise.resolve(job.load());
+    p = Promise.resolve(job.load(() => !job.done));
   } catch (e) {
     p = Promise.reject(e);
   }
@@ -275,9 +276,10 @@ function openNamed(name: string, args: unknown, action: 'push' | 'replace' | 're
       label: name,
       persistent: action === 'reset' || owner === INITIAL_RID,
       // A page's code arrives with its first opening; the route is shown once it is there.
-      load: async () => {
+      load: async (live) => {
         if (guarded && !(await _auth(name, args))) throw REFUSED;
-        await loaders.get(name)?.();
+        // A request dropped while its guard was asked fetches nothing.
+        if (live()) await loaders.get(name)?.();
       },
       drop: () => resolve(undefined),
       carryOut: () => {
