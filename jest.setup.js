@@ -37,5 +37,3 @@ jest.mock('react-native-maps', () => {
   const Marker = (props) => React.createElement(View, { testID: 'map-marker' });
   return { __esModule: true, default: MapView, Marker };
 });
-// Tests tap faster than a patient: no settling window after an opening unless a test sets one.
-require('./src/routers/tap_settle').tapSettle.ms = 0;

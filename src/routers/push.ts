@@ -12,7 +12,7 @@ import { WylLog } from '../tools/log';
 import { BUILT_PAGE, BUILT_PAGE_TRANSPARENT, type RouteArgs, type RouteName } from './app_routes';
 import { NorMalAuth } from './middleware';
 import { Registry } from './registry';
-import { tapSettle } from './tap_settle';
+import { tapSpots, type TapSpot } from './tap_spot';
 import { PAGE_LOAD_FAILED_TEXT, PART_LOAD_FAILED_TEXT } from './load_failure';
 import { overlayStore } from '../widget/overlay/overlay_store';
 import { WYLToast } from '../widget/toast';
@@ -82,7 +82,7 @@ function describe(e: unknown) {
   return e instanceof Error ? e.message : String(e);
 }
 
-/** Pages with an opening still being carried out (loading, or its transition): page id → count. */
+/** Pages with an opening still on its way (its code loading): page id → count. */
 const busyPages = new Map<string, number>();
 
 function hold(rid: string | null) {
@@ -96,15 +96,22 @@ function release(rid: string | null) {
   else busyPages.delete(rid);
 }
 
-function settle(rids: (string | null)[]) {
-  const done = () => rids.forEach(release);
-  if (tapSettle.ms > 0) setTimeout(done, tapSettle.ms);
-  else done();
+/** The newest opening carried out: the page it showed it on and the tap that asked for it. */
+let lastOpening: { page: string | null; tap: TapSpot | null } = { page: null, tap: null };
+
+/**
+ * Whether an opening asked for by this page now is ignored: the page still has one on its way, or
+ * it is the page that just opened and this is a quick repeat of the tap that opened it (the second
+ * and third of three quick taps land on the page the first one opened).
+ */
+function isBusy(rid: string | null): boolean {
+  if (rid === null) return false;
+  if ((busyPages.get(rid) ?? 0) > 0) return true;
+  return lastOpening.page === rid && tapSpots.repeats(lastOpening.tap, tapSpots.current());
 }
 
-/** Whether an opening asked for by this page is ignored: it still has one being carried out. */
-function isBusy(rid: string | null): boolean {
-  return rid !== null && (busyPages.get(rid) ?? 0) > 0;
+function opened(page: string | null, tap: TapSpot | null) {
+  lastOpening = { page, tap };
 }
 
 // The page a request made now belongs to. Right after a dispatch the navigator's state may not
@@ -160,8 +167,8 @@ function finish(job: Job, how: 'carry' | 'drop') {
   if (job.timer) clearTimeout(job.timer);
   const i = queue.indexOf(job);
   if (i >= 0) queue.splice(i, 1);
+  if (job.kind !== 'replace' && job.kind !== 'reset') release(job.owner);
   if (how === 'drop') {
-    if (job.kind !== 'replace' && job.kind !== 'reset') release(job.owner);
     job.drop();
     return;
   }
@@ -265,6 +272,7 @@ function dropRequestsOf(rid: string | null) {
 function openNamed(name: string, args: unknown, action: 'push' | 'replace' | 'reset', guarded: boolean): Promise<unknown> {
   if (!canOpen(name)) return Promise.resolve(undefined);
   const owner = topPage();
+  const tap = tapSpots.current();
   if (action === 'push' && isBusy(owner)) {
     WylLog.d(`忽略重复打开=>${name}`);
     return Promise.resolve(undefined);
@@ -291,9 +299,7 @@ function openNamed(name: string, args: unknown, action: 'push' | 'replace' | 're
         dispatchedTop = rid;
         if (action === 'push') {
           navigationRef.dispatch(StackActions.push(name, params));
-          // The asking page stays busy through the transition, and so does the page that opened.
-          hold(rid);
-          settle([owner, rid]);
+          opened(rid, tap);
         } else if (action === 'replace') navigationRef.dispatch(StackActions.replace(name, params));
         else navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
       },
@@ -320,6 +326,7 @@ function pushBuilt(builder: PageBuilder, opaque: boolean): { rid: string; closed
  */
 export function openForPage<T>(label: string, load: () => Promise<T>, open: (loaded: T) => void): Promise<boolean> {
   const owner = topPage();
+  const tap = tapSpots.current();
   if (isBusy(owner)) return Promise.resolve(false);
   return new Promise((resolve) => {
     let loaded: T;
@@ -337,7 +344,8 @@ export function openForPage<T>(label: string, load: () => Promise<T>, open: (loa
           open(loaded);
           resolve(true);
         } finally {
-          settle([owner]);
+          // What opened lies over the page: a repeat of the tap lands on it, not on the page.
+          opened(owner, tap);
         }
       },
     });
@@ -365,6 +373,7 @@ export const WylPush = {
       );
     }
     const owner = topPage();
+    const tap = tapSpots.current();
     if (isBusy(owner)) return Promise.resolve(undefined);
     return new Promise<T | undefined>((resolve) => {
       enqueue({
@@ -378,8 +387,7 @@ export const WylPush = {
         drop: () => resolve(undefined),
         carryOut: () => {
           const { rid, closed } = pushBuilt(builder, opaque);
-          hold(rid);
-          settle([owner, rid]);
+          opened(rid, tap);
           void closed.then((r) => resolve(r as T | undefined));
         },
       });
@@ -511,6 +519,7 @@ export function resetNavigationForTest() {
   results.clear();
   builders.clear();
   busyPages.clear();
+  lastOpening = { page: null, tap: null };
   dispatchedTop = null;
   lastRids = [];
 }

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { centreTexts, toastCalls } from '../test-utils/toast_mock';
@@ -9,10 +9,16 @@ import { AppNavigator } from './app_navigator';
 import type { RoutePage } from './page';
 import { PAGE_LOAD_FAILED_TEXT, PART_LOAD_FAILED_TEXT, WylPush, navigationRef, openForPage, retryDelay } from './push';
 import type { RouteEntry } from './route_loader';
-import { tapSettle } from './tap_settle';
+import { tapSpots } from './tap_spot';
 
 jest.mock('../page/patient_init/patient_init_page', () => require('../test-utils/launch_stand_in'));
 jest.mock('../page/patient_init/patient_init_binding', () => require('../test-utils/launch_stand_in'));
+
+function page(word: string) {
+  const Page = () => <Text>{word}</Text>;
+  Page.displayName = `Page(${word})`;
+  return Page;
+}
 
 /** A page's code that the test holds back, then gives or refuses; every try is a new request. */
 class HeldCode {
@@ -20,7 +26,7 @@ class HeldCode {
   constructor(readonly word: string) {}
   load = (): Promise<{ route: RoutePage }> =>
     new Promise((resolve, reject) => {
-      const Page = () => <Text>{this.word}</Text>;
+      const Page = page(this.word);
       this.tries.push({ give: () => resolve({ route: { page: Page } }), refuse: () => reject(new Error('chunk refused')) });
     });
   async give(i = this.tries.length - 1) {
@@ -31,7 +37,6 @@ class HeldCode {
   }
 }
 
-const page = (word: string) => () => <Text>{word}</Text>;
 
 let detail: HeldCode;
 let safety: HeldCode;
@@ -63,6 +68,7 @@ beforeEach(() => {
     { name: '/ROUTER_FEED_BACK_LIST', page: page('feedback list') },
   ]);
   toastCalls.length = 0;
+  tapSpots.reset();
 });
 
 afterAll(() => useRoutes([]));
@@ -248,29 +254,47 @@ describe('code that fails to arrive', () => {
       await detail.give();
       await screen.findByText('detail page');
     });
+  });
+});
 
-    it('taps from a page that is still opening are ignored; back is not', async () => {
-      tapSettle.ms = 400;
-      try {
-        await onRoot();
-        act(() => void WylPush.toNamed('/ROUTER_MINE_PATIENT'));
-        await screen.findByText('patient list');
-        // The second and third of three quick taps: one from the root, one landing on the new page.
-        const fromRoot = await ask(() => WylPush.toNamed('/ROUTER_MINE_PATIENT'));
-        const fromList = await ask(() => WylPush.toNamed('/ROUTER_FEED_BACK_LIST'));
-        await act(async () => {});
-        expect(stack()).toEqual(['/ROUTER_ROOT', '/ROUTER_MINE_PATIENT']);
-        expect([fromRoot.settled, fromList.settled]).toEqual([true, true]);
-        await wait(tapSettle.ms);
-        act(() => void WylPush.toNamed('/ROUTER_FEED_BACK_LIST'));
-        await screen.findByText('feedback list');
-        // Back right after an opening is carried out at once.
-        await act(async () => WylPush.back());
-        expect(stack()).toEqual(['/ROUTER_ROOT', '/ROUTER_MINE_PATIENT']);
-      } finally {
-        tapSettle.ms = 0;
-      }
-    });
+describe('quick repeats of the tap that opened something', () => {
+  test.each([
+    ['at the same spot soon after is ignored', 102, 201, 150, false],
+    ['elsewhere soon after opens its page', 300, 600, 150, true],
+    ['at the same spot but later opens its page', 100, 200, 600, true],
+  ])('a tap on the page that just opened %s', async (_name, x, y, after, opens) => {
+    await onRoot();
+    const t0 = Date.now();
+    tapSpots.record(100, 200, t0);
+    act(() => void WylPush.toNamed('/ROUTER_MINE_PATIENT'));
+    await screen.findByText('patient list');
+    tapSpots.record(x, y, t0 + after);
+    const next = await ask(() => WylPush.toNamed('/ROUTER_FEED_BACK_LIST'));
+    await act(async () => {});
+    expect(stack()).toEqual(opens ? ['/ROUTER_ROOT', '/ROUTER_MINE_PATIENT', '/ROUTER_FEED_BACK_LIST'] : ['/ROUTER_ROOT', '/ROUTER_MINE_PATIENT']);
+    expect(next.settled).toBe(!opens);
+  });
+
+  it('back right after an opening is never ignored', async () => {
+    await onRoot();
+    tapSpots.record(100, 200);
+    act(() => void WylPush.toNamed('/ROUTER_MINE_PATIENT'));
+    await screen.findByText('patient list');
+    tapSpots.record(100, 200);
+    await act(async () => WylPush.back());
+    expect(stack()).toEqual(['/ROUTER_ROOT']);
+  });
+
+  test.each([
+    ['at the spot of the opening tap leaves it open', 100, 200, true],
+    ['elsewhere closes it', 20, 700, false],
+  ])('a quick second tap on a dialog backdrop %s', async (_name, x, y, stays) => {
+    await onRoot();
+    tapSpots.record(100, 200);
+    act(() => void WylOverlay.show(() => <Text>sure?</Text>, { testID: 'ask' }));
+    tapSpots.record(x, y);
+    fireEvent.press(screen.getByTestId('ask-barrier'));
+    expect(screen.queryByText('sure?') !== null).toBe(stays);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BackHandler, type NativeEventSubscription } from 'react-native';
-import { tapSettle } from '../../routers/tap_settle';
+import { tapSpots, type TapSpot } from '../../routers/tap_spot';
 
 export type OverlayClose<T = unknown> = (result?: T) => void;
 
@@ -27,7 +27,8 @@ export type OverlayEntry = {
   render: (close: OverlayClose) => ReactNode;
   options: Required<Omit<OverlayOptions, 'testID' | 'onTapOutside'>> & { testID?: string; onTapOutside?: () => void };
   close: OverlayClose;
-  openedAt: number;
+  /** The tap that opened it, when one did. */
+  openedBy: TapSpot | null;
 };
 
 type GlobalOverlay = { kind: 'loading'; text?: string } | { kind: 'error'; text: string } | null;
@@ -99,7 +100,7 @@ export const overlayStore = {
         owner: topPageOf(),
         render: render as (close: OverlayClose) => ReactNode,
         close,
-        openedAt: Date.now(),
+        openedBy: tapSpots.current(),
         options: {
           dismissOnBack: options.dismissOnBack ?? true,
           dismissOnTapOutside: options.dismissOnTapOutside ?? true,
@@ -115,11 +116,11 @@ export const overlayStore = {
     });
   },
   /**
-   * Whether a tap on the layer's backdrop comes while it is still opening: the second tap of a quick
-   * double tap on what opened it lands there and must not close it again.
+   * Whether a tap on the layer's backdrop is the second of a quick double tap on what opened it:
+   * it lands there and must not close the layer again.
    */
-  isOpening(entry: OverlayEntry, now = Date.now()): boolean {
-    return now - entry.openedAt < tapSettle.ms;
+  isRepeatOfOpeningTap(entry: OverlayEntry): boolean {
+    return tapSpots.repeats(entry.openedBy, tapSpots.current());
   },
   /** What the system back action does while layers are open; true when it was used. */
   handleBack(): boolean {
