@@ -19,6 +19,10 @@ function startupScripts() {
   return new Set([...html.matchAll(/src="([^"]*\/_expo\/static\/js\/web\/[^"]+)"/g)].map((m) => m[1]));
 }
 
+// Page scripts are named after their module (a page's index, or a group of pages); the HTTP
+// client and the platform modules load in scripts of their own, which pass.
+const PAGE_SCRIPT = /\/(index|doctors|booking|orders)-[0-9a-f]+\.js$/;
+
 /** Passes, holds or refuses every page script fetched after start-up. */
 async function scriptGate(page, mode = 'pass') {
   const startup = startupScripts();
@@ -39,7 +43,7 @@ async function scriptGate(page, mode = 'pass') {
   };
   await page.route('**/_expo/static/js/web/**', async (route) => {
     const url = new URL(route.request().url()).pathname;
-    if (startup.has(url) || gate.mode === 'pass') return route.continue();
+    if (startup.has(url) || !PAGE_SCRIPT.test(url) || gate.mode === 'pass') return route.continue();
     gate.asked.push(url);
     if (gate.mode === 'refuse') return route.abort('failed');
     gate.held.push(route);
