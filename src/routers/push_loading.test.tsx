@@ -259,16 +259,17 @@ describe('code that fails to arrive', () => {
 
 describe('quick repeats of the tap that opened something', () => {
   test.each([
-    ['at the same spot soon after is ignored', 102, 201, 150, false],
-    ['elsewhere soon after opens its page', 300, 600, 150, true],
-    ['at the same spot but later opens its page', 100, 200, 600, true],
-  ])('a tap on the page that just opened %s', async (_name, x, y, after, opens) => {
+    ['at the same spot soon after is ignored', [[102, 201, 150]], false],
+    ['as the third of three quick taps is ignored', [[103, 198, 150], [101, 202, 420]], false],
+    ['a little way off soon after opens its page', [[100, 230, 150]], true],
+    ['at the same spot but later opens its page', [[100, 200, 600]], true],
+  ])('a tap on the page that just opened %s', async (_name, taps, opens) => {
     await onRoot();
     const t0 = Date.now();
     tapSpots.record(100, 200, t0);
     act(() => void WylPush.toNamed('/ROUTER_MINE_PATIENT'));
     await screen.findByText('patient list');
-    tapSpots.record(x, y, t0 + after);
+    for (const [x, y, after] of taps) tapSpots.record(x, y, t0 + after);
     const next = await ask(() => WylPush.toNamed('/ROUTER_FEED_BACK_LIST'));
     await act(async () => {});
     expect(stack()).toEqual(opens ? ['/ROUTER_ROOT', '/ROUTER_MINE_PATIENT', '/ROUTER_FEED_BACK_LIST'] : ['/ROUTER_ROOT', '/ROUTER_MINE_PATIENT']);
