@@ -110,7 +110,7 @@ app.test('three quick taps on a loaded entry open that page and nothing inside i
   await list.waitFor({ state: 'detached' });
   const before = (await routes(page)).length;
   await quickTaps(page, mine.getByText('我的就诊人', { exact: true }), 3);
-  await list.getByText('林建国', { exact: true }).waitFor();
+  await list.getByText('林建国', { exact: true }).waitFor({ state: 'attached' });
   await page.waitForTimeout(1000);
   assert.deepEqual(await openedSince(page, before), ['/ROUTER_MINE_PATIENT']);
 });
