@@ -17,6 +17,8 @@ import { PAGE_LOAD_FAILED_TEXT, PART_LOAD_FAILED_TEXT } from './load_failure';
 import { overlayStore } from '../widget/overlay/overlay_store';
 import { WYLToast } from '../widget/toast';
 
+export { PAGE_LOAD_FAILED_TEXT, PART_LOAD_FAILED_TEXT };
+
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
 export type RouteParams = { __rid: string; args?: unknown; builderId?: string };
@@ -76,9 +78,7 @@ function whenReady(fn: () => void) {
   else setTimeout(() => whenReady(fn), 16);
 }
 
-export { PAGE_LOAD_FAILED_TEXT, PART_LOAD_FAILED_TEXT };
-
-function describe(e: unknown) {
+function errorText(e: unknown) {
   return e instanceof Error ? e.message : String(e);
 }
 
@@ -197,7 +197,7 @@ function startLoad(job: Job) {
         pump();
         return;
       }
-      WylLog.e(`页面加载失败=>${job.label}=>${describe(e)}`);
+      WylLog.e(`页面加载失败=>${job.label}=>${errorText(e)}`);
       job.state = 'failed';
       pump();
     },
