@@ -7,6 +7,7 @@ import { installSystemBack } from './app/system_back';
 import { preloadHttpClient } from './http/http_client';
 import { openNoNetworkPage } from './page/public/no_network/open_no_network';
 import { AppNavigator } from './routers/app_navigator';
+import { TapWatcher } from './routers/tap_watcher';
 import { AppPages } from './routers/app_pages';
 import { Routes } from './routers/app_routes';
 import { loadRoute } from './routers/route_loader';
@@ -38,8 +39,10 @@ export function MyApp() {
     // No gesture-handler root here: the few pages that handle gestures bring their own, so that
     // start-up does not load gesture handling.
     <SafeAreaProvider>
-      <AppNavigator />
-      <WylOverlayHost />
+      <TapWatcher>
+        <AppNavigator />
+        <WylOverlayHost />
+      </TapWatcher>
     </SafeAreaProvider>
   );
 }

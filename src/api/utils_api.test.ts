@@ -55,6 +55,11 @@ describe('reply envelope', () => {
     ['an envelope whose msg is a dump', 200, envelope(500, null, 'x'.repeat(5000)), '服务器异常(200)'],
     ['a stock shortage whose msg is a dump', 200, envelope(40006, null, 'y'.repeat(500)), '服务器异常(200)'],
     ['a code text that is a dump', 200, JSON.stringify({ code: 'z'.repeat(500) }), 'code类型错误'],
+    // The server's own words are shown whole up to 200 characters, and cut with "…" past that.
+    ['an envelope whose msg is a long plain text', 200, envelope(500, null, '请'.repeat(180)), '请'.repeat(180)],
+    ['an envelope whose msg is just too long', 200, envelope(500, null, '请'.repeat(230)), '请'.repeat(200) + '…'],
+    ['a stock shortage with a long plain msg', 200, envelope(40006, null, '药'.repeat(210)), '药'.repeat(200) + '…库存不足'],
+    ['an envelope whose msg has a "<" but no markup', 200, envelope(500, null, '库存<5件,请减少数量'), '库存<5件,请减少数量'],
     ['a code text', 200, JSON.stringify({ code: '200', msg: 'x' }), 'code类型错误: 200'],
     ['HTTP 502 with an HTML page', 502, page, '服务器异常(502)'],
     ['HTTP 500 with a 3 MB body', 500, 'e'.repeat(3_000_000), '服务器异常(500)'],

@@ -1,6 +1,6 @@
 import type { InstallSystemBack } from './system_back_types';
 import { BackHandler } from 'react-native';
-import { navigationRef } from '../routers/push';
+import { WylPush } from '../routers/push';
 
 type BackListener = () => boolean | null | undefined;
 
@@ -12,7 +12,8 @@ export function systemBack() {
   for (let i = listeners.length - 1; i >= 0; i--) {
     if (listeners[i]()) return;
   }
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  // Back is never ignored, and drops what the page still had on its way.
+  WylPush.back();
 }
 
 /**

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { installFakeServer, envelope } from '../test-utils/fake_http';
 import { secureValues } from '../test-utils/secure_store_mock';
 import { WylLocalStorage } from '../tools/storage/local_storage';
-import { User } from './user';
+import { User, getUser, user } from './user';
 
 const mockOffAll = jest.fn();
 jest.mock('../routers/push', () => ({ WylPush: { offAll: (...a: unknown[]) => mockOffAll(...a) } }));
@@ -162,5 +162,22 @@ describe('User', () => {
 
   it('is one instance for the process', () => {
     expect(new User()).toBe(new User());
+  });
+
+  it('the top-level user is that instance: its fields, methods and listeners, also after a reset', async () => {
+    const u = await freshUser();
+    user.token = 'T-top';
+    expect(u.token).toBe('T-top');
+    expect(user.isLogin).toBe(true);
+    expect(user instanceof User).toBe(true);
+    const told = jest.fn();
+    user.addListener(told);
+    installFakeServer(() => ({ body: envelope(200, account(7)) }));
+    expect(await user.updateData()).toBe(true);
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(user.userInfo).toBe(u.userInfo);
+    const next = await freshUser();
+    expect(getUser()).toBe(next);
+    expect(user.token).toBe(next.token);
   });
 });

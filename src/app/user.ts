@@ -113,3 +113,18 @@ export class User extends ChangeNotifier {
 export function getUser(): User {
   return User.current();
 }
+
+/**
+ * The one User by its plain name. Every use reaches the instance of the moment, so importing this
+ * does not create it (that still happens on first use) and a test's reset is seen.
+ */
+export const user: User = new Proxy({} as User, {
+  get: (_t, key) => {
+    const u = User.current();
+    const value = Reflect.get(u, key, u);
+    return typeof value === 'function' ? value.bind(u) : value;
+  },
+  set: (_t, key, value) => Reflect.set(User.current(), key, value, User.current()),
+  has: (_t, key) => Reflect.has(User.current(), key),
+  getPrototypeOf: () => User.prototype,
+});

@@ -1,5 +1,5 @@
 import { isJsonObject } from '../generated/json/base/json_record';
-import { isReadableText, PARSE_FAILED_TEXT, serverFaultText } from './failure_text';
+import { envelopeMessageText, isReadableText, PARSE_FAILED_TEXT, serverFaultText } from './failure_text';
 
 type EnvelopeOutcome =
   | { kind: 'success'; data: unknown }
@@ -24,8 +24,9 @@ export function readEnvelope(bodyText: string, status = 200): EnvelopeOutcome {
   const env = json as Record<string, unknown>;
   const code = env.code;
   const rawMsg = env.msg == null ? '' : String(env.msg);
-  const msgReadable = isReadableText(rawMsg);
-  const msg = msgReadable ? rawMsg : serverFaultText(status);
+  const shownMsg = envelopeMessageText(rawMsg);
+  const msgReadable = shownMsg !== null;
+  const msg = shownMsg ?? serverFaultText(status);
   if (code === 200) return { kind: 'success', data: env.data ?? null };
   if (code === 401 || code === 1401) return { kind: 'expired' };
   if (code === undefined || code === null) return { kind: 'failure', message: 'code为空' };

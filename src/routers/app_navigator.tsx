@@ -5,15 +5,18 @@ import { View } from 'react-native';
 import { AppPages } from './app_pages';
 import { loadRoute, loadedRoute, type RouteEntry } from './route_loader';
 import { WylLog } from '../tools/log';
+import { WYLToast } from '../widget/toast';
 import { BUILT_PAGE, BUILT_PAGE_TRANSPARENT, Routes } from './app_routes';
 import { BindingGate } from './page';
 import {
   INITIAL_RID,
+  PAGE_LOAD_FAILED_TEXT,
   WylPush,
   navigationRef,
   onNavigationState,
   openInitialRoute,
   registerRouteNames,
+  retryDelay,
   type RouteParams,
 } from './push';
 
@@ -34,17 +37,30 @@ const theme = {
 
 function routeScreen(entry: RouteEntry) {
   const Screen = () => {
-    // Opening by name waits for the page's code, so it is normally here at the first build.
+    // Opening by name waits for the page's code, so it is normally here at the first build. A route
+    // the navigator shows by itself (restored state, a link) fetches it here, and keeps trying.
     const [route, setRoute] = useState(() => loadedRoute(entry));
     useEffect(() => {
       if (route) return;
       let alive = true;
-      loadRoute(entry).then(
-        (r) => alive && setRoute(r),
-        (e: unknown) => WylLog.e(`页面加载失败=>${entry.name}=>${e instanceof Error ? e.message : String(e)}`),
-      );
+      let attempt = 0;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const tryLoad = () => {
+        attempt++;
+        loadRoute(entry).then(
+          (r) => alive && setRoute(r),
+          (e: unknown) => {
+            WylLog.e(`页面加载失败=>${entry.name}=>${e instanceof Error ? e.message : String(e)}`);
+            if (!alive) return;
+            if (attempt === 1) WYLToast.center(PAGE_LOAD_FAILED_TEXT);
+            timer = setTimeout(tryLoad, retryDelay(attempt));
+          },
+        );
+      };
+      tryLoad();
       return () => {
         alive = false;
+        if (timer) clearTimeout(timer);
       };
     }, [route]);
     if (!route) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;

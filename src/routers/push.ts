@@ -12,7 +12,12 @@ import { WylLog } from '../tools/log';
 import { BUILT_PAGE, BUILT_PAGE_TRANSPARENT, type RouteArgs, type RouteName } from './app_routes';
 import { NorMalAuth } from './middleware';
 import { Registry } from './registry';
+import { tapSpots, type TapSpot } from './tap_spot';
+import { PAGE_LOAD_FAILED_TEXT, PART_LOAD_FAILED_TEXT } from './load_failure';
 import { overlayStore } from '../widget/overlay/overlay_store';
+import { WYLToast } from '../widget/toast';
+
+export { PAGE_LOAD_FAILED_TEXT, PART_LOAD_FAILED_TEXT };
 
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
@@ -64,8 +69,8 @@ function canOpen(name: string): boolean {
   return false;
 }
 
-function waitForClose(rid: string): Promise<unknown> {
-  return new Promise((resolve) => pending.set(rid, resolve));
+function waitForClose(rid: string, resolve: (value: unknown) => void) {
+  pending.set(rid, resolve);
 }
 
 function whenReady(fn: () => void) {
@@ -73,71 +78,343 @@ function whenReady(fn: () => void) {
   else setTimeout(() => whenReady(fn), 16);
 }
 
-async function openNamed(name: string, args: unknown, action: 'push' | 'replace' | 'reset'): Promise<unknown> {
-  if (!canOpen(name)) return undefined;
-  // A page's code arrives with its first opening; the route is shown once it is there.
-  try {
-    await loaders.get(name)?.();
-  } catch (e) {
-    WylLog.e(`页面加载失败=>${name}=>${e instanceof Error ? e.message : String(e)}`);
-    return undefined;
+function errorText(e: unknown) {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** Pages with an opening still on its way (its code loading): page id → count. */
+const busyPages = new Map<string, number>();
+
+function hold(rid: string | null) {
+  if (rid) busyPages.set(rid, (busyPages.get(rid) ?? 0) + 1);
+}
+
+function release(rid: string | null) {
+  if (!rid) return;
+  const n = (busyPages.get(rid) ?? 0) - 1;
+  if (n > 0) busyPages.set(rid, n);
+  else busyPages.delete(rid);
+}
+
+/** The newest opening carried out: the page it showed it on and the tap that asked for it. */
+let lastOpening: { page: string | null; tap: TapSpot | null } = { page: null, tap: null };
+
+/**
+ * Whether an opening asked for by this page now is ignored: the page still has one on its way, or
+ * it is the page that just opened and this is a quick repeat of the tap that opened it (the second
+ * and third of three quick taps land on the page the first one opened).
+ */
+function isBusy(rid: string | null): boolean {
+  if (rid === null) return false;
+  if ((busyPages.get(rid) ?? 0) > 0) return true;
+  return lastOpening.page === rid && tapSpots.repeats(lastOpening.tap, tapSpots.current());
+}
+
+function opened(page: string | null, tap: TapSpot | null) {
+  lastOpening = { page, tap };
+}
+
+// The page a request made now belongs to. Right after a dispatch the navigator's state may not
+// have caught up yet, so the page just opened counts as on top until the next state report.
+let dispatchedTop: string | null = null;
+
+function stackTop(): string | null {
+  if (!navigationRef.isReady()) return null;
+  const state = navigationRef.getRootState();
+  const route = state?.routes[state.index ?? state.routes.length - 1];
+  if (!route) return null;
+  return (route.params as RouteParams | undefined)?.__rid ?? route.key;
+}
+
+function topPage(): string | null {
+  return dispatchedTop ?? stackTop() ?? (navigationRef.isReady() ? null : INITIAL_RID);
+}
+
+type JobKind = 'push' | 'replace' | 'reset' | 'layer';
+
+/**
+ * One navigation request: it belongs to the page on top when it was made and is carried out when
+ * its code has arrived, in the order requests were made, while that page is still on top and no
+ * reset came in between.
+ */
+type Job = {
+  kind: JobKind;
+  owner: string | null;
+  label: string;
+  /** Fetches what the request needs; `live` tells whether the request still stands. */
+  load: (live: () => boolean) => Promise<unknown>;
+  carryOut: () => void;
+  drop: () => void;
+  state: 'loading' | 'ready' | 'failed';
+  // Pages with nothing else to show (the launch page) and resets keep trying.
+  persistent: boolean;
+  attempts: number;
+  timer?: ReturnType<typeof setTimeout>;
+  done: boolean;
+};
+
+const queue: Job[] = [];
+const REFUSED = Symbol('refused');
+
+/** The wait before the next try of code that failed to arrive: short at first, then at most 5 s. */
+export function retryDelay(attempts: number) {
+  return Math.min(1000 * 2 ** Math.max(0, attempts - 1), 5000);
+}
+
+function finish(job: Job, how: 'carry' | 'drop') {
+  if (job.done) return;
+  job.done = true;
+  if (job.timer) clearTimeout(job.timer);
+  const i = queue.indexOf(job);
+  if (i >= 0) queue.splice(i, 1);
+  if (job.kind !== 'replace' && job.kind !== 'reset') release(job.owner);
+  if (how === 'drop') {
+    job.drop();
+    return;
   }
-  const rid = newRid();
-  const params: RouteParams = { __rid: rid, args };
-  const closed = waitForClose(rid);
-  whenReady(() => {
-    middlewares.get(name)?.redirect(name);
-    recordRoute(name, true);
-    if (action === 'push') navigationRef.dispatch(StackActions.push(name, params));
-    else if (action === 'replace') navigationRef.dispatch(StackActions.replace(name, params));
-    else navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+  job.carryOut();
+}
+
+function startLoad(job: Job) {
+  job.state = 'loading';
+  job.attempts++;
+  let p: Promise<unknown>;
+  try {
+    p = Promise.resolve(job.load(() => !job.done));
+  } catch (e) {
+    p = Promise.reject(e);
+  }
+  p.then(
+    () => {
+      if (job.done) return;
+      job.state = 'ready';
+      pump();
+    },
+    (e: unknown) => {
+      if (job.done) return;
+      if (e === REFUSED) {
+        finish(job, 'drop');
+        pump();
+        return;
+      }
+      WylLog.e(`页面加载失败=>${job.label}=>${errorText(e)}`);
+      job.state = 'failed';
+      pump();
+    },
+  );
+}
+
+function isStale(job: Job): boolean {
+  // A reset replaces every page: whoever asked, it still has to happen.
+  if (job.kind === 'reset' || job.owner === null) return false;
+  const top = topPage();
+  return top !== null && top !== job.owner;
+}
+
+let pumpScheduled = false;
+
+/** Carries out, drops or retries the requests at the head of the line, in the order they came. */
+function pump() {
+  while (queue.length > 0) {
+    const job = queue[0];
+    if (isStale(job)) {
+      finish(job, 'drop');
+      continue;
+    }
+    if (job.state === 'loading') return;
+    if (job.state === 'failed') {
+      // The patient reads why nothing opened; the next tap asks again.
+      if (job.attempts === 1 || !job.persistent) {
+        WYLToast.center(job.kind === 'layer' ? PART_LOAD_FAILED_TEXT : PAGE_LOAD_FAILED_TEXT);
+      }
+      if (!job.persistent) {
+        finish(job, 'drop');
+        continue;
+      }
+      job.state = 'loading';
+      job.timer = setTimeout(() => {
+        job.timer = undefined;
+        if (!job.done) startLoad(job);
+      }, retryDelay(job.attempts));
+      return;
+    }
+    if (job.kind !== 'layer' && !navigationRef.isReady()) {
+      if (!pumpScheduled) {
+        pumpScheduled = true;
+        setTimeout(() => {
+          pumpScheduled = false;
+          pump();
+        }, 16);
+      }
+      return;
+    }
+    finish(job, 'carry');
+  }
+}
+
+function enqueue(job: Omit<Job, 'state' | 'attempts' | 'done'>): void {
+  const full: Job = { ...job, state: 'loading', attempts: 0, done: false };
+  if (full.kind === 'reset') {
+    // A reset wins over everything still on its way, earlier resets included.
+    for (const j of [...queue]) finish(j, 'drop');
+  }
+  if (full.kind !== 'replace' && full.kind !== 'reset') hold(full.owner);
+  queue.push(full);
+  startLoad(full);
+}
+
+/** Drops what this page still had on its way: it is going away. */
+function dropRequestsOf(rid: string | null) {
+  if (!rid) return;
+  for (const j of [...queue]) if (j.owner === rid && j.kind !== 'reset') finish(j, 'drop');
+}
+
+function openNamed(name: string, args: unknown, action: 'push' | 'replace' | 'reset', guarded: boolean): Promise<unknown> {
+  if (!canOpen(name)) return Promise.resolve(undefined);
+  const owner = topPage();
+  const tap = tapSpots.current();
+  if (action === 'push' && isBusy(owner)) {
+    WylLog.d(`忽略重复打开=>${name}`);
+    return Promise.resolve(undefined);
+  }
+  return new Promise((resolve) => {
+    enqueue({
+      kind: action,
+      owner,
+      label: name,
+      persistent: action === 'reset' || owner === INITIAL_RID,
+      // A page's code arrives with its first opening; the route is shown once it is there.
+      load: async (live) => {
+        if (guarded && !(await _auth(name, args))) throw REFUSED;
+        // A request dropped while its guard was asked fetches nothing.
+        if (live()) await loaders.get(name)?.();
+      },
+      drop: () => resolve(undefined),
+      carryOut: () => {
+        const rid = newRid();
+        const params: RouteParams = { __rid: rid, args };
+        waitForClose(rid, resolve);
+        middlewares.get(name)?.redirect(name);
+        recordRoute(name, true);
+        dispatchedTop = rid;
+        if (action === 'push') {
+          navigationRef.dispatch(StackActions.push(name, params));
+          opened(rid, tap);
+        } else if (action === 'replace') navigationRef.dispatch(StackActions.replace(name, params));
+        else navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+      },
+    });
   });
-  return closed;
+}
+
+/** Pushes a built page once the navigator is there; `closed` answers with what it gives back. */
+function pushBuilt(builder: PageBuilder, opaque: boolean): { rid: string; closed: Promise<unknown> } {
+  const rid = newRid();
+  builders.set(rid, builder);
+  const closed = new Promise((resolve) => waitForClose(rid, resolve));
+  whenReady(() => {
+    dispatchedTop = rid;
+    navigationRef.dispatch(StackActions.push(opaque ? BUILT_PAGE : BUILT_PAGE_TRANSPARENT, { __rid: rid, builderId: rid }));
+  });
+  return { rid, closed };
+}
+
+/**
+ * Opens something whose code arrives on first use (a picker, a sheet) for the page on top now, by
+ * the same rule as pages: in turn, only while that page is still on top, never twice at once.
+ * Completes with whether it was opened.
+ */
+export function openForPage<T>(label: string, load: () => Promise<T>, open: (loaded: T) => void): Promise<boolean> {
+  const owner = topPage();
+  const tap = tapSpots.current();
+  if (isBusy(owner)) return Promise.resolve(false);
+  return new Promise((resolve) => {
+    let loaded: T;
+    enqueue({
+      kind: 'layer',
+      owner,
+      label,
+      persistent: false,
+      load: async () => {
+        loaded = await load();
+      },
+      drop: () => resolve(false),
+      carryOut: () => {
+        try {
+          open(loaded);
+          resolve(true);
+        } finally {
+          // What opened lies over the page: a repeat of the tap lands on it, not on the page.
+          opened(owner, tap);
+        }
+      },
+    });
+  });
 }
 
 export const WylPush = {
   /** Opens a named route; completes with what the page gives back when it closes. */
-  async toNamed<N extends RouteName>(name: N, ...[args]: ArgsParam<N>): Promise<unknown> {
-    if (!(await _auth(name, args))) return undefined;
-    return openNamed(name, args, 'push');
+  toNamed<N extends RouteName>(name: N, ...[args]: ArgsParam<N>): Promise<unknown> {
+    return openNamed(name, args, 'push', true);
   },
 
-  /** Pushes a built page without a route name (no guard by name, no middleware). */
-  async to<T = unknown>(
+  /**
+   * Pushes a built page without a route name (no guard by name, no middleware). A page opened by
+   * the app itself rather than by a tap (`fromTap: false`, as the no-network page) opens at once,
+   * whatever the page below still has on its way.
+   */
+  to<T = unknown>(
     builder: PageBuilder,
-    { opaque = true }: { opaque?: boolean; transition?: string } = {},
+    { opaque = true, fromTap = true }: { opaque?: boolean; transition?: string; fromTap?: boolean } = {},
   ): Promise<T | undefined> {
-    if (!(await _auth(undefined, undefined))) return undefined;
-    const rid = newRid();
-    builders.set(rid, builder);
-    const closed = waitForClose(rid);
-    whenReady(() =>
-      navigationRef.dispatch(
-        StackActions.push(opaque ? BUILT_PAGE : BUILT_PAGE_TRANSPARENT, { __rid: rid, builderId: rid }),
-      ),
-    );
-    return (await closed) as T | undefined;
+    if (!fromTap) {
+      return _auth(undefined, undefined).then((ok) =>
+        ok ? (pushBuilt(builder, opaque).closed as Promise<T | undefined>) : undefined,
+      );
+    }
+    const owner = topPage();
+    const tap = tapSpots.current();
+    if (isBusy(owner)) return Promise.resolve(undefined);
+    return new Promise<T | undefined>((resolve) => {
+      enqueue({
+        kind: 'push',
+        owner,
+        label: 'page',
+        persistent: false,
+        load: async () => {
+          if (!(await _auth(undefined, undefined))) throw REFUSED;
+        },
+        drop: () => resolve(undefined),
+        carryOut: () => {
+          const { rid, closed } = pushBuilt(builder, opaque);
+          opened(rid, tap);
+          void closed.then((r) => resolve(r as T | undefined));
+        },
+      });
+    });
   },
 
   /** Replaces the current page. */
   off<N extends RouteName>(name: N, ...[args]: ArgsParam<N>): Promise<unknown> {
-    return openNamed(name, args, 'replace');
+    return openNamed(name, args, 'replace', false);
   },
 
   /** Replaces every page. */
   offAll<N extends RouteName>(name: N, ...[args]: ArgsParam<N>): Promise<unknown> {
-    return openNamed(name, args, 'reset');
+    return openNamed(name, args, 'reset', false);
   },
 
-  /** Closes the top page and hands the result to whoever opened it. */
+  /** Closes the top page and hands the result to whoever opened it; never ignored. */
   back(result?: unknown) {
     if (!navigationRef.isReady()) return;
     const route = navigationRef.getCurrentRoute();
     const rid = (route?.params as RouteParams | undefined)?.__rid;
     if (rid && result !== undefined) results.set(rid, result);
-    if (navigationRef.canGoBack()) navigationRef.goBack();
+    if (navigationRef.canGoBack()) {
+      dropRequestsOf(topPage());
+      navigationRef.goBack();
+    }
   },
-
   /**
    * Closes the page with this route id, wherever it is on the stack. The stack pops the source
    * route only when the action also names the stack as its target; without it the top page goes.
@@ -185,8 +462,13 @@ export function onNavigationState(state: NavigationState | undefined) {
   const alive = new Set(now.map((r) => r.rid));
   const previous = lastRids;
   lastRids = now;
+  dispatchedTop = null;
   const top = now[now.length - 1];
   overlayStore.pagesChanged(alive, top?.rid ?? null);
+  // What a page that left the stack still had on its way is dropped; it can no longer be busy.
+  for (const j of [...queue]) if (j.owner !== null && j.kind !== 'reset' && !alive.has(j.owner)) finish(j, 'drop');
+  for (const rid of [...busyPages.keys()]) if (!alive.has(rid)) busyPages.delete(rid);
+  pump();
   for (const gone of previous.filter((r) => !alive.has(r.rid))) {
     Registry.releaseOwner(gone.rid);
     builders.delete(gone.rid);
@@ -202,15 +484,6 @@ export function onNavigationState(state: NavigationState | undefined) {
     const args = (state?.routes[state.routes.length - 1]?.params as RouteParams | undefined)?.args;
     bus.emit('onRoutChange', { current: top.name, previous: prevTop?.name, args });
   }
-}
-
-/**
- * A page's own route arguments, as the caller passed them: unchecked, so a page reads what it needs
- * defensively.
- */
-export function useRouteArgs<N extends RouteName>(_name?: N): RouteArgs[N] | undefined {
-  const route = useRoute();
-  return (route.params as RouteParams | undefined)?.args as RouteArgs[N] | undefined;
 }
 
 export function useRouteId(): string {
@@ -230,10 +503,3 @@ export function openInitialRoute() {
 
 // A dialog belongs to the page on top when it opens.
 overlayStore.setTopPageSource(() => lastRids[lastRids.length - 1]?.rid ?? null);
-
-export function resetNavigationForTest() {
-  pending.clear();
-  results.clear();
-  builders.clear();
-  lastRids = [];
-}

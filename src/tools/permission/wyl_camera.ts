@@ -4,7 +4,7 @@ import { WylLog } from '../log';
 import { WylBottomSheet } from '../../widget/sheet';
 import { WYLToast } from '../../widget/toast';
 import { loadImagePicker } from './modules';
-import { WylPermission } from './wyl_permission';
+import { reportModuleLoadFailure, WylPermission } from './wyl_permission';
 
 /** A picked picture: an entry of the photo library or a camera shot whose file can be read. */
 export type WylAsset = ImagePickerAsset;
@@ -31,8 +31,9 @@ export const WylCamera = {
   ): Promise<WylAsset[]> {
     void requestType;
     void specialPickerType;
-    if (!(await WylPermission.photoPermission())) {
-      WYLToast.center(SETTINGS_TOAST);
+    const answer = await WylPermission.photoAccess();
+    if (answer !== 'granted') {
+      if (answer === 'refused') WYLToast.center(SETTINGS_TOAST);
       return [];
     }
     try {
@@ -48,14 +49,16 @@ export const WylCamera = {
       return result.assets.slice(0, 1);
     } catch (e) {
       WylLog.e(`相册选择失败=>${String(e)}`);
+      reportModuleLoadFailure(e);
       return [];
     }
   },
 
   /** The camera: one still picture from the back camera, or nothing. */
   async onTapPickFromCamera(): Promise<WylAsset | null> {
-    if (!(await WylPermission.photoPermission())) {
-      WYLToast.center(SETTINGS_TOAST);
+    const answer = await WylPermission.photoAccess();
+    if (answer !== 'granted') {
+      if (answer === 'refused') WYLToast.center(SETTINGS_TOAST);
       return null;
     }
     try {
@@ -71,6 +74,7 @@ export const WylCamera = {
       return (await fileReadable(asset.uri)) ? asset : null;
     } catch (e) {
       WylLog.e(`拍照失败=>${String(e)}`);
+      reportModuleLoadFailure(e);
       return null;
     }
   },

@@ -1,6 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 import { WylOverlay } from '../../widget/overlay';
 import { WYLToast } from '../../widget/toast';
+import * as modules from './modules';
 import { WylCamera } from './wyl_camera';
 import { WylPermission } from './wyl_permission';
 
@@ -75,5 +76,42 @@ describe('WylCamera', () => {
     picker.requestCameraPermissionsAsync.mockResolvedValue(denied);
     await WylCamera.choosePhoto(jest.fn());
     expect(WylOverlay.isSheetOpen()).toBe(false);
+  });
+});
+
+describe('a module whose code does not arrive', () => {
+  const refused = () => Promise.reject(new modules.ModuleLoadError('module', new Error('chunk refused')));
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['the photo permission', () => WylPermission.photoPermission(), false],
+    ['the album', () => WylCamera.onTapPickFromGallery(), []],
+    ['the camera', () => WylCamera.onTapPickFromCamera(), null],
+  ])('%s says so, not that a permission was refused', async (_name, run, nothing) => {
+    jest.spyOn(modules, 'loadImagePicker').mockImplementation(refused);
+    const center = jest.spyOn(WYLToast, 'center');
+    const error = jest.spyOn(WYLToast, 'error');
+    expect(await run()).toEqual(nothing);
+    expect(center.mock.calls).toEqual([['功能加载失败，请检查网络后重试']]);
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  it('the location permission says so too', async () => {
+    jest.spyOn(modules, 'loadLocation').mockImplementation(refused);
+    const center = jest.spyOn(WYLToast, 'center');
+    expect(await WylPermission.requestLocationPermission()).toBe(false);
+    expect(center.mock.calls).toEqual([['功能加载失败，请检查网络后重试']]);
+  });
+
+  it('a picker module failing after the permissions were granted says so', async () => {
+    picker.getCameraPermissionsAsync.mockResolvedValue(granted);
+    picker.getMediaLibraryPermissionsAsync.mockResolvedValue(granted);
+    const real = modules.loadImagePicker;
+    let calls = 0;
+    // The permission checks find the module; the picker itself does not arrive.
+    jest.spyOn(modules, 'loadImagePicker').mockImplementation(() => (++calls <= 2 ? real() : refused()));
+    const center = jest.spyOn(WYLToast, 'center');
+    expect(await WylCamera.onTapPickFromGallery()).toEqual([]);
+    expect(center.mock.calls).toEqual([['功能加载失败，请检查网络后重试']]);
   });
 });

@@ -1,4 +1,4 @@
-import { loadImagePicker, loadLocation } from './modules';
+import { loadImagePicker, loadLocation, MODULE_LOAD_FAILED_TEXT, ModuleLoadError } from './modules';
 import { WYLToast } from '../../widget/toast';
 
 export type WylPermissionKind = 'location' | 'camera' | 'storage';
@@ -29,18 +29,34 @@ function isGranted(a: Answer | null | undefined): boolean {
 
 export const PERMISSION_REFUSED_NOTICE = '请在设置页面开启相应权限后重试';
 
+/** Granted, refused, or not known because the module's code did not arrive. */
+export type WylAccess = 'granted' | 'refused' | 'unavailable';
+
+async function access(kind: WylPermissionKind): Promise<WylAccess> {
+  const check = CHECKS[kind];
+  try {
+    if (isGranted(await check.get())) return 'granted';
+    return isGranted(await check.ask()) ? 'granted' : 'refused';
+  } catch (e) {
+    return e instanceof ModuleLoadError ? 'unavailable' : 'refused';
+  }
+}
+
+/** Tells the patient that a module did not arrive; true when that was the failure. */
+export function reportModuleLoadFailure(e: unknown): boolean {
+  if (!(e instanceof ModuleLoadError)) return false;
+  WYLToast.center(MODULE_LOAD_FAILED_TEXT);
+  return true;
+}
+
 export const WylPermission = {
   async _checkPermission(kind: WylPermissionKind): Promise<boolean> {
-    const check = CHECKS[kind];
-    try {
-      if (isGranted(await check.get())) return true;
-      return isGranted(await check.ask());
-    } catch {
-      return false;
-    }
+    return (await access(kind)) === 'granted';
   },
-  requestLocationPermission() {
-    return WylPermission._checkPermission('location');
+  async requestLocationPermission() {
+    const answer = await access('location');
+    if (answer === 'unavailable') WYLToast.center(MODULE_LOAD_FAILED_TEXT);
+    return answer === 'granted';
   },
   requestCameraPermission() {
     return WylPermission._checkPermission('camera');
@@ -50,8 +66,14 @@ export const WylPermission = {
   },
   /** Camera, then storage; only a granted camera leads to the storage question. */
   async photoPermission(): Promise<boolean> {
-    const ok = (await WylPermission.requestCameraPermission()) && (await WylPermission.requestStoragePermission());
-    if (!ok) WYLToast.error(PERMISSION_REFUSED_NOTICE);
-    return ok;
+    return (await WylPermission.photoAccess()) === 'granted';
+  },
+  /** As `photoPermission`, telling a refusal apart from a module that did not arrive; both are shown. */
+  async photoAccess(): Promise<WylAccess> {
+    let answer = await access('camera');
+    if (answer === 'granted') answer = await access('storage');
+    if (answer === 'refused') WYLToast.error(PERMISSION_REFUSED_NOTICE);
+    else if (answer === 'unavailable') WYLToast.center(MODULE_LOAD_FAILED_TEXT);
+    return answer;
   },
 };

@@ -2,13 +2,15 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { WylPush } from '../../routers/push';
 import { loadOnce } from '../../tools/load_once';
+import { PAGE_LOAD_FAILED_TEXT } from '../../routers/load_failure';
 import { WylLog } from '../../tools/log';
+import { WYLToast } from '../toast';
 
 /**
  * A page part whose code arrives on first use, in its own chunk, rather than with every page
  * that can open it. Until the code is there it shows a plain view of `placeholder`; a failed load
- * closes the page it stands for (as a named page that cannot load is not opened) and is tried
- * again on the next opening.
+ * says so and closes the page it stands for (as a named page that cannot load is not opened); it
+ * is tried again on the next opening.
  */
 export function lazyView<P extends object>(
   label: string,
@@ -26,7 +28,9 @@ export function lazyView<P extends object>(
         (c) => alive && setLoaded(() => c),
         (e: unknown) => {
           WylLog.e(`页面加载失败=>${label}=>${e instanceof Error ? e.message : String(e)}`);
-          if (alive) WylPush.back();
+          if (!alive) return;
+          WYLToast.center(PAGE_LOAD_FAILED_TEXT);
+          WylPush.back();
         },
       );
       return () => {

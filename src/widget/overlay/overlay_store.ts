@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { BackHandler, type NativeEventSubscription } from 'react-native';
+import { tapSpots, type TapSpot } from '../../routers/tap_spot';
 
 export type OverlayClose<T = unknown> = (result?: T) => void;
 
@@ -26,6 +27,8 @@ export type OverlayEntry = {
   render: (close: OverlayClose) => ReactNode;
   options: Required<Omit<OverlayOptions, 'testID' | 'onTapOutside'>> & { testID?: string; onTapOutside?: () => void };
   close: OverlayClose;
+  /** The tap that opened it, when one did. */
+  openedBy: TapSpot | null;
 };
 
 type GlobalOverlay = { kind: 'loading'; text?: string } | { kind: 'error'; text: string } | null;
@@ -97,6 +100,7 @@ export const overlayStore = {
         owner: topPageOf(),
         render: render as (close: OverlayClose) => ReactNode,
         close,
+        openedBy: tapSpots.current(),
         options: {
           dismissOnBack: options.dismissOnBack ?? true,
           dismissOnTapOutside: options.dismissOnTapOutside ?? true,
@@ -110,6 +114,13 @@ export const overlayStore = {
       publish({ entries: [...snapshot.entries, entry] });
       syncBackHandler();
     });
+  },
+  /**
+   * Whether a tap on the layer's backdrop is the second of a quick double tap on what opened it:
+   * it lands there and must not close the layer again.
+   */
+  isRepeatOfOpeningTap(entry: OverlayEntry): boolean {
+    return tapSpots.repeats(entry.openedBy, tapSpots.current());
   },
   /** What the system back action does while layers are open; true when it was used. */
   handleBack(): boolean {

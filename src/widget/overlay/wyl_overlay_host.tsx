@@ -15,6 +15,7 @@ function Layer({ entry }: { entry: OverlayEntry }) {
         accessibilityLabel="barrier"
         style={[StyleSheet.absoluteFill, { backgroundColor: options.barrierColor }]}
         onPress={() => {
+          if (overlayStore.isRepeatOfOpeningTap(entry)) return;
           if (options.dismissOnTapOutside) entry.close(undefined);
           else options.onTapOutside?.();
         }}

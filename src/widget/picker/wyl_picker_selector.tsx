@@ -1,16 +1,19 @@
-import { WylLog } from '../../tools/log';
+import { openForPage } from '../../routers/push';
 import { overlayStore } from '../overlay/overlay_store';
 import { getCityCodeByName, isDivisionTableLoaded, loadDivisionTable } from './division';
 import { type PickerDate, toPickerDate } from './picker_model';
 
 const sheets = () => import('./picker_sheets');
 
+// A picker belongs to the page that asked: it opens only while that page is still on top when its
+// code arrives; a failed load says so and the next tap tries again.
+
 const sheet = { position: 'bottom' as const, kind: 'sheet' as const, barrierColor: 'rgba(0, 0, 0, 0.4)' };
 
 export const WylPickerSelector = {
   /** Single choice; `onConfirm` gets the chosen text and its position. Dismissing calls nothing. */
   showSingle(list: string[], onConfirm: (item: string, index: number) => void): void {
-    void sheets().then(({ SinglePicker }) =>
+    void openForPage('picker', sheets, ({ SinglePicker }) =>
       overlayStore.open((close) => <SinglePicker list={list} onConfirm={onConfirm} close={() => close()} />, {
         ...sheet,
         testID: 'wyl-picker',
@@ -29,7 +32,7 @@ export const WylPickerSelector = {
     let max = toPickerDate(maxDate);
     if (min.year * 10000 + min.month * 100 + min.day > max.year * 10000 + max.month * 100 + max.day) [min, max] = [max, min];
     const initial = toPickerDate(selected);
-    void sheets().then(({ DatePicker }) =>
+    void openForPage('picker', sheets, ({ DatePicker }) =>
       overlayStore.open(
         (close) => <DatePicker initial={initial} min={min} max={max} onConfirm={onConfirm} close={() => close()} />,
         { ...sheet, testID: 'wyl-picker' },
@@ -40,14 +43,12 @@ export const WylPickerSelector = {
   /** Province, city and district picker; a city without districts gives an empty district. */
   showAddress(onConfirm: (province: string, city: string, district: string) => void): void {
     // The region list arrives with the first picker; a failed fetch is tried again on the next tap.
-    const table = isDivisionTableLoaded() ? Promise.resolve() : loadDivisionTable();
-    Promise.all([sheets(), table]).then(
-      ([{ AddressPicker }]) =>
-        void overlayStore.open((close) => <AddressPicker onConfirm={onConfirm} close={() => close()} />, {
-          ...sheet,
-          testID: 'wyl-picker',
-        }),
-      (e: unknown) => WylLog.e(`地区数据加载失败=>${e instanceof Error ? e.message : String(e)}`),
+    const load = () => Promise.all([sheets(), isDivisionTableLoaded() ? undefined : loadDivisionTable()]).then(([m]) => m);
+    void openForPage('region picker', load, ({ AddressPicker }) =>
+      overlayStore.open((close) => <AddressPicker onConfirm={onConfirm} close={() => close()} />, {
+        ...sheet,
+        testID: 'wyl-picker',
+      }),
     );
   },
 

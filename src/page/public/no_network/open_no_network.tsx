@@ -11,7 +11,8 @@ let open = false;
 export function openNoNetworkPage() {
   if (open) return;
   open = true;
-  void WylPush.to(() => <WylNoNetWork />).finally(() => {
+  // Not a tap: it opens over whatever is shown, even while that page still has something loading.
+  void WylPush.to(() => <WylNoNetWork />, { fromTap: false }).finally(() => {
     open = false;
   });
 }

@@ -1,0 +1,181 @@
+'use strict';
+// Navigation while a page's code is still on its way: the browser's request routing holds back
+// or refuses the page scripts fetched after start-up, as a slow or failing network would.
+const assert = require('node:assert/strict');
+const fs = require('node:fs');
+const path = require('node:path');
+const { setupAppTests, seedSignIn, waitForRoute, routes, assertEventually } = require('./helpers');
+
+const app = setupAppTests();
+
+const PHONE = '13800138000';
+const ACCOUNT = { patientUser: { userId: 7, nickName: '林晓雯', phone: PHONE } };
+const LOAD_FAILED = '页面加载失败，请检查网络后重试';
+
+/** The scripts the start-up document itself names: never held. */
+function startupScripts() {
+  const dist = path.resolve(process.env.E2E_DIST || path.join(__dirname, '..', 'dist'));
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  return new Set([...html.matchAll(/src="([^"]*\/_expo\/static\/js\/web\/[^"]+)"/g)].map((m) => m[1]));
+}
+
+// Page scripts are named after their module (a page's index, or a group of pages); the HTTP
+// client and the platform modules load in scripts of their own, which pass.
+const PAGE_SCRIPT = /\/(index|doctors|booking|orders)-[0-9a-f]+\.js$/;
+
+/** Passes, holds or refuses every page script fetched after start-up. */
+async function scriptGate(page, mode = 'pass') {
+  const startup = startupScripts();
+  const gate = {
+    mode,
+    held: [],
+    asked: [],
+    hold() {
+      gate.mode = 'hold';
+    },
+    refuse() {
+      gate.mode = 'refuse';
+    },
+    async release() {
+      gate.mode = 'pass';
+      for (const route of gate.held.splice(0)) await route.continue();
+    },
+  };
+  await page.route('**/_expo/static/js/web/**', async (route) => {
+    const url = new URL(route.request().url()).pathname;
+    if (startup.has(url) || !PAGE_SCRIPT.test(url) || gate.mode === 'pass') return route.continue();
+    gate.asked.push(url);
+    if (gate.mode === 'refuse') return route.abort('failed');
+    gate.held.push(route);
+  });
+  return gate;
+}
+
+async function signedIn(page, double) {
+  const token = await double.token(PHONE);
+  await seedSignIn(page, { token, myData: ACCOUNT });
+}
+
+async function openRoot(page, double) {
+  await signedIn(page, double);
+  await page.goto('/');
+  await waitForRoute(page, '/ROUTER_ROOT');
+  await page.getByTestId('root-bottom-bar').waitFor();
+}
+
+async function openMine(page, double) {
+  await openRoot(page, double);
+  await page.getByTestId('root-bottom-bar').getByText('我的', { exact: true }).click();
+  await page.getByTestId('mine-nick-name').getByText('林晓雯', { exact: true }).waitFor();
+  return page.getByTestId('patient-mine-page');
+}
+
+/** Quick taps at the middle of what `locator` shows now, as a finger would: wherever they land. */
+async function quickTaps(page, locator, count, gapMs = 60) {
+  const box = await locator.boundingBox();
+  assert.ok(box, 'nothing to tap');
+  for (let i = 0; i < count; i++) {
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    if (i < count - 1) await page.waitForTimeout(gapMs);
+  }
+}
+
+const openedSince = async (page, before) => (await routes(page)).slice(before).filter((r) => r.opened).map((r) => r.name);
+
+app.test('two taps on an entry whose code is still loading open its page once', async ({ page, double }) => {
+  const mine = await openMine(page, double);
+  const gate = await scriptGate(page);
+  const before = (await routes(page)).length;
+  gate.hold();
+  await quickTaps(page, mine.getByText('帐号与安全', { exact: true }), 2, 150);
+  await assertEventually(() => assert.ok(gate.held.length > 0));
+  await page.waitForTimeout(300);
+  await gate.release();
+  await page.getByTestId('account-safe-page').waitFor();
+  await page.waitForTimeout(800);
+  assert.deepEqual(await openedSince(page, before), ['/ROUTER_ACCOUNT_SAFE']);
+  assert.equal(await page.getByTestId('account-safe-page').count(), 1);
+  // One back leads home.
+  await page.getByTestId('account-safe-page').getByTestId('app-bar-back').click();
+  await mine.getByText('退出登录', { exact: true }).waitFor();
+});
+
+app.test('three quick taps on a loaded entry open that page and nothing inside it', async ({ page, double }) => {
+  const mine = await openMine(page, double);
+  // First opening: the page's code is there from now on.
+  await mine.getByText('我的就诊人', { exact: true }).click();
+  const list = page.getByTestId('mine-patients-page');
+  await list.getByText('林建国', { exact: true }).waitFor();
+  await list.getByTestId('app-bar-back').click();
+  await list.waitFor({ state: 'detached' });
+  const before = (await routes(page)).length;
+  await quickTaps(page, mine.getByText('我的就诊人', { exact: true }), 3);
+  await list.getByText('林建国', { exact: true }).waitFor({ state: 'attached' });
+  await page.waitForTimeout(1000);
+  assert.deepEqual(await openedSince(page, before), ['/ROUTER_MINE_PATIENT']);
+});
+
+for (const [how, back] of [
+  ['the browser back', (page) => page.goBack()],
+  ['the app bar arrow', (page, list) => list.getByTestId('app-bar-back').click()],
+]) {
+  app.test(`back (${how}) while the next page is loading: that page never opens`, async ({ page, double }) => {
+    const mine = await openMine(page, double);
+    await mine.getByText('我的就诊人', { exact: true }).click();
+    const list = page.getByTestId('mine-patients-page');
+    await list.getByText('林建国', { exact: true }).waitFor();
+    const gate = await scriptGate(page);
+    const before = (await routes(page)).length;
+    gate.hold();
+    await list.getByText('添加患者', { exact: true }).click();
+    await assertEventually(() => assert.ok(gate.held.length > 0));
+    await back(page, list);
+    await list.waitFor({ state: 'detached' });
+    await gate.release();
+    await page.waitForTimeout(1000);
+    assert.deepEqual(await openedSince(page, before), []);
+    await mine.getByText('退出登录', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('patients-add-hint-page').count(), 0);
+  });
+}
+
+app.test('a 401 while a page is loading: the SMS sign-in page alone, the page never lands on it', async ({ page, double }) => {
+  await openRoot(page, double);
+  const home = page.getByTestId('patient-home-page');
+  await home.getByText('在线问诊', { exact: true }).waitFor();
+  const gate = await scriptGate(page);
+  await double.next({ path: 'app/textContentManage/getClinicInstructions', code: 401, msg: 'expired' });
+  gate.hold();
+  await home.getByText('在线问诊', { exact: true }).click();
+  await assertEventually(() => assert.ok(gate.held.length > 0));
+  // Another entry's request meets the expired sign-in.
+  await home.getByText('医馆介绍', { exact: true }).click();
+  await page.getByText('登录状态失效!', { exact: true }).waitFor();
+  await gate.release();
+  await waitForRoute(page, '/ROUTER_CODE_LOGIN');
+  await page.getByPlaceholder('请输入手机号').waitFor();
+  await page.waitForTimeout(1000);
+  const opened = (await routes(page)).filter((r) => r.opened).map((r) => r.name);
+  assert.equal(opened.includes('/ROUTER_ONLINE_CONSULTATION'), false, JSON.stringify(opened));
+  assert.equal(opened.at(-1), '/ROUTER_CODE_LOGIN');
+  assert.equal(await page.getByTestId('root-page').count(), 0);
+});
+
+for (const [start, signIn, route, shown] of [
+  ['without a sign-in', false, '/ROUTER_CODE_LOGIN', (page) => page.getByPlaceholder('请输入手机号')],
+  ['with a stored sign-in', true, '/ROUTER_ROOT', (page) => page.getByTestId('root-bottom-bar')],
+]) {
+  app.test(`launch ${start} while the first page's script is refused for a few seconds`, async ({ page, double }) => {
+    if (signIn) await signedIn(page, double);
+    const gate = await scriptGate(page, 'refuse');
+    const started = Date.now();
+    await page.goto('/');
+    await page.getByText(LOAD_FAILED, { exact: true }).waitFor({ timeout: 10000 });
+    await page.waitForTimeout(Math.max(0, 3000 - (Date.now() - started)));
+    const refusals = gate.asked.length;
+    assert.ok(refusals >= 2, `the script was asked for ${refusals} times while refused`);
+    await gate.release();
+    await shown(page).waitFor({ timeout: 15000 });
+    await waitForRoute(page, route);
+  });
+}

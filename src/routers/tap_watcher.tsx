@@ -1,0 +1,26 @@
+import { type ReactNode, useEffect } from 'react';
+import { Platform, View, type GestureResponderEvent } from 'react-native';
+import { tapSpots } from './tap_spot';
+
+const onWeb = Platform.OS === 'web' && typeof window !== 'undefined';
+
+function recordTouch(e: GestureResponderEvent) {
+  tapSpots.record(e.nativeEvent.pageX, e.nativeEvent.pageY);
+  // Only watches: the touch goes on to whatever it landed on.
+  return false;
+}
+
+/** Notes where every touch on the app begins, pages and dialogs alike. */
+export function TapWatcher({ children }: { children: ReactNode }) {
+  useEffect(() => {
+    if (!onWeb) return;
+    const onDown = (e: PointerEvent) => tapSpots.record(e.clientX, e.clientY);
+    window.addEventListener('pointerdown', onDown, true);
+    return () => window.removeEventListener('pointerdown', onDown, true);
+  }, []);
+  return (
+    <View style={{ flex: 1 }} onStartShouldSetResponderCapture={onWeb ? undefined : recordTouch}>
+      {children}
+    </View>
+  );
+}
