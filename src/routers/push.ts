@@ -13,6 +13,7 @@ import { BUILT_PAGE, BUILT_PAGE_TRANSPARENT, type RouteArgs, type RouteName } fr
 import { NorMalAuth } from './middleware';
 import { Registry } from './registry';
 import { overlayStore } from '../widget/overlay/overlay_store';
+import * as TestSeams from '../tools/test_seams';
 
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
@@ -47,14 +48,9 @@ async function _auth(name?: string, args?: unknown): Promise<boolean> {
   return guard ? guard(args) : true;
 }
 
-type RouteRecord = { name: string; opened: boolean };
-
 function recordRoute(name: string, opened: boolean) {
-  // The web build is also a test vehicle: tests read which routes were asked for.
-  if (Platform.OS === 'web' && typeof window !== 'undefined') {
-    const w = window as unknown as { __velmoraRoutes?: RouteRecord[] };
-    (w.__velmoraRoutes ??= []).push({ name, opened });
-  }
+  // Browser tests read which routes were asked for; real builds keep nothing.
+  if (Platform.OS === 'web') TestSeams.recordRoute(name, opened);
 }
 
 function canOpen(name: string): boolean {
