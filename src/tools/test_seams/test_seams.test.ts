@@ -1,8 +1,10 @@
 // Jest resolves the seam module to its test variant, like the browser tests' build; the shipped
 // variant must ignore whatever a test puts on the window.
-import * as Resolved from '../test_seams';
 import * as Shipped from './index';
 import * as Test from './index.seams';
+
+// Required, not imported: lint resolves the name as the bundler does by default, to ./index.
+const Resolved: typeof Shipped = require('../test_seams');
 
 const g = globalThis as unknown as Record<string, unknown>;
 const SEAM_GLOBALS = ['__velmoraRoutes', '__velmoraLocation', '__velmoraUrlOpener'];
