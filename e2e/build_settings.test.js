@@ -3,7 +3,8 @@
 // looks for each marker in the bundle: a setting read in a form the bundler does not inline would
 // be missing from a real deployment's build. Every such setting can be read out of the bundle, so
 // none may hold a secret: no setting is named like one, and secrets given to the build anyway
-// (the object store's old lasting key pair among them) stay out of it.
+// (the object store's old lasting key pair among them) stay out of it. The same build, made as
+// every real one is (without VELMORA_TEST_BUILD), must hold none of the browser tests' seams.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
@@ -46,6 +47,15 @@ const SECRET_SETTINGS = [
   'EXPO_PUBLIC_ADMIN_PASSWORD',
 ];
 
+/** The window globals of the test seams, as the sources name them. */
+function seamNames() {
+  const names = new Set();
+  for (const file of sourceFiles(path.join(ROOT, 'src'))) {
+    for (const m of fs.readFileSync(file, 'utf8').matchAll(/__velmora\w+/g)) names.add(m[0]);
+  }
+  return [...names].sort();
+}
+
 /** A value the bundle cannot hold by chance; the environment number must stay a number. */
 function markerFor(name, i) {
   return name === 'EXPO_PUBLIC_API_ENV' ? '738219463' : `https://marker-${i}.velmora.test/${name.toLowerCase()}`;
@@ -74,6 +84,7 @@ before(() => {
   const cacheDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-settings-cache-'));
   try {
     const env = { ...process.env, TMPDIR: cacheDir, EXPO_OFFLINE: '1', CI: '1', ...secrets, ...markers };
+    delete env.VELMORA_TEST_BUILD;
     const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], { cwd: ROOT, env, encoding: 'utf8' });
     built = { names, markers, status: r.status, log: `${r.stdout}\n${r.stderr}`, bundle: r.status === 0 ? bundleText(outDir) : '' };
   } finally {
@@ -104,4 +115,13 @@ test('no setting is named like a secret, and secrets given to the build stay out
   assert.equal(built.status, 0, `web build failed:\n${built.log}`);
   const leaked = SECRET_SETTINGS.filter((n) => built.bundle.includes(secretMarker(n)) || built.bundle.includes(n));
   assert.deepEqual(leaked, [], 'secret settings found in the bundle');
+});
+
+test('the build holds none of the test seams', () => {
+  const seams = seamNames();
+  assert.ok(seams.length >= 3, `only ${seams.join(', ')} found in src/`);
+  assert.equal(built.status, 0, `web build failed:\n${built.log}`);
+  assert.deepEqual(seams.filter((n) => built.bundle.includes(n)), [], 'test seams found in the bundle');
+  // Any other global of that family, however it is spelled in the sources.
+  assert.deepEqual([...new Set(built.bundle.match(/__velmora\w*/g) ?? [])], [], 'test globals found in the bundle');
 });

@@ -10,8 +10,9 @@ const { startServer } = require('../devserver');
 const { SEED_TODAY } = require('../devserver/today');
 
 const ROOT = path.resolve(__dirname, '..');
-// E2E_DIST lets the tests drive a build made elsewhere (e.g. another checkout).
-const DIST = path.resolve(process.env.E2E_DIST || path.join(ROOT, 'dist'));
+// The build with the test seams, which run.js makes; E2E_DIST lets the tests drive one made
+// elsewhere (e.g. another checkout, built with VELMORA_TEST_BUILD=1).
+const DIST = path.resolve(process.env.E2E_DIST || path.join(ROOT, 'dist-e2e'));
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 
 const CHROMIUM_ARGS = [
@@ -97,7 +98,7 @@ function setupAppTests({ contextOptions = {}, today = SEED_TODAY } = {}) {
 
   before(async () => {
     if (!fs.existsSync(path.join(DIST, 'index.html'))) {
-      throw new Error('dist/index.html is missing: run "npm run e2e" (it builds the web version) or "npm run build:web"');
+      throw new Error(`${path.relative(ROOT, DIST)}/index.html is missing: run "npm run e2e" (it builds the test build) or "node scripts/web-build.js --test"`);
     }
     // The double lays its rosters out from `today`; tests that read dates fix the page clock to it.
     shared.server = await startServer({ port: 0, distDir: DIST, today });

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 'use strict';
 // Runs the API double's tests and the browser tests with Node's test runner, after making
-// sure dist/ holds a current web build. Extra arguments pick test files.
+// sure dist-e2e/ holds a current test build of the web version. Extra arguments pick test files.
 const fs = require('node:fs');
 const path = require('node:path');
 const { spawnSync } = require('node:child_process');
@@ -37,8 +37,8 @@ function main() {
 
   const ci = Boolean(process.env.CI) && process.env.CI !== 'false';
   try {
-    // E2E_DIST names a build made elsewhere; then there is nothing to build here.
-    if (!process.env.E2E_DIST) buildWeb({ force: ci });
+    // The tests drive the build with the test seams (dist-e2e/); E2E_DIST names one made elsewhere.
+    if (!process.env.E2E_DIST) buildWeb({ force: ci, test: true });
   } catch (e) {
     console.error(e.message);
     fs.writeFileSync(SUMMARY, JSON.stringify({ passed: 0, failed: 1, note: 'web build failed' }));

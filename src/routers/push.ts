@@ -15,6 +15,7 @@ import { Registry } from './registry';
 import { tapSpots, type TapSpot } from './tap_spot';
 import { PAGE_LOAD_FAILED_TEXT, PART_LOAD_FAILED_TEXT } from './load_failure';
 import { overlayStore } from '../widget/overlay/overlay_store';
+import * as TestSeams from '../tools/test_seams';
 import { WYLToast } from '../widget/toast';
 
 export { PAGE_LOAD_FAILED_TEXT, PART_LOAD_FAILED_TEXT };
@@ -52,14 +53,9 @@ async function _auth(name?: string, args?: unknown): Promise<boolean> {
   return guard ? guard(args) : true;
 }
 
-type RouteRecord = { name: string; opened: boolean };
-
 function recordRoute(name: string, opened: boolean) {
-  // The web build is also a test vehicle: tests read which routes were asked for.
-  if (Platform.OS === 'web' && typeof window !== 'undefined') {
-    const w = window as unknown as { __velmoraRoutes?: RouteRecord[] };
-    (w.__velmoraRoutes ??= []).push({ name, opened });
-  }
+  // Browser tests read which routes were asked for; real builds keep nothing.
+  if (Platform.OS === 'web') TestSeams.recordRoute(name, opened);
 }
 
 function canOpen(name: string): boolean {

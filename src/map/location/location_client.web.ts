@@ -1,11 +1,9 @@
+import { locationSeam, type LocationSeam } from '../../tools/test_seams';
 import { localStamp } from './local_stamp';
 import type { LocationClient, LocationResultMap, StreamHandlers } from './location_client_types';
 
-// The web build and tests have no location provider: they deliver configured fixes.
-// A page (or a browser test) configures them through window.__velmoraLocation:
-//   { permission?: 'granted' | 'denied', fixes?: result maps, error?: boolean }
-type Configured = { permission?: 'granted' | 'denied'; fixes?: LocationResultMap[]; error?: boolean };
-
+// The web build has no location provider: it delivers a demo fix, with permission granted.
+// Browser tests configure the permission, the fixes or an error through the test seam.
 const DEMO_FIX: LocationResultMap = {
   locationType: 5,
   latitude: 39.908722,
@@ -26,9 +24,8 @@ const DEMO_FIX: LocationResultMap = {
   description: '北京市东城区东华门街道天安门',
 };
 
-function configured(): Configured {
-  const g = globalThis as unknown as { __velmoraLocation?: Configured };
-  return g.__velmoraLocation ?? {};
+function configured(): LocationSeam {
+  return locationSeam() ?? {};
 }
 
 class ConfiguredLocationClient implements LocationClient {
