@@ -222,4 +222,4 @@ async function assertPictures(locator, expected) {
   });
 }
 
-module.exports = { setupAppTests, seedSignIn, smsSignIn, openPasswordPageByCancellation, routes, waitForRoute, storage, findChromium, controlClient, assertEventually, assertPictures, PHONE, CHROMIUM_ARGS };
+module.exports = { DIST, setupAppTests, seedSignIn, smsSignIn, openPasswordPageByCancellation, routes, waitForRoute, storage, findChromium, controlClient, assertEventually, assertPictures, PHONE, CHROMIUM_ARGS };

@@ -4,7 +4,7 @@
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
-const { setupAppTests, seedSignIn, waitForRoute, routes, assertEventually } = require('./helpers');
+const { DIST, setupAppTests, seedSignIn, waitForRoute, routes, assertEventually } = require('./helpers');
 
 const app = setupAppTests();
 
@@ -14,8 +14,7 @@ const LOAD_FAILED = '页面加载失败，请检查网络后重试';
 
 /** The scripts the start-up document itself names: never held. */
 function startupScripts() {
-  const dist = path.resolve(process.env.E2E_DIST || path.join(__dirname, '..', 'dist'));
-  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const html = fs.readFileSync(path.join(DIST, 'index.html'), 'utf8');
   return new Set([...html.matchAll(/src="([^"]*\/_expo\/static\/js\/web\/[^"]+)"/g)].map((m) => m[1]));
 }
 
