@@ -1,17 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { preloadRoutes, renderAt } from '../../test-utils/navigator';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { AppNavigator } from '../../routers/app_navigator';
-import { WylPush } from '../../routers/push';
 import { Registry } from '../../routers/registry';
-import { loadAllRoutes } from '../../test-utils/routes';
 import { PatientHomeLogic } from './patient_home_logic';
 import { bannerSlides } from './patient_home_page';
 
-// The launch page starts the whole app; here it only has to be the first page.
-jest.mock('../patient_init/patient_init_page', () => require('../../test-utils/launch_stand_in'));
-jest.mock('../patient_init/patient_init_binding', () => require('../../test-utils/launch_stand_in'));
-
-beforeAll(() => loadAllRoutes(), 60000);
+preloadRoutes();
 
 test('the carousel loops only with several pictures', () => {
   expect(bannerSlides(['a'])).toEqual(['a']);
@@ -19,11 +13,7 @@ test('the carousel loops only with several pictures', () => {
 });
 
 test('the home tab: title, add-patient bar, four entries; dots only with several pictures', async () => {
-  render(<AppNavigator />);
-  await screen.findByText('launch');
-  act(() => {
-    void WylPush.toNamed('/ROUTER_HOME');
-  });
+  await renderAt('/ROUTER_HOME');
   await screen.findByTestId('home-category-grid');
   await act(async () => {
     await new Promise((r) => setTimeout(r, 50));

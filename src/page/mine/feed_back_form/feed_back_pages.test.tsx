@@ -1,27 +1,14 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AppNavigator } from '../../../routers/app_navigator';
-import { WylPush, navigationRef } from '../../../routers/push';
+import { preloadRoutes, renderAt, routeNames } from '../../../test-utils/navigator';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { WylLimit } from '../../../tools/limit';
 import { envelope, installFakeServer, type SeenRequest } from '../../../test-utils/fake_http';
-import { loadAllRoutes } from '../../../test-utils/routes';
 import { centreTexts, toastCalls } from '../../../test-utils/toast_mock';
 
 jest.mock('../../../widget/toast', () => require('../../../test-utils/toast_mock'));
 jest.mock('expo-secure-store', () => require('../../../test-utils/secure_store_mock'));
-jest.mock('../../patient_init/patient_init_page', () => {
-  const { Text: T } = require('react-native');
-  return { PatientInitPage: () => <T>launch</T> };
-});
-jest.mock('../../patient_init/patient_init_binding', () => ({
-  PatientInitBinding: class {
-    dependencies() {}
-  },
-}));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
-beforeAll(() => loadAllRoutes(), 60000);
-
-const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+preloadRoutes();
 
 type Server = { seen: SeenRequest[]; rows: (page: number) => unknown; addCode: number; addDelayMs: number };
 let server: Server;
@@ -42,11 +29,7 @@ beforeEach(() => {
 });
 
 async function openForm() {
-  render(<AppNavigator />);
-  await screen.findByText('launch');
-  act(() => {
-    void WylPush.toNamed('/ROUTER_FEED_BACK_FORM');
-  });
+  await renderAt('/ROUTER_FEED_BACK_FORM');
   await screen.findByText('意见反馈');
 }
 
@@ -139,11 +122,7 @@ describe('the feedback form', () => {
 });
 
 async function openList() {
-  render(<AppNavigator />);
-  await screen.findByText('launch');
-  act(() => {
-    void WylPush.toNamed('/ROUTER_FEED_BACK_LIST');
-  });
+  await renderAt('/ROUTER_FEED_BACK_LIST');
   await screen.findByText('查看反馈情况');
 }
 
