@@ -3,8 +3,6 @@ import { screen } from '@testing-library/react-native';
 import { HospitalIntroductionEntity } from '../../model/text_content_entities';
 import { richTextContent, richTextTitle } from './patient_rich_text_hint_logic';
 
-jest.mock('../../widget/toast', () => require('../../test-utils/toast_mock'));
-jest.mock('expo-secure-store', () => require('../../test-utils/secure_store_mock'));
 const mockWebView = jest.fn();
 jest.mock('../../tools/webview', () => ({
   WylWebView: (props: { content: string }) => {

@@ -3,8 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MapLocationEntity } from '../../../map/model/map_location_entity';
 import { envelope, installFakeServer } from '../../../test-utils/fake_http';
 
-jest.mock('../../../widget/toast', () => require('../../../test-utils/toast_mock'));
-jest.mock('expo-secure-store', () => require('../../../test-utils/secure_store_mock'));
 const mockFix = () => MapLocationEntity.fromJson({ latitude: 39.93, longitude: 116.44, city: '北京市', adCode: '110105' });
 jest.mock('../../../map/location_util', () => ({
   locationUtil: () => ({ locationByType: async () => mockFix(), location: async () => mockFix() }),

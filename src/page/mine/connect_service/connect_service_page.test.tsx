@@ -1,8 +1,6 @@
 import { preloadRoutes, renderAt } from '../../../test-utils/navigator';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-jest.mock('../../../widget/toast', () => require('../../../test-utils/toast_mock'));
-jest.mock('expo-secure-store', () => require('../../../test-utils/secure_store_mock'));
 jest.mock('../../../config/settings', () => {
   const actual = jest.requireActual('../../../config/settings');
   return { AppSettings: { ...actual.AppSettings, servicePhone: '010-65001234' } };

@@ -4,9 +4,6 @@ import { WylLimit } from '../../../tools/limit';
 import { envelope, installFakeServer, type SeenRequest } from '../../../test-utils/fake_http';
 import { centreTexts, toastCalls } from '../../../test-utils/toast_mock';
 
-jest.mock('../../../widget/toast', () => require('../../../test-utils/toast_mock'));
-jest.mock('expo-secure-store', () => require('../../../test-utils/secure_store_mock'));
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 preloadRoutes();
 

@@ -2,8 +2,6 @@ import { envelope, installFakeServer, settleHttp, type SeenRequest } from '../..
 import { FeedBackListLogic } from './feed_back_list_logic';
 import { FeedBackListState } from './feed_back_list_state';
 
-jest.mock('../../../widget/toast', () => require('../../../test-utils/toast_mock'));
-jest.mock('expo-secure-store', () => require('../../../test-utils/secure_store_mock'));
 
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, feedback: `意见${from + i}` }));
 
