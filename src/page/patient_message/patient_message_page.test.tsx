@@ -1,9 +1,8 @@
-import { preloadRoutes, renderAt } from '../../test-utils/navigator';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { preloadRoutes, renderAt, topRoute } from '../../test-utils/navigator';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { WylPush } from '../../routers/push';
 import { PatientMessageLogic } from './patient_message_logic';
 import { PatientMessageState } from './patient_message_state';
-
 
 preloadRoutes();
 
@@ -15,6 +14,7 @@ it('the route shows three identical sample rows under "在线问诊"; a row open
   expect(screen.queryByTestId('app-bar-back')).toBeNull();
   fireEvent.press(screen.getByTestId('message-row-1'));
   expect(toNamed).toHaveBeenLastCalledWith('/ROUTER_PRESCRIPTION_DETAIL');
+  await waitFor(() => expect(topRoute()).toBe('/ROUTER_PRESCRIPTION_DETAIL'));
   toNamed.mockRestore();
 });
 

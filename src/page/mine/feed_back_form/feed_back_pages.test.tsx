@@ -1,9 +1,8 @@
 import { preloadRoutes, renderAt, routeNames } from '../../../test-utils/navigator';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { WylLimit } from '../../../tools/limit';
-import { envelope, installFakeServer, type SeenRequest } from '../../../test-utils/fake_http';
+import { envelope, installFakeServer, settleHttp, type SeenRequest } from '../../../test-utils/fake_http';
 import { centreTexts, toastCalls } from '../../../test-utils/toast_mock';
-
 
 preloadRoutes();
 
@@ -82,7 +81,7 @@ describe('the feedback form', () => {
     expect(screen.getByTestId('feedback-input').props.value).toBe('建议');
     fireEvent.press(screen.getByText('提交'));
     expect(centreTexts()).toContain('操作太快了,歇一会吧!');
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await act(() => settleHttp());
     expect(adds()).toHaveLength(1);
 
     server.addDelayMs = 1500;
@@ -99,6 +98,7 @@ describe('the feedback form', () => {
     }
     await screen.findByText('查看反馈情况', {}, { timeout: 4000 });
     expect(adds()).toHaveLength(2);
+    await screen.findByText('意见1');
   });
 
   it('keeps the first 500 characters, drops "@", and its action key closes the keyboard instead of breaking the line', async () => {
@@ -115,6 +115,7 @@ describe('the feedback form', () => {
     fireEvent.press(screen.getByText('点击查看反馈情况'));
     await screen.findByText('查看反馈情况');
     expect(routeNames()).toEqual(['/ROUTER_INIT', '/ROUTER_FEED_BACK_FORM', '/ROUTER_FEED_BACK_LIST']);
+    await screen.findByText('意见1');
   });
 });
 
@@ -154,7 +155,7 @@ describe('the feedback list', () => {
     server.rows = () => ({ rows: [row(1)] });
     await openList();
     await waitFor(() => expect(lists()).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await act(() => settleHttp());
     screen.getByText('加载中~');
   });
 });
