@@ -1,7 +1,7 @@
 import { preloadRoutes, renderAt, topRoute } from '../../../test-utils/navigator';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { WylPush } from '../../../routers/push';
-import { envelope, installFakeServer, type SeenRequest } from '../../../test-utils/fake_http';
+import { envelope, installFakeServer, settleHttp, type SeenRequest } from '../../../test-utils/fake_http';
 
 preloadRoutes();
 
@@ -63,11 +63,14 @@ describe('online consultation through the navigator', () => {
   });
 
   it('the search page shows its sample rows and opens the service page from a card', async () => {
-    serve();
+    const seen = serve();
     await renderAt('/ROUTER_DOCTOR_LIST_SEARCH');
     await screen.findByTestId('doctor-search-row-2');
     fireEvent.press(screen.getByTestId('doctor-search-row-0'));
     await screen.findByText('购买服务');
+    // A sample row names no doctor: the page asks only for the patient files, and the price stays 0.
+    await act(() => settleHttp());
+    expect(seen.map((r) => r.url)).not.toContain('app/userDoctor/onlineService');
     expect(screen.getByText('0.00/次')).toBeTruthy();
   });
 });
