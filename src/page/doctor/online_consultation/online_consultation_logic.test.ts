@@ -1,5 +1,5 @@
 import { DoctorWechatEntity, OnlineOnlineConsultationDoctorEntity } from '../../../model/doctor_entities';
-import { envelope, installFakeServer, type FakeReply, type SeenRequest } from '../../../test-utils/fake_http';
+import { envelope, installFakeServer, settleHttp, type FakeReply, type SeenRequest } from '../../../test-utils/fake_http';
 import { OnlineConsultationLogic } from './online_consultation_logic';
 import { OnlineConsultationState } from './online_consultation_state';
 
@@ -81,8 +81,7 @@ describe('the doctor list', () => {
     const logic = open();
     logic.onSearchNameChange('素琴');
     logic.doSearchTap();
-    await new Promise((r) => setTimeout(r, 80));
-    await settle();
+    await settleHttp();
     expect(listQueries(seen).map((q) => q.name)).toEqual(['', '素琴']);
     expect(logic.state.doctorList.map((d) => d.id)).toEqual([55]);
   });

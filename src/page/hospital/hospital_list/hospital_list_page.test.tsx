@@ -1,7 +1,7 @@
 import { preloadRoutes, renderAt, routeNames } from '../../../test-utils/navigator';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MapLocationEntity } from '../../../map/model/map_location_entity';
-import { envelope, installFakeServer } from '../../../test-utils/fake_http';
+import { envelope, installFakeServer, settleHttp } from '../../../test-utils/fake_http';
 
 const mockFix = () => MapLocationEntity.fromJson({ latitude: 39.93, longitude: 116.44, city: '北京市', adCode: '110105' });
 jest.mock('../../../map/location_util', () => ({
@@ -25,7 +25,7 @@ it('lists the clinics; "查看导航" opens the clinic on the map page, and does
   screen.getByText('0.62');
   screen.getByText('请选择医馆门店');
   fireEvent.press(screen.getByTestId('clinic-navi-1'));
-  await act(() => new Promise((r) => setTimeout(r, 50)));
+  await act(() => settleHttp());
   expect(screen.queryByTestId('amap-show-point')).toBeNull();
   fireEvent.press(screen.getByTestId('clinic-navi-0'));
   await screen.findByTestId('amap-show-point');

@@ -1,6 +1,6 @@
 import { AppSettings } from '../../../config/settings';
 import { TreatmentRecordEntity } from '../../../model/treatment_record_entity';
-import { envelope, installFakeServer, type FakeReply, type SeenRequest } from '../../../test-utils/fake_http';
+import { envelope, installFakeServer, settleHttp, type FakeReply, type SeenRequest } from '../../../test-utils/fake_http';
 import { centreTexts, toastCalls } from '../../../test-utils/toast_mock';
 import { MedicalRecordLogic, MedicalRecordTexts } from './medical_record_logic';
 import { MedicalRecordState } from './medical_record_state';
@@ -168,8 +168,7 @@ describe('loading', () => {
     logic.choosePatient(1);
     logic.choosePatient(0);
     logic.choosePatient(1);
-    await new Promise((r) => setTimeout(r, 100));
-    await settle();
+    await settleHttp();
     expect(logic.state.selectedPatientIndex).toBe(1);
     expect(logic.state.recordList.map((r) => r.id)).toEqual([3]);
   });
