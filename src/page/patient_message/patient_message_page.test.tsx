@@ -1,12 +1,15 @@
 import { preloadRoutes, renderAt, topRoute } from '../../test-utils/navigator';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { WylPush } from '../../routers/push';
+import { envelope, installFakeServer, settleHttp } from '../../test-utils/fake_http';
 import { PatientMessageLogic } from './patient_message_logic';
 import { PatientMessageState } from './patient_message_state';
 
 preloadRoutes();
 
 it('the route shows three identical sample rows under "在线问诊"; a row opens the prescription detail', async () => {
+  // The prescription page asks for its record once it is open; what it gets is not under test.
+  installFakeServer(() => ({ body: envelope(200) }));
   const toNamed = jest.spyOn(WylPush, 'toNamed');
   await renderAt('/ROUTER_MESSAGE');
   await screen.findByText('在线问诊');
@@ -15,6 +18,7 @@ it('the route shows three identical sample rows under "在线问诊"; a row open
   fireEvent.press(screen.getByTestId('message-row-1'));
   expect(toNamed).toHaveBeenLastCalledWith('/ROUTER_PRESCRIPTION_DETAIL');
   await waitFor(() => expect(topRoute()).toBe('/ROUTER_PRESCRIPTION_DETAIL'));
+  await act(() => settleHttp());
   toNamed.mockRestore();
 });
 
