@@ -78,17 +78,12 @@ function defaultServer(): Server {
   };
 }
 
-/** Lets every pending reply arrive (the fake server answers on a zero timer). */
-async function settle() {
-  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
-}
-
 async function openPage(server: Server = defaultServer()) {
   const seen = serve(server);
   const logic = new MedicalRecordLogic(new MedicalRecordState());
   logic.onInit();
   logic.onReady();
-  await settle();
+  await settleHttp();
   return { logic, seen, server };
 }
 
@@ -139,12 +134,12 @@ describe('loading', () => {
   it('a second chip loads that file; the selected chip again sends nothing', async () => {
     const { logic, seen } = await openPage();
     logic.choosePatient(1);
-    await settle();
+    await settleHttp();
     expect(logic.state.casePictures).toEqual([]);
     expect(logic.state.recordList.map((r) => r.id)).toEqual([3]);
     const count = seen.length;
     logic.choosePatient(1);
-    await settle();
+    await settleHttp();
     expect(seen.length).toBe(count);
   });
 
@@ -153,11 +148,11 @@ describe('loading', () => {
     server.records['502'] = failed();
     const { logic } = await openPage(server);
     logic.choosePatient(1);
-    await settle();
+    await settleHttp();
     expect(logic.state.recordList.map((r) => r.id)).toEqual([1, 2]);
     server.records['502'] = ok({ total: 0 });
     await logic.onRefreshEvent();
-    await settle();
+    await settleHttp();
     expect(logic.state.recordList).toEqual([]);
   });
 
@@ -178,7 +173,7 @@ describe('adding a case picture', () => {
   it('uploads under the time in microseconds and writes the old list plus the new address', async () => {
     const { logic, seen } = await openPage();
     const step = logic.callBack([{ uri: 'blob:photo' } as never]);
-    await settle();
+    await settleHttp();
     expect(mockUploads[0].name).toMatch(/^\d{16}_case_picture\.png$/);
     const key = `/oakTrail/doctor/image/${mockUploads[0].name}`;
     mockUploads[0].resolve(key);
@@ -187,7 +182,7 @@ describe('adding a case picture', () => {
       { isUnpack: true, patientFileId: '501', casePicture: `${A},${B},${AppSettings.resourceHost}${key}` },
     ]);
     // A successful write reloads the page.
-    await settle();
+    await settleHttp();
     expect(paths(seen).slice(-3)).toEqual([
       'patientFile/getBindingPatientFile',
       'patientFileRecord/getCasePicture',
@@ -209,7 +204,7 @@ describe('adding a case picture', () => {
   it('a refused upload writes nothing', async () => {
     const { logic, seen } = await openPage();
     const step = logic.callBack([{ uri: 'blob:photo' } as never]);
-    await settle();
+    await settleHttp();
     mockUploads[0].resolve(null);
     await step;
     expect(updates(seen)).toEqual([]);
@@ -221,7 +216,7 @@ describe('adding a case picture', () => {
     server.update.push(failed());
     const { logic, seen } = await openPage(server);
     const step = logic.callBack([{ uri: 'blob:photo' } as never]);
-    await settle();
+    await settleHttp();
     mockUploads[0].resolve('/oakTrail/doctor/image/n.png');
     await step;
     const added = `${AppSettings.resourceHost}/oakTrail/doctor/image/n.png`;
@@ -232,7 +227,7 @@ describe('adding a case picture', () => {
   it('one change at a time: a delete during an upload is refused', async () => {
     const { logic, seen } = await openPage();
     const step = logic.callBack([{ uri: 'blob:photo' } as never]);
-    await settle();
+    await settleHttp();
     await logic.onDeletePhotoTap(0);
     expect(centreTexts()).toContain(MedicalRecordTexts.busy);
     mockUploads[0].resolve('/oakTrail/doctor/image/n.png');
@@ -246,9 +241,9 @@ describe('adding a case picture', () => {
     server.pictures['502'] = ok(B);
     const { logic, seen } = await openPage(server);
     const step = logic.callBack([{ uri: 'blob:photo' } as never]);
-    await settle();
+    await settleHttp();
     logic.choosePatient(1);
-    await settle();
+    await settleHttp();
     mockUploads[0].resolve('/oakTrail/doctor/image/n.png');
     await step;
     expect(updates(seen)).toEqual([
@@ -308,7 +303,7 @@ describe('cards and viewers', () => {
   it('a picture opens the viewer over every picture, not opaque', async () => {
     const { logic } = await openPage();
     logic.showPhoto(1);
-    await settle();
+    await settleHttp();
     expect(mockViewer).toHaveLength(1);
     expect(mockViewer[0].index).toBe(1);
     expect((mockViewer[0].items as { heroTag: string }[]).map((i) => i.heroTag)).toEqual([A, B]);
@@ -322,7 +317,7 @@ describe('cards and viewers', () => {
   ])('a signature %s (%p) opens %p viewers', async (_n, sign, opened) => {
     const { logic } = await openPage();
     logic.onTapDoctorSign(TreatmentRecordEntity.fromJson({ sign }));
-    await settle();
+    await settleHttp();
     expect(mockViewer).toHaveLength(opened);
   });
 });
