@@ -12,15 +12,18 @@ export type SeenRequest = {
   query: Record<string, unknown>;
 };
 
+// Each server counts its own requests: a reply of the last test's server that lands late must not
+// make the count of this one wrong.
+let current = { inFlight: 0 };
+
 /**
  * Plays the server behind the one HTTP client: each request gets the reply that `reply` gives,
  * settled the way the real adapter settles (non-2xx statuses reject).
  */
-let inFlight = 0;
-
 export function installFakeServer(reply: (req: SeenRequest) => FakeReply) {
   new WylConfig();
-  inFlight = 0;
+  const counter = { inFlight: 0 };
+  current = counter;
   resetHttpManager();
   const seen: SeenRequest[] = [];
   const adapter: AxiosAdapter = (config: InternalAxiosRequestConfig) => {
@@ -45,10 +48,10 @@ export function installFakeServer(reply: (req: SeenRequest) => FakeReply) {
       request: {},
     };
     const answer = () => {
-      inFlight += 1;
+      counter.inFlight += 1;
       return new Promise<typeof response>((resolve, reject) => {
         setTimeout(() => {
-          inFlight -= 1;
+          counter.inFlight -= 1;
           if (response.status >= 200 && response.status < 300) resolve(response);
           else reject(new AxiosError(`Request failed with status code ${response.status}`, 'ERR_BAD_RESPONSE', config, {}, response));
         }, r.delayMs ?? 0);
@@ -88,7 +91,7 @@ export async function settleHttp(quietMs = 15, timeoutMs = 5000): Promise<void> 
   let quietSince = Date.now();
   for (;;) {
     await step();
-    if (inFlight > 0) quietSince = Date.now();
+    if (current.inFlight > 0) quietSince = Date.now();
     else if (Date.now() - quietSince >= quietMs) return;
     if (Date.now() > end) throw new Error('requests still in flight');
   }
