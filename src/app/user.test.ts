@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { installFakeServer, envelope } from '../test-utils/fake_http';
+import { installFakeServer, envelope, settleHttp } from '../test-utils/fake_http';
 import { secureValues } from '../test-utils/secure_store_mock';
 import { WylLocalStorage } from '../tools/storage/local_storage';
 import { User, getUser, user } from './user';
@@ -57,7 +57,7 @@ describe('User', () => {
     const u = new User();
     const ready = jest.fn();
     u.appState.addListener(ready);
-    await new Promise((r) => setTimeout(r, 20));
+    await settleHttp();
     expect(ready).not.toHaveBeenCalled();
     release();
     await new Promise((r) => setTimeout(r, 0));

@@ -2,7 +2,6 @@ import { Platform } from 'react-native';
 import { toastCalls } from '../test-utils/toast_mock';
 import { MapNaviLinks, MapNaviUtil, coordText } from './map_navi_util';
 
-jest.mock('../widget/toast', () => require('../test-utils/toast_mock'));
 const mockShowText = jest.fn();
 jest.mock('../widget/sheet', () => ({ QoBottomSheet: { showText: (...a: unknown[]) => mockShowText(...a) } }));
 const installed: string[] = [];

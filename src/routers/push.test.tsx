@@ -1,18 +1,14 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { renderNavigator } from '../test-utils/navigator';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
 import { Styles } from '../tools/styles';
 import { AppPages } from './app_pages';
-import { AppNavigator } from './app_navigator';
 import { WylLogic, useLogic, type Binding } from './page';
 import { WylPush } from './push';
 import type { RouteName } from './app_routes';
 import { Registry } from './registry';
-import { WylOverlay, WylOverlayHost } from '../widget/overlay';
-
-// The launch page starts the whole app; here it only has to be the first page.
-jest.mock('../page/patient_init/patient_init_page', () => require('../test-utils/launch_stand_in'));
-jest.mock('../page/patient_init/patient_init_binding', () => require('../test-utils/launch_stand_in'));
+import { WylOverlay } from '../widget/overlay';
 
 const closed: string[] = [];
 
@@ -50,8 +46,7 @@ beforeAll(() => {
 });
 
 async function renderApp() {
-  render(<AppNavigator />);
-  await screen.findByText('launch');
+  await renderNavigator();
 }
 
 describe('navigation', () => {
@@ -129,13 +124,7 @@ describe('navigation', () => {
 
 describe('dialogs and the page stack', () => {
   async function renderWithOverlays() {
-    render(
-      <>
-        <AppNavigator />
-        <WylOverlayHost />
-      </>,
-    );
-    await screen.findByText('launch');
+    await renderNavigator();
   }
 
   function openDialog(text: string) {

@@ -2,7 +2,8 @@ import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestC
 import { WylConfig } from '../config/wyl_config';
 import { httpManager, resetHttpManager } from '../http/http_manager';
 
-export type FakeReply = { status?: number; body: string; delayMs?: number };
+/** `heldUntil`: the reply waits until it settles; a held reply is not in flight until then. */
+export type FakeReply = { status?: number; body: string; delayMs?: number; heldUntil?: Promise<unknown> };
 export type SeenRequest = {
   method: string;
   url: string;
@@ -11,15 +12,18 @@ export type SeenRequest = {
   query: Record<string, unknown>;
 };
 
+// Each server counts its own requests: a reply of the last test's server that lands late must not
+// make the count of this one wrong.
+let current = { inFlight: 0 };
+
 /**
  * Plays the server behind the one HTTP client: each request gets the reply that `reply` gives,
  * settled the way the real adapter settles (non-2xx statuses reject).
  */
-let inFlight = 0;
-
 export function installFakeServer(reply: (req: SeenRequest) => FakeReply) {
   new WylConfig();
-  inFlight = 0;
+  const counter = { inFlight: 0 };
+  current = counter;
   resetHttpManager();
   const seen: SeenRequest[] = [];
   const adapter: AxiosAdapter = (config: InternalAxiosRequestConfig) => {
@@ -43,14 +47,17 @@ export function installFakeServer(reply: (req: SeenRequest) => FakeReply) {
       config,
       request: {},
     };
-    inFlight += 1;
-    return new Promise((resolve, reject) => {
-      setTimeout(() => {
-        inFlight -= 1;
-        if (response.status >= 200 && response.status < 300) resolve(response);
-        else reject(new AxiosError(`Request failed with status code ${response.status}`, 'ERR_BAD_RESPONSE', config, {}, response));
-      }, r.delayMs ?? 0);
-    });
+    const answer = () => {
+      counter.inFlight += 1;
+      return new Promise<typeof response>((resolve, reject) => {
+        setTimeout(() => {
+          counter.inFlight -= 1;
+          if (response.status >= 200 && response.status < 300) resolve(response);
+          else reject(new AxiosError(`Request failed with status code ${response.status}`, 'ERR_BAD_RESPONSE', config, {}, response));
+        }, r.delayMs ?? 0);
+      });
+    };
+    return r.heldUntil ? r.heldUntil.then(answer) : answer();
   };
   httpManager().client.defaults.adapter = adapter;
   return { seen };
@@ -68,16 +75,23 @@ export async function until(done: () => boolean, timeoutMs = 3000): Promise<void
   }
 }
 
+// Jest's modern fake timers mark their setTimeout with the clock they drive.
+const fakeTimersOn = () => Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
+
 /**
- * Waits (on real timers) until no request has been in flight for `quietMs`: the page's chain of
- * requests and what follows their replies has run, however slow the machine is today.
+ * Waits until no request has been in flight for `quietMs`: the page's chain of requests and what
+ * follows their replies has run, however slow the machine is today. Under fake timers it moves
+ * the fake clock on in small steps instead, so only the replies' own short delays pass.
  */
 export async function settleHttp(quietMs = 15, timeoutMs = 5000): Promise<void> {
+  const step = fakeTimersOn()
+    ? () => jest.advanceTimersByTimeAsync(5)
+    : () => new Promise((r) => setTimeout(r, 5));
   const end = Date.now() + timeoutMs;
   let quietSince = Date.now();
   for (;;) {
-    await new Promise((r) => setTimeout(r, 5));
-    if (inFlight > 0) quietSince = Date.now();
+    await step();
+    if (current.inFlight > 0) quietSince = Date.now();
     else if (Date.now() - quietSince >= quietMs) return;
     if (Date.now() > end) throw new Error('requests still in flight');
   }

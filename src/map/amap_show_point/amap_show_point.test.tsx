@@ -4,7 +4,6 @@ import { MapLocationEntity } from '../model/map_location_entity';
 import type { WylMapController, WylMapViewProps } from '../map_view';
 import { AMapShowPoint, AMapShowPointState } from './amap_show_point';
 
-jest.mock('../../widget/toast', () => require('../../test-utils/toast_mock'));
 const mockLocationByType = jest.fn();
 jest.mock('../location_util', () => ({ locationUtil: () => ({ locationByType: () => mockLocationByType() }) }));
 const mockNaviTo = jest.fn(async (_lat: number, _lng: number) => false);

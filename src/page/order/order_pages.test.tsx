@@ -1,17 +1,12 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { preloadRoutes, renderAt, renderNavigator, topRoute } from '../../test-utils/navigator';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { AppNavigator } from '../../routers/app_navigator';
-import { WylPush, navigationRef } from '../../routers/push';
+import { WylPush } from '../../routers/push';
 import { envelope, installFakeServer, type SeenRequest } from '../../test-utils/fake_http';
-import { loadAllRoutes } from '../../test-utils/routes';
 import { WylTimeUtils } from '../../tools/utils';
 import { OrderListContainerPage } from './order_list/order_list_container_page';
 
-// The launch page starts the whole app; here it only has to be the first page.
-jest.mock('../patient_init/patient_init_page', () => require('../../test-utils/launch_stand_in'));
-jest.mock('../patient_init/patient_init_binding', () => require('../../test-utils/launch_stand_in'));
-
-beforeAll(() => loadAllRoutes(), 60000);
+preloadRoutes();
 
 const NOW = new Date(2026, 11, 21, 10, 0, 0).getTime();
 const local = (ms: number) => WylTimeUtils.formatTime(new Date(ms), 'yyyy-MM-dd HH:mm:ss');
@@ -88,8 +83,7 @@ afterEach(() => jest.useRealTimers());
 
 async function openList() {
   const seen = serve();
-  render(<AppNavigator />);
-  await screen.findByText('launch');
+  await renderNavigator();
   act(() => {
     void WylPush.to(() => <OrderListContainerPage />);
   });
@@ -116,7 +110,7 @@ describe('the order list and the order page', () => {
     fireEvent.press(within(row).getByText('取消订单'));
     fireEvent.press(within(row).getByText('修改信息'));
     await screen.findByText('等待付款中');
-    expect(navigationRef.getCurrentRoute()?.name).toBe('/ROUTER_ORDER_DETAIL');
+    expect(topRoute()).toBe('/ROUTER_ORDER_DETAIL');
     expect(seen.filter((r) => r.url.endsWith('medicineOrder/medicineOrder')).map((r) => r.query.id)).toEqual([1]);
     const first = shownSeconds(screen.getByTestId('order-countdown').props.children);
     expect(first).toBeLessThanOrEqual(90);
@@ -147,11 +141,7 @@ describe('the order list and the order page', () => {
 
   it('a closed order: no progress, countdown, links or buttons; a broken address shows the empty block', async () => {
     serve({ status: 4, infoAddress: '{broken', remark: 'null' });
-    render(<AppNavigator />);
-    await screen.findByText('launch');
-    act(() => {
-      void WylPush.toNamed('/ROUTER_ORDER_DETAIL', { orderId: 1 });
-    });
+    await renderAt('/ROUTER_ORDER_DETAIL', { orderId: 1 });
     await screen.findByText('订单已关闭');
     expect(screen.queryByTestId('order-progress')).toBeNull();
     expect(screen.queryByTestId('order-countdown')).toBeNull();
@@ -163,11 +153,7 @@ describe('the order list and the order page', () => {
 
   it('the order generation page creates the order and shows its fees; decoction follows the server', async () => {
     const seen = serve();
-    render(<AppNavigator />);
-    await screen.findByText('launch');
-    act(() => {
-      void WylPush.toNamed('/ROUTER_ORDER_GENERATE', { detail: null });
-    });
+    await renderAt('/ROUTER_ORDER_GENERATE', { detail: null });
     await screen.findByText('等待付款中');
     expect(screen.getByText('暂无收货地址\n请新增一个收货地址')).toBeTruthy();
     expect(screen.getByText('共7剂   汤剂')).toBeTruthy();
@@ -189,8 +175,7 @@ describe('the order list and the order page', () => {
       if (req.url.endsWith('medicineOrder/medicineOrder')) return { body: envelope(200, { ...DETAIL, id: 7, orderEndTime: local(Date.now() + 3000) }) };
       return { body: envelope(200) };
     });
-    render(<AppNavigator />);
-    await screen.findByText('launch');
+    await renderNavigator();
     act(() => {
       void WylPush.to(() => <OrderListContainerPage />);
     });
@@ -238,11 +223,7 @@ describe('the order list and the order page', () => {
       }
       return { body: envelope(200, { rows: [] }) };
     });
-    render(<AppNavigator />);
-    await screen.findByText('launch');
-    act(() => {
-      void WylPush.toNamed('/ROUTER_ORDER_GENERATE', { detail: null });
-    });
+    await renderAt('/ROUTER_ORDER_GENERATE', { detail: null });
     await screen.findByText('等待付款中');
     expect(screen.getByText(shown)).toBeTruthy();
   });

@@ -1,17 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { preloadRoutes, renderAt } from '../../test-utils/navigator';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { AppNavigator } from '../../routers/app_navigator';
-import { WylPush } from '../../routers/push';
 import { Registry } from '../../routers/registry';
-import { loadAllRoutes } from '../../test-utils/routes';
 import { PatientHomeLogic } from './patient_home_logic';
 import { bannerSlides } from './patient_home_page';
 
-// The launch page starts the whole app; here it only has to be the first page.
-jest.mock('../patient_init/patient_init_page', () => require('../../test-utils/launch_stand_in'));
-jest.mock('../patient_init/patient_init_binding', () => require('../../test-utils/launch_stand_in'));
-
-beforeAll(() => loadAllRoutes(), 60000);
+preloadRoutes();
 
 test('the carousel loops only with several pictures', () => {
   expect(bannerSlides(['a'])).toEqual(['a']);
@@ -19,15 +13,10 @@ test('the carousel loops only with several pictures', () => {
 });
 
 test('the home tab: title, add-patient bar, four entries; dots only with several pictures', async () => {
-  render(<AppNavigator />);
-  await screen.findByText('launch');
-  act(() => {
-    void WylPush.toNamed('/ROUTER_HOME');
-  });
+  await renderAt('/ROUTER_HOME');
   await screen.findByTestId('home-category-grid');
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 50));
-  });
+  // The banner's web picture comes through the disk cache: wait until it shows or fails.
+  await waitFor(() => expect(screen.queryAllByTestId(/^wyl-net-image/)).not.toHaveLength(0));
   expect(screen.getByText('Velmora中医馆')).toBeTruthy();
   expect(screen.getByText('添加就诊人')).toBeTruthy();
   for (const label of ['预约挂号', '在线问诊', '医生排班', '医馆介绍']) expect(screen.getByText(label)).toBeTruthy();
@@ -41,8 +30,4 @@ test('the home tab: title, add-patient bar, four entries; dots only with several
   // Any picture, a copy included, opens the same visit guide.
   fireEvent.press(screen.getByTestId('home-banner-3'));
   expect(spy).toHaveBeenCalledTimes(1);
-  // Let the picture cache answer inside the test.
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 50));
-  });
 });

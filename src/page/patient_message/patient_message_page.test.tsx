@@ -1,31 +1,24 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppNavigator } from '../../routers/app_navigator';
+import { preloadRoutes, renderAt, topRoute } from '../../test-utils/navigator';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { WylPush } from '../../routers/push';
-import { loadAllRoutes } from '../../test-utils/routes';
+import { envelope, installFakeServer, settleHttp } from '../../test-utils/fake_http';
 import { PatientMessageLogic } from './patient_message_logic';
 import { PatientMessageState } from './patient_message_state';
 
-jest.mock('../../widget/toast', () => require('../../test-utils/toast_mock'));
-jest.mock('expo-secure-store', () => require('../../test-utils/secure_store_mock'));
-jest.mock('../patient_init/patient_init_page', () => ({ PatientInitPage: require('../../test-utils/navigator_mocks').LaunchStandIn }));
-jest.mock('../patient_init/patient_init_binding', () => ({
-  PatientInitBinding: require('../../test-utils/navigator_mocks').LaunchBindingStandIn,
-}));
-
-beforeAll(() => loadAllRoutes(), 60000);
+preloadRoutes();
 
 it('the route shows three identical sample rows under "在线问诊"; a row opens the prescription detail', async () => {
+  // The prescription page asks for its record once it is open; what it gets is not under test.
+  installFakeServer(() => ({ body: envelope(200) }));
   const toNamed = jest.spyOn(WylPush, 'toNamed');
-  render(<AppNavigator />);
-  await screen.findByText('launch');
-  act(() => {
-    void WylPush.toNamed('/ROUTER_MESSAGE');
-  });
+  await renderAt('/ROUTER_MESSAGE');
   await screen.findByText('在线问诊');
   expect(screen.getAllByText('订单已结束')).toHaveLength(3);
   expect(screen.queryByTestId('app-bar-back')).toBeNull();
   fireEvent.press(screen.getByTestId('message-row-1'));
   expect(toNamed).toHaveBeenLastCalledWith('/ROUTER_PRESCRIPTION_DETAIL');
+  await waitFor(() => expect(topRoute()).toBe('/ROUTER_PRESCRIPTION_DETAIL'));
+  await act(() => settleHttp());
   toNamed.mockRestore();
 });
 

@@ -1,5 +1,6 @@
 import { getUser } from '../../app/user';
 import { cleanDevice, ok, paths, rejected, serve } from '../../test-utils/account_support';
+import { settleHttp } from '../../test-utils/fake_http';
 import { PatientMineLogic, loadOrderList } from './patient_mine_logic';
 import { MINE_ENTRIES, PatientMineState } from './patient_mine_state';
 import { OrderListContainerPage } from '../order/order_list/order_list_container_page';
@@ -58,7 +59,7 @@ describe('sign-out', () => {
     const { seen } = serve({ 'app/account/appLoginOut': reply });
     new PatientMineLogic(new PatientMineState()).loginOut();
     mockDialog.mock.calls[0][1]();
-    await new Promise((r) => setTimeout(r, 20));
+    await settleHttp();
     expect(paths(seen)).toEqual(['app/account/appLoginOut']);
     expect(seen[0].headers.Authorization).toBe('T1');
     expect(getUser().isLogin).toBe(!signsOut);

@@ -1,16 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { preloadRoutes, renderAt } from '../../test-utils/navigator';
+import { screen } from '@testing-library/react-native';
 import { HospitalIntroductionEntity } from '../../model/text_content_entities';
-import { AppNavigator } from '../../routers/app_navigator';
-import { WylPush } from '../../routers/push';
-import { loadAllRoutes } from '../../test-utils/routes';
 import { richTextContent, richTextTitle } from './patient_rich_text_hint_logic';
 
-jest.mock('../../widget/toast', () => require('../../test-utils/toast_mock'));
-jest.mock('expo-secure-store', () => require('../../test-utils/secure_store_mock'));
-jest.mock('../patient_init/patient_init_page', () => ({ PatientInitPage: require('../../test-utils/navigator_mocks').LaunchStandIn }));
-jest.mock('../patient_init/patient_init_binding', () => ({
-  PatientInitBinding: require('../../test-utils/navigator_mocks').LaunchBindingStandIn,
-}));
 const mockWebView = jest.fn();
 jest.mock('../../tools/webview', () => ({
   WylWebView: (props: { content: string }) => {
@@ -19,17 +11,13 @@ jest.mock('../../tools/webview', () => ({
   },
 }));
 
-beforeAll(() => loadAllRoutes(), 60000);
+preloadRoutes();
 beforeEach(() => mockWebView.mockClear());
 
 const GUIDE = HospitalIntroductionEntity.fromJson({ id: 1, title: '就诊攻略', text: '<p>先预约，后就诊</p><img src="a.png">' });
 
 it('the banner\'s arguments give the title and the notice wrapped into a whole page', async () => {
-  render(<AppNavigator />);
-  await screen.findByText('launch');
-  act(() => {
-    void WylPush.toNamed('/ROUTER_PATIENT_RICH_TEXT_HINT', { entity: GUIDE, title: '就诊攻略' });
-  });
+  await renderAt('/ROUTER_PATIENT_RICH_TEXT_HINT', { entity: GUIDE, title: '就诊攻略' });
   await screen.findByText('就诊攻略');
   const content = mockWebView.mock.calls.at(-1)?.[0] as string;
   expect(content.trimStart().startsWith('<!DOCTYPE html>')).toBe(true);

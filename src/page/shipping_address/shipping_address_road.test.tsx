@@ -1,18 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { openRoute, preloadRoutes, renderNavigator, topRoute } from '../../test-utils/navigator';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ShippingAddressEntity } from '../../model/shipping_address_entity';
-import { AppNavigator } from '../../routers/app_navigator';
-import { WylPush, navigationRef } from '../../routers/push';
+import { WylPush } from '../../routers/push';
 import { envelope, installFakeServer, type SeenRequest } from '../../test-utils/fake_http';
-import { loadAllRoutes } from '../../test-utils/routes';
 import { toastCalls } from '../../test-utils/toast_mock';
-import { WylOverlay, WylOverlayHost } from '../../widget/overlay';
+import { WylOverlay } from '../../widget/overlay';
 
-// The launch page starts the whole app; here it only has to be the first page.
-jest.mock('../patient_init/patient_init_page', () => require('../../test-utils/launch_stand_in'));
-jest.mock('../patient_init/patient_init_binding', () => require('../../test-utils/launch_stand_in'));
-
-beforeAll(() => loadAllRoutes(), 60000);
+preloadRoutes();
 
 type Row = Record<string, unknown>;
 
@@ -57,18 +51,6 @@ const SEEDED = {
   area: '朝阳区', areaCode: '110105', addressDetail: '建国路88号', isDefault: 1,
 };
 
-async function start() {
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <AppNavigator />
-      <WylOverlayHost />
-    </SafeAreaProvider>,
-  );
-  await screen.findByText('launch');
-}
-
-const top = () => navigationRef.getCurrentRoute()?.name;
-
 /** Fills the editor: name, phone, the picker's first region (北京市 市辖区 东城区) and the detail. */
 async function fillEditor(name: string, detail: string) {
   fireEvent.changeText(screen.getByPlaceholderText('请输入姓名'), name);
@@ -86,18 +68,18 @@ afterEach(() => {
 
 it('an address is added, edited and deleted from the list, which reloads each time', async () => {
   const { seen } = serveAddresses([SEEDED]);
-  await start();
-  act(() => void WylPush.toNamed('/ROUTER_SHIPPING_ADDRESS_LIST'));
+  await renderNavigator();
+  openRoute('/ROUTER_SHIPPING_ADDRESS_LIST');
   await screen.findByText('我的收货地址');
   await screen.findByText('建国路88号');
   expect(screen.getByText('默认地址')).toBeTruthy();
 
   fireEvent.press(screen.getByTestId('address-add'));
-  await waitFor(() => expect(top()).toBe('/ROUTER_SHIPPING_ADDRESS_EDIT'));
+  await waitFor(() => expect(topRoute()).toBe('/ROUTER_SHIPPING_ADDRESS_EDIT'));
   await screen.findByText('请选择所在地区');
   await fillEditor('周子航', '东四北大街1号');
   fireEvent.press(screen.getByTestId('address-save'));
-  await waitFor(() => expect(top()).toBe('/ROUTER_SHIPPING_ADDRESS_LIST'));
+  await waitFor(() => expect(topRoute()).toBe('/ROUTER_SHIPPING_ADDRESS_LIST'));
   await screen.findByText('东四北大街1号');
   const added = seen.find((r) => r.url === 'app/address/addAddress')!.body as Row;
   expect(added).toMatchObject({ name: '周子航', phone: '13700137000', areaCode: '110101', id: null });
@@ -114,7 +96,7 @@ it('an address is added, edited and deleted from the list, which reloads each ti
   await screen.findByText('编辑收货地址');
   fireEvent.press(screen.getByTestId('address-delete'));
   fireEvent.press(await screen.findByTestId('wyl-dialog-determine'));
-  await waitFor(() => expect(top()).toBe('/ROUTER_SHIPPING_ADDRESS_LIST'));
+  await waitFor(() => expect(topRoute()).toBe('/ROUTER_SHIPPING_ADDRESS_LIST'));
   await waitFor(() => expect(screen.queryByText('东四北大街2号')).toBeNull());
   expect(toastCalls.map((c) => c.text)).toContain('删除成功！');
   expect(screen.getByText('建国路88号')).toBeTruthy();
@@ -123,19 +105,15 @@ it('an address is added, edited and deleted from the list, which reloads each ti
 
 it('pick mode: the list hands back the tapped address, the editor the saved one', async () => {
   serveAddresses([SEEDED]);
-  await start();
+  await renderNavigator();
   let picked: unknown;
-  act(() => {
-    void WylPush.toNamed('/ROUTER_SHIPPING_ADDRESS_LIST', { entity: null, isAddOrder: true }).then((r) => (picked = r));
-  });
+  void openRoute('/ROUTER_SHIPPING_ADDRESS_LIST', { entity: null, isAddOrder: true }).then((r) => (picked = r));
   fireEvent.press(await screen.findByTestId('address-item-301'));
   await waitFor(() => expect(picked).toBeInstanceOf(ShippingAddressEntity));
   expect((picked as ShippingAddressEntity).addressDetail).toBe('建国路88号');
 
   let saved: unknown;
-  act(() => {
-    void WylPush.toNamed('/ROUTER_SHIPPING_ADDRESS_EDIT', { entity: null, isAddOrder: true }).then((r) => (saved = r));
-  });
+  void openRoute('/ROUTER_SHIPPING_ADDRESS_EDIT', { entity: null, isAddOrder: true }).then((r) => (saved = r));
   await screen.findByText('请选择所在地区');
   await fillEditor('林建国', '和平里9号');
   fireEvent.press(screen.getByTestId('address-save'));

@@ -28,6 +28,8 @@ beforeEach(() => {
   WylOverlay.closeAll();
   WYLToast.reset();
 });
+// The error notice's 2 s timer would otherwise outlive the file and hold the worker open.
+afterAll(() => WYLToast.reset());
 
 describe('WylPermission.photoPermission', () => {
   it('never asks for storage when the camera is refused, and shows the notice', async () => {

@@ -60,10 +60,11 @@ describe('onRefreshEvent', () => {
 describe('onLoadingEvent', () => {
   async function load(c: RefreshController, onLoading?: () => unknown) {
     const done = onLoadingEvent(c, onLoading);
+    // Apart: timers advanced inside an async act also run React's faked check that the act was awaited.
     await act(async () => {
       await Promise.resolve();
-      jest.advanceTimersByTime(20);
     });
+    act(() => jest.advanceTimersByTime(20));
     await done;
   }
 

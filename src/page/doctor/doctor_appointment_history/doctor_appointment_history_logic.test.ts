@@ -1,9 +1,9 @@
-import { flush, scriptedApi } from '../../../test-utils/scripted_api';
+import { settleHttp } from '../../../test-utils/fake_http';
+import { scriptedServer } from '../../../test-utils/scripted_server';
 import { DoctorAppointmentHistoryLogic } from './doctor_appointment_history_logic';
 import { DoctorAppointmentHistoryState, patientFileIdOf } from './doctor_appointment_history_state';
 
-const mockApi = scriptedApi();
-jest.mock('../../../api/utils_api', () => ({ UtilsApi: { baseUniversalPost: (...a: [string, never]) => mockApi.baseUniversalPost(...a) } }));
+let api: ReturnType<typeof scriptedServer>;
 const mockToNamed = jest.fn();
 jest.mock('../../../routers/push', () => ({ WylPush: { toNamed: (...a: unknown[]) => mockToNamed(...a) } }));
 
@@ -16,9 +16,9 @@ function opened(patientFileId: number) {
 }
 
 beforeEach(() => {
-  mockApi.sent.length = 0;
+  api = scriptedServer();
   mockToNamed.mockReset();
-  mockApi.always(LIST, [{ id: 1 }, { id: 2 }]);
+  api.always(LIST, [{ id: 1 }, { id: 2 }]);
 });
 
 test('the route argument is read defensively as decimal text', () => {
@@ -30,44 +30,44 @@ test('the route argument is read defensively as decimal text', () => {
 test('loads once when ready, with the file id as text', async () => {
   const logic = opened(502);
   logic.onReady();
-  await flush();
-  expect(mockApi.sent).toEqual([{ path: LIST, isPost: true, params: { patientFileId: '502' } }]);
+  await settleHttp();
+  expect(api.sent).toEqual([{ path: LIST, isPost: true, params: { patientFileId: '502' } }]);
   expect(logic.state.historyList.map((h) => h.id)).toEqual([1, 2]);
 });
 
 test('a pull-down while a load runs never shows a booking twice', async () => {
   const logic = opened(502);
-  const slow = mockApi.hold(LIST);
+  const slow = api.hold(LIST);
   logic.onReady();
   logic.onRefreshEvent();
-  await flush();
+  await settleHttp();
   slow.release();
-  await flush();
+  await settleHttp();
   expect(logic.state.historyList.map((h) => h.id)).toEqual([1, 2]);
 });
 
 test('a failed reload leaves the list empty; a reply that is no list adds nothing', async () => {
   const logic = opened(502);
   logic.onReady();
-  await flush();
-  mockApi.once(LIST, undefined, false);
+  await settleHttp();
+  api.once(LIST, undefined, false);
   logic.onRefreshEvent();
-  await flush();
+  await settleHttp();
   expect(logic.state.historyList).toEqual([]);
-  mockApi.once(LIST, {});
+  api.once(LIST, {});
   logic.onRefreshEvent();
-  await flush();
+  await settleHttp();
   expect(logic.state.historyList).toEqual([]);
 });
 
 test('查看处方 fetches the visit record and opens the prescription with it; a failure opens nothing', async () => {
   const logic = opened(501);
-  mockApi.once('app/patientFileRecord/getPatientFileRecordById', undefined, false);
+  api.once('app/patientFileRecord/getPatientFileRecordById', undefined, false);
   await logic.onPrescriptionTap('8801');
   expect(mockToNamed).not.toHaveBeenCalled();
-  mockApi.once('app/patientFileRecord/getPatientFileRecordById', { id: 8801, doctorName: '王清远' });
+  api.once('app/patientFileRecord/getPatientFileRecordById', { id: 8801, doctorName: '王清远' });
   await logic.onPrescriptionTap('8801');
-  expect(mockApi.paths('app/patientFileRecord/getPatientFileRecordById').at(-1)).toEqual({
+  expect(api.paths('app/patientFileRecord/getPatientFileRecordById').at(-1)).toEqual({
     path: 'app/patientFileRecord/getPatientFileRecordById',
     isPost: false,
     params: { id: '8801' },

@@ -1,5 +1,5 @@
 import { DoctorWechatEntity, OnlineOnlineConsultationDoctorEntity } from '../../../model/doctor_entities';
-import { envelope, installFakeServer, type FakeReply, type SeenRequest } from '../../../test-utils/fake_http';
+import { envelope, installFakeServer, settleHttp, type FakeReply, type SeenRequest } from '../../../test-utils/fake_http';
 import { OnlineConsultationLogic } from './online_consultation_logic';
 import { OnlineConsultationState } from './online_consultation_state';
 
@@ -17,10 +17,6 @@ function serve(reply: (req: SeenRequest) => FakeReply) {
     return reply(req);
   });
   return seen;
-}
-
-async function settle() {
-  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
 }
 
 function open() {
@@ -41,7 +37,7 @@ describe('the doctor list', () => {
   it('asks for page 1 by GET with the name, then the page after the rows held', async () => {
     const seen = serve((req) => ({ body: envelope(200, { rows: rows(10, Number(req.query.pageNum) * 10 - 9) }) }));
     const logic = open();
-    await settle();
+    await settleHttp();
     expect(listQueries(seen)).toEqual([{ method: 'GET', isUnpack: true, name: '', pageNum: 1, pageSize: 10, reasonable: false }]);
     expect(logic.state.listController.footerStatus).toBe('idle');
     await logic.onLoadingEvent();
@@ -56,7 +52,7 @@ describe('the doctor list', () => {
   ])('a first page of %i rows leaves the footer %s', async (n, footer) => {
     serve(() => ({ body: envelope(200, { rows: rows(n) }) }));
     const logic = open();
-    await settle();
+    await settleHttp();
     expect(logic.state.listController.footerStatus).toBe(footer);
   });
 
@@ -64,7 +60,7 @@ describe('the doctor list', () => {
     let reply: FakeReply = { body: envelope(200, { rows: rows(10) }) };
     serve(() => reply);
     const logic = open();
-    await settle();
+    await settleHttp();
     reply = { body: envelope(500, null, '服务繁忙') };
     await logic.onLoadingEvent();
     reply = { body: envelope(200, { total: 0 }) };
@@ -81,8 +77,7 @@ describe('the doctor list', () => {
     const logic = open();
     logic.onSearchNameChange('素琴');
     logic.doSearchTap();
-    await new Promise((r) => setTimeout(r, 80));
-    await settle();
+    await settleHttp();
     expect(listQueries(seen).map((q) => q.name)).toEqual(['', '素琴']);
     expect(logic.state.doctorList.map((d) => d.id)).toEqual([55]);
   });
@@ -101,7 +96,7 @@ describe('the row buttons', () => {
   test.each([0, 2, undefined])('status %p opens the detail page with the id as a number, without a request', async (status) => {
     const seen = serve(() => ({ body: envelope(200, { rows: [] }) }));
     const logic = open();
-    await settle();
+    await settleHttp();
     const before = seen.length;
     await logic.onlineConnect(row({ id: 12, status }));
     expect(seen.length).toBe(before);
@@ -112,7 +107,7 @@ describe('the row buttons', () => {
     let card: FakeReply = { body: envelope(200, { id: 12, doctorName: '陈景岳', code: 'https://x/qr.png' }) };
     const seen = serve((req) => (req.url === 'app/userDoctor/code' ? card : { body: envelope(200, { rows: [] }) }));
     const logic = open();
-    await settle();
+    await settleHttp();
     await logic.onlineConnect(row({ id: 12, status: 1 }));
     const request = seen.find((r) => r.url === 'app/userDoctor/code');
     expect(request).toMatchObject({ method: 'GET', query: { isUnpack: true, userId: 12 } });

@@ -1,14 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AppNavigator } from '../../../routers/app_navigator';
-import { WylPush, navigationRef } from '../../../routers/push';
-import { envelope, installFakeServer, type SeenRequest } from '../../../test-utils/fake_http';
-import { loadAllRoutes } from '../../../test-utils/routes';
+import { preloadRoutes, renderAt, topRoute } from '../../../test-utils/navigator';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { WylPush } from '../../../routers/push';
+import { envelope, installFakeServer, settleHttp, type SeenRequest } from '../../../test-utils/fake_http';
 
-// The launch page starts the whole app; here it only has to be the first page.
-jest.mock('../../patient_init/patient_init_page', () => require('../../../test-utils/launch_stand_in'));
-jest.mock('../../patient_init/patient_init_binding', () => require('../../../test-utils/launch_stand_in'));
-
-beforeAll(() => loadAllRoutes(), 60000);
+preloadRoutes();
 
 const DOCTORS = [
   { id: 101, doctorName: '陈景岳', title: '主任医师', major: '失眠', status: 1 },
@@ -33,15 +28,9 @@ function serve() {
   return seen;
 }
 
-const top = () => navigationRef.getCurrentRoute()?.name;
-
 async function openList() {
   const seen = serve();
-  render(<AppNavigator />);
-  await screen.findByText('launch');
-  act(() => {
-    void WylPush.toNamed('/ROUTER_ONLINE_CONSULTATION');
-  });
+  await renderAt('/ROUTER_ONLINE_CONSULTATION');
   await screen.findByText('陈景岳');
   return seen;
 }
@@ -58,31 +47,30 @@ describe('online consultation through the navigator', () => {
     await openList();
     fireEvent.press(screen.getByText('进入聊天'));
     await screen.findByText('添加医生微信');
-    expect(top()).toBe('/ROUTER_DOCTOR_WE_CHAT');
+    expect(topRoute()).toBe('/ROUTER_DOCTOR_WE_CHAT');
     expect(screen.getByText('暂无职称')).toBeTruthy();
     act(() => WylPush.back());
-    await waitFor(() => expect(top()).toBe('/ROUTER_ONLINE_CONSULTATION'));
+    await waitFor(() => expect(topRoute()).toBe('/ROUTER_ONLINE_CONSULTATION'));
 
     // The title of the list page also reads "在线问诊": press the row's button.
     const buttons = screen.getAllByText('在线问诊');
     fireEvent.press(buttons[buttons.length - 1]);
     await screen.findByText('购买服务');
-    expect(top()).toBe('/ROUTER_DOCTOR_DETAIL');
+    expect(topRoute()).toBe('/ROUTER_DOCTOR_DETAIL');
     await screen.findByText('50.00/次');
     expect(screen.getByText('￥80.00/次')).toBeTruthy();
     expect(screen.getByText(/^10\. 购买即同意/)).toBeTruthy();
   });
 
   it('the search page shows its sample rows and opens the service page from a card', async () => {
-    serve();
-    render(<AppNavigator />);
-    await screen.findByText('launch');
-    act(() => {
-      void WylPush.toNamed('/ROUTER_DOCTOR_LIST_SEARCH');
-    });
+    const seen = serve();
+    await renderAt('/ROUTER_DOCTOR_LIST_SEARCH');
     await screen.findByTestId('doctor-search-row-2');
     fireEvent.press(screen.getByTestId('doctor-search-row-0'));
     await screen.findByText('购买服务');
+    // A sample row names no doctor: the page asks only for the patient files, and the price stays 0.
+    await act(() => settleHttp());
+    expect(seen.map((r) => r.url)).not.toContain('app/userDoctor/onlineService');
     expect(screen.getByText('0.00/次')).toBeTruthy();
   });
 });

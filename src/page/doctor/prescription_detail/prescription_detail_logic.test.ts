@@ -1,6 +1,6 @@
 import { PatientPrescriptionListEntity, PrescriptionDetailEntity } from '../../../model/prescription_entities';
 import { cleanDevice, ok, paths, rejected, serve, toasts } from '../../../test-utils/account_support';
-import { until, type FakeReply } from '../../../test-utils/fake_http';
+import { settleHttp, until, type FakeReply } from '../../../test-utils/fake_http';
 import { PrescriptionDetailEntityExt as Ext } from './prescription_detail_ext';
 import {
   ADD_MEDICINE_ORDER_PATH,
@@ -14,7 +14,6 @@ import { PrescriptionDetailState } from './prescription_detail_state';
 const mockToNamed = jest.fn();
 jest.mock('../../../routers/push', () => ({ WylPush: { toNamed: (...a: unknown[]) => mockToNamed(...a) } }));
 
-const settle = () => new Promise((r) => setTimeout(r, 20));
 const RECORD = { id: 9101, patientName: '林晓雯', prescription: '柴胡10g' };
 
 function opened(args: unknown) {
@@ -45,7 +44,7 @@ describe('the route argument', () => {
   it('without an entity the load asks with no id and shows what the reply gives', async () => {
     const { seen } = serve({ [PRESCRIPTION_DETAIL_PATH]: rejected('处方id不能为空') });
     const logic = opened(undefined);
-    await settle();
+    await settleHttp();
     expect(seen[0].query).toMatchObject({ id: null });
     expect(logic.state.status).toBe('error');
   });
@@ -57,14 +56,14 @@ describe('loading', () => {
     const { seen } = serve({ [PRESCRIPTION_DETAIL_PATH]: () => reply });
     const logic = opened({ entity: PatientPrescriptionListEntity.fromJson({ id: 9101 }) });
     expect(logic.state.status).toBe('loading');
-    await settle();
+    await settleHttp();
     expect(seen[0]).toMatchObject({ method: 'GET', query: { id: 9101 } });
     expect(logic.state.status).toBe('success');
     expect(logic.state.detail?.patientName).toBe('林晓雯');
     reply = rejected('服务繁忙');
     logic.onRefreshEvent();
     expect(logic.state.status).toBe('loading');
-    await settle();
+    await settleHttp();
     expect(logic.state.status).toBe('error');
     expect(logic.state.detail?.id).toBe(9101);
   });
@@ -120,9 +119,9 @@ describe('"按方取药"', () => {
   it('before the record has loaded: the toast, a reload, and no order request', async () => {
     const { seen } = serve({ [PRESCRIPTION_DETAIL_PATH]: rejected('服务繁忙') });
     const logic = opened({ entity: { id: 9101 } });
-    await settle();
+    await settleHttp();
     await logic.tackMedicine();
-    await settle();
+    await settleHttp();
     expect(toasts('center')).toEqual(['服务繁忙', NO_PRESCRIPTION_TEXT, '服务繁忙']);
     expect(paths(seen)).toEqual([PRESCRIPTION_DETAIL_PATH, PRESCRIPTION_DETAIL_PATH]);
   });

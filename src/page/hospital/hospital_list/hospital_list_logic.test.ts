@@ -4,8 +4,6 @@ import { envelope, installFakeServer, settleHttp, type SeenRequest } from '../..
 import { HospitalListLogic, lastClinicQuestion, usableCoordinate } from './hospital_list_logic';
 import { HospitalListState } from './hospital_list_state';
 
-jest.mock('../../../widget/toast', () => require('../../../test-utils/toast_mock'));
-jest.mock('expo-secure-store', () => require('../../../test-utils/secure_store_mock'));
 const mockLocationByType = jest.fn();
 const mockLocation = jest.fn();
 jest.mock('../../../map/location_util', () => ({

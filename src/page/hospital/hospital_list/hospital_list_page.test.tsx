@@ -1,22 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { preloadRoutes, renderAt, routeNames } from '../../../test-utils/navigator';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MapLocationEntity } from '../../../map/model/map_location_entity';
-import { AppNavigator } from '../../../routers/app_navigator';
-import { WylPush, navigationRef } from '../../../routers/push';
-import { envelope, installFakeServer } from '../../../test-utils/fake_http';
-import { loadAllRoutes } from '../../../test-utils/routes';
+import { envelope, installFakeServer, settleHttp } from '../../../test-utils/fake_http';
 
-jest.mock('../../../widget/toast', () => require('../../../test-utils/toast_mock'));
-jest.mock('expo-secure-store', () => require('../../../test-utils/secure_store_mock'));
-jest.mock('../../patient_init/patient_init_page', () => ({ PatientInitPage: require('../../../test-utils/navigator_mocks').LaunchStandIn }));
-jest.mock('../../patient_init/patient_init_binding', () => ({
-  PatientInitBinding: require('../../../test-utils/navigator_mocks').LaunchBindingStandIn,
-}));
 const mockFix = () => MapLocationEntity.fromJson({ latitude: 39.93, longitude: 116.44, city: '北京市', adCode: '110105' });
 jest.mock('../../../map/location_util', () => ({
   locationUtil: () => ({ locationByType: async () => mockFix(), location: async () => mockFix() }),
 }));
 
-beforeAll(() => loadAllRoutes(), 60000);
+preloadRoutes();
 
 const CLINICS = [
   { id: 1, clinicName: '朝阳门店', address: '朝阳门外大街18号', distant: '0.62', lat: '39.925', lng: '116.447' },
@@ -27,22 +19,18 @@ it('lists the clinics; "查看导航" opens the clinic on the map page, and does
   installFakeServer((req) =>
     req.url.includes('getLastClinicByPatient') ? { body: envelope(200) } : { body: envelope(200, { total: 2, rows: CLINICS }) },
   );
-  render(<AppNavigator />);
-  await screen.findByText('launch');
-  act(() => {
-    void WylPush.toNamed('/ROUTER_HOSPITAL_LIST');
-  });
+  await renderAt('/ROUTER_HOSPITAL_LIST');
   await screen.findByText('医馆列表');
   await screen.findByText('朝阳门店');
   screen.getByText('0.62');
   screen.getByText('请选择医馆门店');
   fireEvent.press(screen.getByTestId('clinic-navi-1'));
-  await act(() => new Promise((r) => setTimeout(r, 50)));
+  await act(() => settleHttp());
   expect(screen.queryByTestId('amap-show-point')).toBeNull();
   fireEvent.press(screen.getByTestId('clinic-navi-0'));
   await screen.findByTestId('amap-show-point');
   expect(screen.getAllByText('朝阳门外大街18号').length).toBeGreaterThan(0);
-  expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
+  expect(routeNames()).toEqual([
     '/ROUTER_INIT',
     '/ROUTER_HOSPITAL_LIST',
     '__built_page__',

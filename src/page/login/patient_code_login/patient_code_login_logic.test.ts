@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { FakeWeChatBridge, setWeChatBridge, type WeChatResponse } from '../../../tools/wechat/wechat_bridge';
 import { AccountTexts } from '../../../tools/account_rules';
 import { afterLockWindow, cleanDevice, ok, paths, rejected, serve, toasts } from '../../../test-utils/account_support';
+import { settleHttp } from '../../../test-utils/fake_http';
 import { PatientCodeLoginLogic } from './patient_code_login_logic';
 import { PatientCodeLoginState } from './patient_code_login_state';
 
@@ -30,8 +31,6 @@ function newLogic({ agree = true } = {}) {
   if (agree) logic.changeSel();
   return logic;
 }
-
-const settle = () => new Promise((r) => setTimeout(r, 20));
 
 beforeEach(async () => {
   await cleanDevice();
@@ -140,11 +139,11 @@ describe('WeChat sign-in', () => {
     expect(second.state).not.toBe(first.state);
 
     bridge.respond(auth({ code: 'C-old', state: first.state }));
-    await settle();
+    await settleHttp();
     expect(seen).toEqual([]);
 
     bridge.respond(auth({ code: 'C-new', state: second.state }));
-    await settle();
+    await settleHttp();
     expect(seen[0].body).toEqual({ isUnpack: true, weChatCode: 'C-new', type: 1 });
     expect(mockPush.offAll).toHaveBeenCalledWith('/ROUTER_ROOT');
   });
@@ -157,7 +156,7 @@ describe('WeChat sign-in', () => {
     bridge.respond(auth({ code: 'C1', state }));
     bridge.respond(auth({ code: 'C1', state }));
     bridge.respond(auth({ code: 'C2', state }));
-    await settle();
+    await settleHttp();
     expect(paths(seen)).toEqual(['app/account/appWeChatLogin']);
   });
 
@@ -166,7 +165,7 @@ describe('WeChat sign-in', () => {
     const logic = newLogic();
     await logic.wxLogin();
     bridge.respond(auth({ state: bridge.sentAuth[0].state }));
-    await settle();
+    await settleHttp();
     expect(seen).toEqual([]);
   });
 
@@ -179,7 +178,7 @@ describe('WeChat sign-in', () => {
     const { seen } = serve();
     newLogic();
     bridge.respond({ type: 'auth', errCode, errStr });
-    await settle();
+    await settleHttp();
     expect(toasts()).toEqual([message]);
     expect(seen).toEqual([]);
   });

@@ -1,27 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AppNavigator } from '../../../routers/app_navigator';
-import { WylPush, navigationRef } from '../../../routers/push';
+import { preloadRoutes, renderAt, routeNames } from '../../../test-utils/navigator';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { WylLimit } from '../../../tools/limit';
-import { envelope, installFakeServer, type SeenRequest } from '../../../test-utils/fake_http';
-import { loadAllRoutes } from '../../../test-utils/routes';
+import { envelope, installFakeServer, settleHttp, type SeenRequest } from '../../../test-utils/fake_http';
 import { centreTexts, toastCalls } from '../../../test-utils/toast_mock';
 
-jest.mock('../../../widget/toast', () => require('../../../test-utils/toast_mock'));
-jest.mock('expo-secure-store', () => require('../../../test-utils/secure_store_mock'));
-jest.mock('../../patient_init/patient_init_page', () => {
-  const { Text: T } = require('react-native');
-  return { PatientInitPage: () => <T>launch</T> };
-});
-jest.mock('../../patient_init/patient_init_binding', () => ({
-  PatientInitBinding: class {
-    dependencies() {}
-  },
-}));
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
-
-beforeAll(() => loadAllRoutes(), 60000);
-
-const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+preloadRoutes();
 
 type Server = { seen: SeenRequest[]; rows: (page: number) => unknown; addCode: number; addDelayMs: number };
 let server: Server;
@@ -42,11 +25,7 @@ beforeEach(() => {
 });
 
 async function openForm() {
-  render(<AppNavigator />);
-  await screen.findByText('launch');
-  act(() => {
-    void WylPush.toNamed('/ROUTER_FEED_BACK_FORM');
-  });
+  await renderAt('/ROUTER_FEED_BACK_FORM');
   await screen.findByText('意见反馈');
 }
 
@@ -102,7 +81,7 @@ describe('the feedback form', () => {
     expect(screen.getByTestId('feedback-input').props.value).toBe('建议');
     fireEvent.press(screen.getByText('提交'));
     expect(centreTexts()).toContain('操作太快了,歇一会吧!');
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await act(() => settleHttp());
     expect(adds()).toHaveLength(1);
 
     server.addDelayMs = 1500;
@@ -119,6 +98,7 @@ describe('the feedback form', () => {
     }
     await screen.findByText('查看反馈情况', {}, { timeout: 4000 });
     expect(adds()).toHaveLength(2);
+    await screen.findByText('意见1');
   });
 
   it('keeps the first 500 characters, drops "@", and its action key closes the keyboard instead of breaking the line', async () => {
@@ -135,15 +115,12 @@ describe('the feedback form', () => {
     fireEvent.press(screen.getByText('点击查看反馈情况'));
     await screen.findByText('查看反馈情况');
     expect(routeNames()).toEqual(['/ROUTER_INIT', '/ROUTER_FEED_BACK_FORM', '/ROUTER_FEED_BACK_LIST']);
+    await screen.findByText('意见1');
   });
 });
 
 async function openList() {
-  render(<AppNavigator />);
-  await screen.findByText('launch');
-  act(() => {
-    void WylPush.toNamed('/ROUTER_FEED_BACK_LIST');
-  });
+  await renderAt('/ROUTER_FEED_BACK_LIST');
   await screen.findByText('查看反馈情况');
 }
 
@@ -178,7 +155,7 @@ describe('the feedback list', () => {
     server.rows = () => ({ rows: [row(1)] });
     await openList();
     await waitFor(() => expect(lists()).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await act(() => settleHttp());
     screen.getByText('加载中~');
   });
 });

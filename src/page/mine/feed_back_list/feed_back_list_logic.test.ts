@@ -2,9 +2,6 @@ import { envelope, installFakeServer, settleHttp, type SeenRequest } from '../..
 import { FeedBackListLogic } from './feed_back_list_logic';
 import { FeedBackListState } from './feed_back_list_state';
 
-jest.mock('../../../widget/toast', () => require('../../../test-utils/toast_mock'));
-jest.mock('expo-secure-store', () => require('../../../test-utils/secure_store_mock'));
-
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, feedback: `意见${from + i}` }));
 
 let seen: SeenRequest[];
@@ -56,7 +53,7 @@ it('a page-2 reply that arrives after a pull-down is dropped, so no rows repeat'
   const slow = logic.loadData();
   await logic.onRefreshEvent();
   await slow;
-  await new Promise((r) => setTimeout(r, 80));
+  await settleHttp();
   expect(ids(logic)).toEqual(rows(10).map((r) => r.id));
 });
 

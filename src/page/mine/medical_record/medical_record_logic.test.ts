@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { AppSettings } from '../../../config/settings';
 import { TreatmentRecordEntity } from '../../../model/treatment_record_entity';
-import { envelope, installFakeServer, type FakeReply, type SeenRequest } from '../../../test-utils/fake_http';
+import { envelope, installFakeServer, settleHttp, type FakeReply, type SeenRequest } from '../../../test-utils/fake_http';
 import { centreTexts, toastCalls } from '../../../test-utils/toast_mock';
 import { MedicalRecordLogic, MedicalRecordTexts } from './medical_record_logic';
 import { MedicalRecordState } from './medical_record_state';
@@ -86,17 +86,12 @@ function defaultServer(): Server {
   };
 }
 
-/** Lets every pending reply arrive (the fake server answers on a zero timer). */
-async function settle() {
-  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
-}
-
 async function openPage(server: Server = defaultServer()) {
   const seen = serve(server);
   const logic = new MedicalRecordLogic(new MedicalRecordState());
   logic.onInit();
   logic.onReady();
-  await settle();
+  await settleHttp();
   return { logic, seen, server };
 }
 
@@ -147,12 +142,12 @@ describe('loading', () => {
   it('a second chip loads that file; the selected chip again sends nothing', async () => {
     const { logic, seen } = await openPage();
     logic.choosePatient(1);
-    await settle();
+    await settleHttp();
     expect(logic.state.casePictures).toEqual([]);
     expect(logic.state.recordList.map((r) => r.id)).toEqual([3]);
     const count = seen.length;
     logic.choosePatient(1);
-    await settle();
+    await settleHttp();
     expect(seen.length).toBe(count);
   });
 
@@ -161,11 +156,11 @@ describe('loading', () => {
     server.records['502'] = failed();
     const { logic } = await openPage(server);
     logic.choosePatient(1);
-    await settle();
+    await settleHttp();
     expect(logic.state.recordList.map((r) => r.id)).toEqual([1, 2]);
     server.records['502'] = ok({ total: 0 });
     await logic.onRefreshEvent();
-    await settle();
+    await settleHttp();
     expect(logic.state.recordList).toEqual([]);
   });
 
@@ -176,8 +171,7 @@ describe('loading', () => {
     logic.choosePatient(1);
     logic.choosePatient(0);
     logic.choosePatient(1);
-    await new Promise((r) => setTimeout(r, 100));
-    await settle();
+    await settleHttp();
     expect(logic.state.selectedPatientIndex).toBe(1);
     expect(logic.state.recordList.map((r) => r.id)).toEqual([3]);
   });
@@ -187,7 +181,7 @@ describe('adding a case picture', () => {
   it('uploads under the time in microseconds and writes the old list plus the new address', async () => {
     const { logic, seen } = await openPage();
     const step = logic.callBack([{ uri: 'blob:photo' } as never]);
-    await settle();
+    await settleHttp();
     expect(mockUploads[0].name).toMatch(/^\d{16}_case_picture\.png$/);
     const key = `/oakTrail/doctor/image/${mockUploads[0].name}`;
     mockUploads[0].resolve(key);
@@ -196,7 +190,7 @@ describe('adding a case picture', () => {
       { isUnpack: true, patientFileId: '501', casePicture: `${A},${B},${AppSettings.resourceHost}${key}` },
     ]);
     // A successful write reloads the page.
-    await settle();
+    await settleHttp();
     expect(paths(seen).slice(-3)).toEqual([
       'patientFile/getBindingPatientFile',
       'patientFileRecord/getCasePicture',
@@ -223,7 +217,7 @@ describe('adding a case picture', () => {
   ])('an upload %s writes nothing and says so', async (_name, end) => {
     const { logic, seen } = await openPage();
     const step = logic.callBack([{ uri: 'blob:photo' } as never]);
-    await settle();
+    await settleHttp();
     end(logic, mockUploads[0]);
     await step;
     expect(updates(seen)).toEqual([]);
@@ -236,7 +230,7 @@ describe('adding a case picture', () => {
     server.update.push(failed());
     const { logic, seen } = await openPage(server);
     const step = logic.callBack([{ uri: 'blob:photo' } as never]);
-    await settle();
+    await settleHttp();
     mockUploads[0].resolve('/oakTrail/doctor/image/n.png');
     await step;
     const added = `${AppSettings.resourceHost}/oakTrail/doctor/image/n.png`;
@@ -247,7 +241,7 @@ describe('adding a case picture', () => {
   it('one change at a time: a delete during an upload is refused', async () => {
     const { logic, seen } = await openPage();
     const step = logic.callBack([{ uri: 'blob:photo' } as never]);
-    await settle();
+    await settleHttp();
     await logic.onDeletePhotoTap(0);
     expect(centreTexts()).toContain(MedicalRecordTexts.busy);
     mockUploads[0].resolve('/oakTrail/doctor/image/n.png');
@@ -261,9 +255,9 @@ describe('adding a case picture', () => {
     server.pictures['502'] = ok(B);
     const { logic, seen } = await openPage(server);
     const step = logic.callBack([{ uri: 'blob:photo' } as never]);
-    await settle();
+    await settleHttp();
     logic.choosePatient(1);
-    await settle();
+    await settleHttp();
     mockUploads[0].resolve('/oakTrail/doctor/image/n.png');
     await step;
     expect(updates(seen)).toEqual([
@@ -325,7 +319,7 @@ describe('cards and viewers', () => {
   it('a picture opens the viewer over every picture, not opaque', async () => {
     const { logic } = await openPage();
     logic.showPhoto(1);
-    await settle();
+    await settleHttp();
     expect(mockViewer).toHaveLength(1);
     expect(mockViewer[0].index).toBe(1);
     expect((mockViewer[0].items as { heroTag: string }[]).map((i) => i.heroTag)).toEqual([A, B]);
@@ -344,7 +338,7 @@ describe('cards and viewers', () => {
   ])('a signature %s (%p) opens %p viewers', async (_n, sign, opened) => {
     const { logic } = await openPage();
     logic.onTapDoctorSign(TreatmentRecordEntity.fromJson({ sign }));
-    await settle();
+    await settleHttp();
     expect(mockViewer).toHaveLength(opened);
   });
 });

@@ -1,14 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AppNavigator } from '../../../routers/app_navigator';
-import { WylPush, navigationRef } from '../../../routers/push';
+import { preloadRoutes, renderAt, topRoute } from '../../../test-utils/navigator';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { envelope, installFakeServer, type SeenRequest } from '../../../test-utils/fake_http';
-import { loadAllRoutes } from '../../../test-utils/routes';
 
-// The launch page starts the whole app; here it only has to be the first page.
-jest.mock('../../patient_init/patient_init_page', () => require('../../../test-utils/launch_stand_in'));
-jest.mock('../../patient_init/patient_init_binding', () => require('../../../test-utils/launch_stand_in'));
-
-beforeAll(() => loadAllRoutes(), 60000);
+preloadRoutes();
 
 const RECORDS = {
   '501': [
@@ -54,11 +48,7 @@ function serve(records: Record<string, unknown[]> = RECORDS) {
 
 async function openRecords(records?: Record<string, unknown[]>) {
   const seen = serve(records);
-  render(<AppNavigator />);
-  await screen.findByText('launch');
-  act(() => {
-    void WylPush.toNamed('/ROUTER_MINE_MEDICAL_RECORD');
-  });
+  await renderAt('/ROUTER_MINE_MEDICAL_RECORD');
   await screen.findByText('我的病历');
   await screen.findByText('林晓雯');
   return seen;
@@ -67,7 +57,7 @@ async function openRecords(records?: Record<string, unknown[]>) {
 describe('the medical records page', () => {
   it('shows the chips, the pictures and the first card open with its texts', async () => {
     await openRecords();
-    expect(navigationRef.getCurrentRoute()?.name).toBe('/ROUTER_MINE_MEDICAL_RECORD');
+    expect(topRoute()).toBe('/ROUTER_MINE_MEDICAL_RECORD');
     await waitFor(() => expect(screen.getAllByText('在线问诊')).toHaveLength(2));
     expect(screen.getByText('女')).toBeTruthy();
     expect(screen.getByText('未知')).toBeTruthy();

@@ -2,7 +2,7 @@ import { CheckPatientPhoneCodePatient } from '../../../model/check_patient_phone
 import { PatientFileEntity } from '../../../model/patient_file_entity';
 import { DoctorAppointmentHintEntity } from '../../../model/text_content_entities';
 import { cleanDevice, ok, paths, rejected, serve } from '../../../test-utils/account_support';
-import type { SeenRequest } from '../../../test-utils/fake_http';
+import { settleHttp, type SeenRequest } from '../../../test-utils/fake_http';
 import { bus } from '../../../tools/event_bus';
 import { MinePatientsLogic } from './mine_patients_logic';
 import { MinePatientsState, selectModeOf } from './mine_patients_state';
@@ -20,7 +20,6 @@ const FILES = [
   { id: 32, patientFileId: 502, nickName: '林建国', sex: 1, birthday: '1962-01-03' },
 ];
 
-const settle = (ms = 0) => new Promise((r) => setTimeout(r, ms));
 const names = (logic: MinePatientsLogic) => logic.state.patients.map((p) => p.nickName);
 
 function opened(isSelectPatient = false) {
@@ -76,7 +75,7 @@ describe('loading', () => {
     serve({ 'app/patientFile/getBindingPatientFile': rejected('系统繁忙') });
     await logic.onRefreshEvent();
     expect(logic.state.patients).toEqual([]);
-    await settle(5);
+    await settleHttp();
     expect(logic.state.patients).toEqual([]);
   });
 
@@ -93,7 +92,7 @@ describe('loading', () => {
     await logic.onRefreshEvent();
     await logic.onRefreshEvent();
     expect(logic.state.patients).toEqual([]);
-    await settle(60);
+    await settleHttp();
     expect(names(logic)).toEqual(['林晓雯', '林建国']);
   });
 
@@ -101,15 +100,15 @@ describe('loading', () => {
     const { seen } = serve({ 'app/patientFile/getBindingPatientFile': ok(FILES) });
     const logic = opened();
     logic.onReady();
-    await settle(5);
+    await settleHttp();
     bus.emit('onAddPatient', 1);
-    await settle(5);
+    await settleHttp();
     expect(seen).toHaveLength(2);
     const other = jest.fn();
     const offOther = bus.on('onAddPatient', other);
     logic.onClose();
     bus.emit('onAddPatient', 1);
-    await settle(5);
+    await settleHttp();
     expect(seen).toHaveLength(2);
     expect(other).toHaveBeenCalledTimes(1);
     offOther();
@@ -170,7 +169,7 @@ describe('unbinding', () => {
     expect(mockDialog).toHaveBeenCalledWith('确定删除就诊人 林建国 ?', expect.any(Function), { isGuideDetermine: false });
     expect(seen).toHaveLength(1);
     await mockDialog.mock.calls[0][1]();
-    await settle(5);
+    await settleHttp();
     expect(seen[1].body).toEqual({ isUnpack: true, id: 32 });
     expect(names(logic)).toEqual(['林晓雯']);
     expect(emitted).not.toHaveBeenCalled();

@@ -1,5 +1,6 @@
 import { ShippingAddressEntity } from '../../../model/shipping_address_entity';
 import { cleanDevice, ok, paths, rejected, serve, toasts } from '../../../test-utils/account_support';
+import { settleHttp } from '../../../test-utils/fake_http';
 import { bus } from '../../../tools/event_bus';
 import { WylDialog } from '../../../widget/dialog';
 import { WylPickerSelector } from '../../../widget/picker';
@@ -188,7 +189,7 @@ describe('delete', () => {
     const { seen } = serve({ [DELETE_ADDRESS_PATH]: ok() });
     confirmDialog(true);
     open({ entity: ShippingAddressEntity.fromJson(STORED) }).deleteTap();
-    await new Promise((r) => setTimeout(r, 20));
+    await settleHttp();
     expect(seen[0]).toMatchObject({ method: 'GET', url: DELETE_ADDRESS_PATH, query: { id: 301 } });
     expect(events).toEqual([1]);
     expect(toasts('center')).toEqual(['删除成功！']);
@@ -199,7 +200,7 @@ describe('delete', () => {
     serve({ [DELETE_ADDRESS_PATH]: rejected('收货地址不存在') });
     confirmDialog(true);
     open({ entity: ShippingAddressEntity.fromJson(STORED) }).deleteTap();
-    await new Promise((r) => setTimeout(r, 20));
+    await settleHttp();
     expect(events).toEqual([]);
     expect(mockBack).not.toHaveBeenCalled();
   });

@@ -1,6 +1,6 @@
 import { ShippingAddressEntity } from '../../../model/shipping_address_entity';
 import { cleanDevice, ok, rejected, serve } from '../../../test-utils/account_support';
-import type { FakeReply, SeenRequest } from '../../../test-utils/fake_http';
+import { settleHttp, type FakeReply, type SeenRequest } from '../../../test-utils/fake_http';
 import { bus } from '../../../tools/event_bus';
 import { ADDRESS_LIST_PATH, ShippingAddressListLogic, readIsAddOrder } from './shipping_address_list_logic';
 import { ShippingAddressListState } from './shipping_address_list_state';
@@ -10,7 +10,6 @@ jest.mock('../../../routers/push', () => ({
   WylPush: { toNamed: (...a: unknown[]) => mockPush.toNamed(...a), back: (...a: unknown[]) => mockPush.back(...a) },
 }));
 
-const settle = () => new Promise((r) => setTimeout(r, 20));
 const addresses = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `收货人${from + i}` }));
 
 function servePages(pages: Record<number, FakeReply>) {
@@ -24,7 +23,7 @@ async function open(args?: unknown) {
   const logic = new ShippingAddressListLogic(new ShippingAddressListState(), args as never);
   opened.push(logic);
   logic.onReady();
-  await settle();
+  await settleHttp();
   return logic;
 }
 
@@ -91,15 +90,15 @@ describe('the "onAddShipping" event', () => {
     await logic.onLoadingEvent();
     const before = bus.listenerCount('onAddShipping');
     bus.emit('onAddShipping', 1);
-    await settle();
+    await settleHttp();
     bus.emit('onAddShipping', 0);
-    await settle();
+    await settleHttp();
     expect(asked(seen)).toEqual([1, 2, 1, 1]);
     expect(logic.state.addressList).toHaveLength(5);
     logic.onClose();
     expect(bus.listenerCount('onAddShipping')).toBe(before - 1);
     bus.emit('onAddShipping', 1);
-    await settle();
+    await settleHttp();
     expect(asked(seen)).toHaveLength(4);
   });
 });

@@ -1,16 +1,15 @@
 import { AxiosError } from 'axios';
+import { DataResult } from '../../../api/data_result';
+import { UtilsApi } from '../../../api/utils_api';
 import { DoctorDetailEntity } from '../../../model/doctor_entities';
 import { PatientFileEntity } from '../../../model/patient_file_entity';
 import { HospitalDoctorRotaListEntity } from '../../../model/rota_entities';
-import { flush, scriptedApi } from '../../../test-utils/scripted_api';
+import { settleHttp } from '../../../test-utils/fake_http';
+import { scriptedServer } from '../../../test-utils/scripted_server';
 import { centreTexts, toastCalls } from '../../../test-utils/toast_mock';
 import { BOOKING_UNKNOWN_TEXT, DoctorAppointmentBooking, chooseFile, chosenFile } from './doctor_appointment_booking';
 
-const mockApi = scriptedApi();
-jest.mock('../../../api/utils_api', () => ({
-  ...jest.requireActual('../../../api/utils_api'),
-  UtilsApi: { baseUniversalPost: (...a: [string, never]) => mockApi.baseUniversalPost(...a) },
-}));
+let api: ReturnType<typeof scriptedServer>;
 const mockToNamed = jest.fn();
 jest.mock('../../../routers/push', () => ({ WylPush: { toNamed: (...a: unknown[]) => mockToNamed(...a) } }));
 const mockDialog = jest.fn();
@@ -26,11 +25,11 @@ let close: jest.Mock;
 const booking = (list: PatientFileEntity[] | null, isAm = true) => new DoctorAppointmentBooking(doctor, slot, isAm, list, close);
 
 beforeEach(() => {
-  mockApi.sent.length = 0;
+  api = scriptedServer();
   mockToNamed.mockReset();
   mockDialog.mockReset();
   close = jest.fn();
-  mockApi.always(PATH, { id: 1 });
+  api.always(PATH, { id: 1 });
   toastCalls.length = 0;
 });
 
@@ -62,11 +61,11 @@ describe('confirming', () => {
     booking(files(false, true), isAm).confirm();
     expect(mockDialog.mock.calls[0][0]).toBe(question);
     mockDialog.mock.calls[0][1]();
-    await flush();
-    expect(mockApi.sent).toEqual([
+    await settleHttp();
+    expect(api.sent).toEqual([
       { path: PATH, isPost: true, params: { timeInterval: interval, doctorRotaId: 7001, patientFileId: 502, doctorId: 9001 } },
     ]);
-    expect(Object.keys(mockApi.sent[0].params)).toEqual(['timeInterval', 'doctorRotaId', 'patientFileId', 'doctorId']);
+    expect(Object.keys(api.sent[0].params)).toEqual(['timeInterval', 'doctorRotaId', 'patientFileId', 'doctorId']);
     expect(close).toHaveBeenCalledTimes(1);
     expect(mockToNamed).toHaveBeenCalledWith('/ROUTER_DOCTOR_APPOINTMENT_HISTORY', { patientFileId: 502 });
   });
@@ -74,35 +73,35 @@ describe('confirming', () => {
   test('a refused booking keeps the sheet and the choice; confirming again books again', async () => {
     const list = files(true, false);
     const b = booking(list);
-    mockApi.once(PATH, undefined, false);
+    api.once(PATH, undefined, false);
     b.confirm();
     mockDialog.mock.calls[0][1]();
-    await flush();
+    await settleHttp();
     expect(close).not.toHaveBeenCalled();
     expect(mockToNamed).not.toHaveBeenCalled();
     expect(list.map((f) => f.isSelected)).toEqual([true, false]);
     b.confirm();
     mockDialog.mock.calls[1][1]();
-    await flush();
-    expect(mockApi.sent).toHaveLength(2);
+    await settleHttp();
+    expect(api.sent).toHaveLength(2);
     expect(close).toHaveBeenCalledTimes(1);
   });
 
   test('a booking in flight holds a second confirmation until it ends', async () => {
     const b = booking(files(true));
-    const slow = mockApi.hold(PATH);
+    const slow = api.hold(PATH);
     b.confirm();
     const first = mockDialog.mock.calls[0][1];
     first();
-    await flush();
+    await settleHttp();
     // The bar does nothing while the booking is sent, and a second dialog's confirm books nothing.
     b.confirm();
     expect(mockDialog).toHaveBeenCalledTimes(1);
     first();
-    await flush();
-    expect(mockApi.sent).toHaveLength(1);
+    await settleHttp();
+    expect(api.sent).toHaveLength(1);
     slow.release();
-    await flush();
+    await settleHttp();
     expect(close).toHaveBeenCalledTimes(1);
     expect(mockToNamed).toHaveBeenCalledTimes(1);
   });
@@ -125,18 +124,20 @@ describe('a booking whose outcome is unknown', () => {
     ['a refusal', refusal, []],
   ])('%s: the sheet says so and stays; "确认挂号" books again', async (_n, failure, said) => {
     const b = booking(files(true));
-    mockApi.once(PATH, failure, false);
+    const post = jest.spyOn(UtilsApi, 'baseUniversalPost').mockResolvedValueOnce(new DataResult(failure, false));
     b.confirm();
     mockDialog.mock.calls[0][1]();
-    await flush();
+    await settleHttp();
     expect(centreTexts()).toEqual(said);
     expect(close).not.toHaveBeenCalled();
     expect(mockToNamed).not.toHaveBeenCalled();
     b.confirm();
     expect(mockDialog).toHaveBeenCalledTimes(2);
     mockDialog.mock.calls[1][1]();
-    await flush();
-    expect(mockApi.sent).toHaveLength(2);
+    await settleHttp();
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(api.paths(PATH)).toHaveLength(1);
+    post.mockRestore();
     expect(close).toHaveBeenCalledTimes(1);
   });
 });
