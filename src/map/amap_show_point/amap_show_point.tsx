@@ -15,7 +15,7 @@ export type AMapShowPointProps = { title: string; address: string; latitude: num
 
 export const INITIAL_CAMERA: MapCameraPosition = { latitude: 39.909187, longitude: 116.397451, zoom: 10, bearing: 0, tilt: 0 };
 export const CLINIC_MARKER_ID = 'clinic';
-const MARKER_ORANGE = '#FF9800';
+const MARKER_ORANGE = Styles.markerOrange;
 const LOCATION_SELF_PICTURE = 'assets/images/map/location_self.png';
 const NAVIGATION_PICTURE = 'assets/images/map/navigation.png';
 
@@ -77,12 +77,12 @@ function SquareButton(props: SquareButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={'accessibilityLabel' in props ? props.accessibilityLabel : undefined}
       onPress={props.onPress}
-      style={{ width: sw(110), height: sw(110), backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' }}
+      style={{ width: sw(110), height: sw(110), backgroundColor: Styles.white, alignItems: 'center', justifyContent: 'center' }}
     >
       {'picture' in props ? (
         <WylAssetImage path={props.picture} width={sw(60)} height={sw(60)} fit="contain" />
       ) : (
-        <Text style={{ fontSize: sw(60), color: '#333333', lineHeight: sw(70) }}>{props.label}</Text>
+        <Text style={{ fontSize: sw(60), color: Styles.blackTextColor, lineHeight: sw(70) }}>{props.label}</Text>
       )}
     </Pressable>
   );
@@ -97,7 +97,7 @@ export function AMapShowPoint({ title, address, latitude, longitude }: AMapShowP
   const [s] = useState(() => new AMapShowPointState(latitude, longitude, () => setTick((n) => n + 1)));
 
   return (
-    <View testID="amap-show-point" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+    <View testID="amap-show-point" style={{ flex: 1, backgroundColor: Styles.white }}>
       <View style={{ height: insets?.top ?? 0 }} />
       <WylNormalAppBar title="" />
       <View style={{ flex: 1 }}>
@@ -110,7 +110,7 @@ export function AMapShowPoint({ title, address, latitude, longitude }: AMapShowP
         />
         <View style={{ position: 'absolute', right: sw(40), bottom: sw(60) }}>
           <SquareButton testID="map-zoom-in" label="+" onPress={() => s._zoomIn()} />
-          <View style={{ height: 1, backgroundColor: '#EEEEEE' }} />
+          <View style={{ height: 1, backgroundColor: Styles.lightLineColor }} />
           <SquareButton testID="map-zoom-out" label="−" onPress={() => s._zoomOut()} />
           <View style={{ height: sw(30) }} />
           <SquareButton
@@ -124,7 +124,7 @@ export function AMapShowPoint({ title, address, latitude, longitude }: AMapShowP
       <View
         testID="map-bottom-bar"
         style={{
-          backgroundColor: '#FFFFFF',
+          backgroundColor: Styles.white,
           flexDirection: 'row',
           alignItems: 'center',
           paddingHorizontal: sw(45),
@@ -134,12 +134,12 @@ export function AMapShowPoint({ title, address, latitude, longitude }: AMapShowP
       >
         <View style={{ flex: 1 }}>
           {title !== '' ? (
-            <Text numberOfLines={1} style={Styles.normalFont(48, { fontWeight: '700', color: '#333333' })}>
+            <Text numberOfLines={1} style={Styles.normalFont(48, { fontWeight: '700', color: Styles.blackTextColor })}>
               {title}
             </Text>
           ) : null}
           {address !== '' ? (
-            <Text numberOfLines={2} style={[Styles.normalFont(40, { fontWeight: '700', color: '#666666' }), { marginTop: sw(15) }]}>
+            <Text numberOfLines={2} style={[Styles.normalFont(40, { fontWeight: '700', color: Styles.lightBlackTextColor }), { marginTop: sw(15) }]}>
               {address}
             </Text>
           ) : null}

@@ -36,8 +36,8 @@ function AddPatientBar({ logic }: { logic: PatientHomeLogic }) {
   return (
     <View style={styles.addBand}>
       <Pressable testID="home-add-patient" accessibilityRole="button" onPress={logic.addPatient} style={styles.addButton}>
-        <Text style={Styles.normalFont(60, { color: '#FFFFFF', fontWeight: '300' })}>+</Text>
-        <Text style={[Styles.normalFont(45, { color: '#FFFFFF' }), { marginLeft: sw(20) }]}>添加就诊人</Text>
+        <Text style={Styles.normalFont(60, { color: Styles.white, fontWeight: '300' })}>+</Text>
+        <Text style={[Styles.normalFont(45, { color: Styles.white }), { marginLeft: sw(20) }]}>添加就诊人</Text>
       </Pressable>
     </View>
   );
@@ -126,7 +126,7 @@ const Banner = observer(function Banner({ logic }: { logic: PatientHomeLogic }) 
       {many ? (
         <View testID="home-banner-dots" style={styles.dots} pointerEvents="none">
           {list.map((url, i) => (
-            <View key={`${i}-${url}`} style={[styles.dot, { backgroundColor: i === page ? '#FFFFFF' : 'rgba(255,255,255,0.5)' }]} />
+            <View key={`${i}-${url}`} style={[styles.dot, { backgroundColor: i === page ? Styles.white : Styles.whiteTint50 }]} />
           ))}
         </View>
       ) : null}
@@ -150,11 +150,11 @@ export function PatientHomePage() {
   const logic = useLogic(PatientHomeLogic, () => new PatientHomeLogic(new PatientHomeState()));
   const insets = useContext(SafeAreaInsetsContext);
   return (
-    <View testID="patient-home-page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+    <View testID="patient-home-page" style={{ flex: 1, backgroundColor: Styles.white }}>
       <View style={{ height: insets?.top ?? 0, backgroundColor: Styles.normalColor }} />
       <WylNormalAppBar
         title="Velmora中医馆"
-        titleColor="#FFFFFF"
+        titleColor={Styles.white}
         backgroundColor={Styles.normalColor}
         isShadow
         leftView={<View />}
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
   addButton: {
     height: sw(130),
     borderRadius: sr(20),
-    backgroundColor: 'rgba(255,255,255,0.15)',
+    backgroundColor: Styles.whiteTint15,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

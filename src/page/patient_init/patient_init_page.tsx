@@ -4,6 +4,7 @@ import { useLogic } from '../../routers/page';
 import { ScreenUtil } from '../../tools/screen';
 import { WylAssetImage } from '../../widget/image';
 import { PatientInitLogic } from './patient_init_logic';
+import { Styles } from '../../tools/styles';
 
 export function PatientInitPage() {
   useLogic(PatientInitLogic);
@@ -21,5 +22,5 @@ export function PatientInitPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: Styles.white, alignItems: 'center', justifyContent: 'center' },
 });

@@ -19,7 +19,7 @@ function MessageRow({ onTap, index }: { onTap: () => void; index: number }) {
     <Pressable
       testID={`message-row-${index}`}
       onPress={onTap}
-      style={{ flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', borderRadius: sr(20), marginHorizontal: sw(45), marginTop: sw(30), padding: sw(40) }}
+      style={{ flexDirection: 'row', alignItems: 'center', backgroundColor: Styles.white, borderRadius: sr(20), marginHorizontal: sw(45), marginTop: sw(30), padding: sw(40) }}
     >
       <View style={{ borderRadius: sr(20), overflow: 'hidden' }}>
         <WylNetImage url="assets/images/public/default_user_avatar_square.png" width={sw(150)} height={sw(150)} />
@@ -32,7 +32,7 @@ function MessageRow({ onTap, index }: { onTap: () => void; index: number }) {
       </View>
       <View style={{ alignItems: 'flex-end' }}>
         <View style={{ minWidth: sw(60), height: sw(60), borderRadius: sw(30), backgroundColor: Styles.redColor, alignItems: 'center', justifyContent: 'center', paddingHorizontal: sw(15) }}>
-          <Text style={Styles.normalFont(34, { fontWeight: '700', color: '#FFFFFF' })}>1</Text>
+          <Text style={Styles.normalFont(34, { fontWeight: '700', color: Styles.white })}>1</Text>
         </View>
         <Text style={[Styles.normalFont(36, { color: Styles.grayTexColor }), { marginTop: sw(20) }]}>订单已结束</Text>
       </View>
@@ -47,13 +47,13 @@ export const PatientMessagePage = observer(function PatientMessagePage() {
   void s.version;
   return (
     <View testID="patient-message-page" style={{ flex: 1, backgroundColor: Styles.pageLightGrayBgColor }}>
-      <View style={{ height: insets?.top ?? 0, backgroundColor: '#FFFFFF' }} />
+      <View style={{ height: insets?.top ?? 0, backgroundColor: Styles.white }} />
       <WylNormalAppBar title="在线问诊" leftView={<View />} />
       <View
         style={{
           flexDirection: 'row',
           alignItems: 'center',
-          backgroundColor: '#FFFFFF',
+          backgroundColor: Styles.white,
           borderWidth: 1,
           borderColor: Styles.lineColor,
           borderRadius: sr(50),

@@ -26,7 +26,7 @@ const Avatar = observer(function Avatar({ logic }: Props) {
 
 const NickName = observer(function NickName({ logic }: Props) {
   return (
-    <Text testID="mine-nick-name" numberOfLines={1} style={Styles.normalFont(54, { color: '#FFFFFF', fontWeight: '700' })}>
+    <Text testID="mine-nick-name" numberOfLines={1} style={Styles.normalFont(54, { color: Styles.white, fontWeight: '700' })}>
       {logic.state.nickName}
     </Text>
   );
@@ -41,11 +41,11 @@ function UserCard({ logic }: Props) {
         <Avatar logic={logic} />
         <View style={{ flex: 1, marginLeft: sw(40) }}>
           <NickName logic={logic} />
-          <Text testID="mine-phone" numberOfLines={1} style={[Styles.normalFont(40, { color: '#FFFFFF' }), { marginTop: sw(20) }]}>
+          <Text testID="mine-phone" numberOfLines={1} style={[Styles.normalFont(40, { color: Styles.white }), { marginTop: sw(20) }]}>
             {phone}
           </Text>
         </View>
-        <ForwardArrow color="#FFFFFF" />
+        <ForwardArrow color={Styles.white} />
       </Pressable>
     </View>
   );
@@ -73,7 +73,7 @@ export function PatientMinePage() {
       <ScrollView style={{ flex: 1 }}>
         <UserCard logic={logic} />
         <View style={{ height: sw(36) }} />
-        <View style={{ backgroundColor: '#FFFFFF' }}>
+        <View style={{ backgroundColor: Styles.white }}>
           {entries.map(([label, icon], i) => (
             <View key={label}>
               {i > 0 ? <View style={styles.line} /> : null}
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     height: sw(AVATAR),
     borderRadius: sr(AVATAR / 2),
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Styles.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -77,7 +77,7 @@ export function PatientPrescriptionPage() {
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View testID="patient-prescription-page" style={{ flex: 1, backgroundColor: Styles.pageLightGrayBgColor }}>
-      <View style={{ height: insets?.top ?? 0, backgroundColor: '#FFFFFF' }} />
+      <View style={{ height: insets?.top ?? 0, backgroundColor: Styles.white }} />
       <WylNormalAppBar title="处方" leftView={<View />} />
       <Content logic={logic} />
     </View>
@@ -87,7 +87,7 @@ export function PatientPrescriptionPage() {
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Styles.white,
     borderRadius: sr(30),
     marginHorizontal: sw(45),
     marginTop: sw(36),

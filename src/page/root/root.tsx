@@ -9,6 +9,7 @@ import { useBackPress } from '../../routers/use_back_press';
 import { ScreenUtil, sp, sw } from '../../tools/screen';
 import { WylAssetImage } from '../../widget/image';
 import { ROOT_TABS, RootState } from './root_state';
+import { Styles } from '../../tools/styles';
 
 const TAB_PAGES = [PatientHomePage, PatientPrescriptionPage, PatientMinePage];
 
@@ -46,7 +47,7 @@ const BottomBar = observer(function BottomBar({ state }: { state: RootState }) {
             onPress={() => state.clickBar(index)}
           >
             <WylAssetImage path={selected ? tab.selected : tab.normal} width={sw(58)} height={sw(58)} fit="contain" />
-            <Text style={{ fontSize: sp(32), marginTop: sw(8), color: selected ? '#3A62D7' : '#666666' }}>{tab.label}</Text>
+            <Text style={{ fontSize: sp(32), marginTop: sw(8), color: selected ? Styles.normalColor : Styles.lightBlackTextColor }}>{tab.label}</Text>
           </Pressable>
         );
       })}
@@ -60,7 +61,7 @@ export function Root() {
   useEffect(() => () => state.dispose(), [state]);
   useBackPress(state.onBackPress);
   return (
-    <View testID="root-page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+    <View testID="root-page" style={{ flex: 1, backgroundColor: Styles.white }}>
       <TabPages state={state} />
       <BottomBar state={state} />
     </View>
@@ -70,9 +71,9 @@ export function Root() {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Styles.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
+    borderTopColor: Styles.lineColor,
     paddingTop: sw(16),
   },
   item: { alignItems: 'center', justifyContent: 'center' },

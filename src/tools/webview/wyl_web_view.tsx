@@ -7,6 +7,7 @@ import { WebView, type WebViewNavigation } from 'react-native-webview';
 import type { WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 import { WylLog } from '../log';
 import { WebViewSettings, WyleWebViewState, prepareHtml, webLinkDecision } from './web_view_state';
+import { Styles } from '../styles';
 
 
 export const WylWebView: WylWebViewComponent = ({ content, testID = 'wyl-web-view' }) => {
@@ -17,7 +18,7 @@ export const WylWebView: WylWebViewComponent = ({ content, testID = 'wyl-web-vie
   const [scripts, setScripts] = useState(isUrl);
   const reloaded = useRef<string | null>(null);
 
-  if (state.isEmpty) return <View testID={`${testID}-empty`} style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+  if (state.isEmpty) return <View testID={`${testID}-empty`} style={{ flex: 1, backgroundColor: Styles.white }} />;
 
   /** The link rules; true when the web view may go on to `url` itself. */
   const follow = (url: string): boolean => {

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { sp, sr, sw } from '../../tools/screen';
 import { DEFAULT_INPUT_MAX_LENGTH, applyInputFilters } from './input_filter';
+import { Styles } from '../../tools/styles';
 
 /** Holds the text of an input outside the input, so it survives rebuilds and can be set by the page. */
 export class WylTextController {
@@ -161,7 +162,7 @@ export function WylInput({
 
 const styles = StyleSheet.create({
   input: {
-    color: '#000000',
+    color: Styles.black,
     fontSize: sp(50),
     paddingLeft: sw(9),
     paddingRight: sw(16),

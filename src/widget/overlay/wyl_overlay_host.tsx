@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { sp, sw } from '../../tools/screen';
-import { WylColor } from '../../tools/styles';
+import { Styles } from '../../tools/styles';
 import { WylDotRingSpinner } from '../loading/spinners';
 import { type OverlayEntry, overlayStore } from './overlay_store';
 
@@ -104,25 +104,25 @@ const styles = StyleSheet.create({
   host: { zIndex: 1000, elevation: 1000 },
   center: { alignItems: 'center', justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end' },
-  mask: { backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
+  mask: { backgroundColor: Styles.maskColor, alignItems: 'center', justifyContent: 'center' },
   globalBox: {
     minWidth: sw(300),
     maxWidth: sw(800),
     paddingHorizontal: sw(60),
     paddingVertical: sw(50),
     borderRadius: sw(24),
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    backgroundColor: Styles.darkMaskColor,
     alignItems: 'center',
   },
-  globalText: { color: '#FFFFFF', fontSize: sp(42), textAlign: 'center' },
-  errorIcon: { color: '#FFFFFF', fontSize: 40, lineHeight: 44, textAlign: 'center' },
+  globalText: { color: Styles.white, fontSize: sp(42), textAlign: 'center' },
+  errorIcon: { color: Styles.white, fontSize: 40, lineHeight: 44, textAlign: 'center' },
   toastBottom: { justifyContent: 'flex-end', alignItems: 'center', paddingBottom: sw(250) },
   toast: {
     maxWidth: '80%',
     paddingHorizontal: sw(45),
     paddingVertical: sw(25),
     borderRadius: sw(20),
-    backgroundColor: WylColor('#CCE9E9E9'),
+    backgroundColor: Styles.toastBgColor,
   },
-  toastText: { color: '#000000', fontSize: sp(42), textAlign: 'center' },
+  toastText: { color: Styles.black, fontSize: sp(42), textAlign: 'center' },
 });

@@ -116,7 +116,7 @@ export function WylPickerFrame({
   testID: string;
 }) {
   return (
-    <View testID={testID} onStartShouldSetResponder={() => true} style={{ backgroundColor: '#FFFFFF' }}>
+    <View testID={testID} onStartShouldSetResponder={() => true} style={{ backgroundColor: Styles.white }}>
       <View
         style={{
           height: 44,

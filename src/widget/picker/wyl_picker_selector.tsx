@@ -2,10 +2,11 @@ import { WylLog } from '../../tools/log';
 import { overlayStore } from '../overlay/overlay_store';
 import { getCityCodeByName, isDivisionTableLoaded, loadDivisionTable } from './division';
 import { type PickerDate, toPickerDate } from './picker_model';
+import { Styles } from '../../tools/styles';
 
 const sheets = () => import('./picker_sheets');
 
-const sheet = { position: 'bottom' as const, kind: 'sheet' as const, barrierColor: 'rgba(0, 0, 0, 0.4)' };
+const sheet = { position: 'bottom' as const, kind: 'sheet' as const, barrierColor: Styles.pickerBarrierColor };
 
 export const WylPickerSelector = {
   /** Single choice; `onConfirm` gets the chosen text and its position. Dismissing calls nothing. */

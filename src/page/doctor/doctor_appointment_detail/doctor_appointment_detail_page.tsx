@@ -73,7 +73,7 @@ const SlotRows = observer(function SlotRows({ logic }: Props) {
   const pm = slot.pmTimes != null && slot.pmTimes > 0;
   return (
     <View testID="slot-rows" style={{ paddingHorizontal: sw(24) }}>
-      {am || pm ? <View style={{ height: 1, backgroundColor: '#EEEEEE', marginTop: sw(20) }} /> : null}
+      {am || pm ? <View style={{ height: 1, backgroundColor: Styles.lightLineColor, marginTop: sw(20) }} /> : null}
       {am ? <SlotRow slot={slot} isAm left={slot.amTimes!} onPress={() => logic.appointmentTap(true)} /> : null}
       {pm ? <SlotRow slot={slot} isAm={false} left={slot.pmTimes!} onPress={() => logic.appointmentTap(false)} /> : null}
     </View>
@@ -111,7 +111,7 @@ export function DoctorAppointmentDetailPage() {
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View testID="doctor-appointment-detail-page" style={{ flex: 1, backgroundColor: Styles.pageLightGrayBgColor }}>
-      <View style={{ height: insets?.top ?? 0, backgroundColor: '#FFFFFF' }} />
+      <View style={{ height: insets?.top ?? 0, backgroundColor: Styles.white }} />
       <WylNormalAppBar title="预约挂号" />
       <Body logic={logic} />
     </View>

@@ -38,7 +38,7 @@ function HistoryCard({ item, onPrescription }: { item: DoctorAppointmentHistoryE
       <Row title="就诊人">
         <Text style={[VALUE, { flex: 1 }]}>{noNullStr(item.patientFileName)}</Text>
         <View style={styles.numTag}>
-          <Text style={Styles.normalFont(33, { color: '#FFFFFF' })}>{`序号${item.registerNum ?? ''}`}</Text>
+          <Text style={Styles.normalFont(33, { color: Styles.white })}>{`序号${item.registerNum ?? ''}`}</Text>
         </View>
       </Row>
       <Row title="订单编号">
@@ -87,7 +87,7 @@ export function DoctorAppointmentHistoryPage() {
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View testID="doctor-appointment-history-page" style={{ flex: 1, backgroundColor: Styles.pageLightGrayBgColor }}>
-      <View style={{ height: insets?.top ?? 0, backgroundColor: '#FFFFFF' }} />
+      <View style={{ height: insets?.top ?? 0, backgroundColor: Styles.white }} />
       <WylNormalAppBar title="预约挂号记录" />
       <HistoryList logic={logic} />
     </View>
@@ -95,9 +95,9 @@ export function DoctorAppointmentHistoryPage() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: sr(24), marginHorizontal: sw(45), marginTop: sw(30), padding: sw(40) },
+  card: { backgroundColor: Styles.white, borderRadius: sr(24), marginHorizontal: sw(45), marginTop: sw(30), padding: sw(40) },
   status: { flexDirection: 'row', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: sw(20) },
   numTag: { backgroundColor: Styles.normalColor, borderRadius: sr(8), paddingHorizontal: sw(16), paddingVertical: sw(4) },
-  button: { borderWidth: 1, borderColor: Styles.normalColor, borderRadius: sr(40), paddingHorizontal: sw(36), paddingVertical: sw(12), backgroundColor: '#FFFFFF' },
+  button: { borderWidth: 1, borderColor: Styles.normalColor, borderRadius: sr(40), paddingHorizontal: sw(36), paddingVertical: sw(12), backgroundColor: Styles.white },
 });

@@ -21,7 +21,7 @@ export const DoctorSearchListPage = observer(function DoctorSearchListPage() {
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View testID="doctor-search-list-page" style={styles.page}>
-      <View style={{ height: insets?.top ?? 0, backgroundColor: '#FFFFFF' }} />
+      <View style={{ height: insets?.top ?? 0, backgroundColor: Styles.white }} />
       <DoctorSearchBar
         key={`search-${version}`}
         onChanged={logic.onSearchNameChange}

@@ -115,7 +115,7 @@ export function PrescriptionDetailPage() {
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View testID="prescription-detail-page" style={{ flex: 1, backgroundColor: Styles.pageLightGrayBgColor }}>
-      <View style={{ height: insets?.top ?? 0, backgroundColor: '#FFFFFF' }} />
+      <View style={{ height: insets?.top ?? 0, backgroundColor: Styles.white }} />
       <WylNormalAppBar title="处方明细" />
       <Content logic={logic} />
       <View style={[styles.bottom, { paddingBottom: sw(30) + (insets?.bottom ?? 0) }]}>
@@ -127,7 +127,7 @@ export function PrescriptionDetailPage() {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Styles.white,
     borderRadius: sr(30),
     marginHorizontal: sw(45),
     marginTop: sw(36),

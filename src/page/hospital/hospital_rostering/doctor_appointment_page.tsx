@@ -53,7 +53,7 @@ function DoctorRow({ rota, onPress }: { rota: HospitalDoctorRotaListEntity; onPr
           </Text>
           <Text style={[Styles.normalFont(36, { color: Styles.lightBlackTextColor }), { marginLeft: sw(20) }]}>{RotaExt.amPmStr(rota)}</Text>
           <View style={styles.left}>
-            <Text style={Styles.normalFont(33, { color: '#FFFFFF' })}>{`余号:${rota.countTimes ?? ''}`}</Text>
+            <Text style={Styles.normalFont(33, { color: Styles.white })}>{`余号:${rota.countTimes ?? ''}`}</Text>
           </View>
         </View>
         <TicketTag text={ticketTypeText(rota.ticketType)} />
@@ -102,7 +102,7 @@ export function DoctorAppointmentPage() {
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View testID="doctor-appointment-page" style={{ flex: 1, backgroundColor: Styles.pageLightGrayBgColor }}>
-      <View style={{ height: insets?.top ?? 0, backgroundColor: '#FFFFFF' }} />
+      <View style={{ height: insets?.top ?? 0, backgroundColor: Styles.white }} />
       <WylNormalAppBar title="预约挂号" />
       <Body logic={logic} />
     </View>

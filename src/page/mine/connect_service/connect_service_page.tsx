@@ -12,14 +12,14 @@ export function ConnectServicePage() {
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View testID="connect-service-page" style={{ flex: 1, backgroundColor: Styles.pageLightGrayBgColor }}>
-      <View style={{ height: insets?.top ?? 0, backgroundColor: '#FFFFFF' }} />
+      <View style={{ height: insets?.top ?? 0, backgroundColor: Styles.white }} />
       <WylNormalAppBar title="联系客服" />
       <ScrollView style={{ flex: 1 }}>
         <View
           style={{
             margin: sw(45),
             padding: sw(45),
-            backgroundColor: '#FFFFFF',
+            backgroundColor: Styles.white,
             borderRadius: sr(20),
             flexDirection: 'row',
             alignItems: 'center',

@@ -24,7 +24,7 @@ export function hasAnswer(row: FeedbackListEntity): boolean {
 function FeedbackRow({ row, index }: { row: FeedbackListEntity; index: number }) {
   return (
     <View testID={`feedback-row-${index}`} style={{ marginHorizontal: sw(45), marginTop: sw(45) + sw(AVATAR) / 2 }}>
-      <View style={{ backgroundColor: '#FFFFFF', borderRadius: sr(20), padding: sw(40), paddingTop: sw(30) }}>
+      <View style={{ backgroundColor: Styles.white, borderRadius: sr(20), padding: sw(40), paddingTop: sw(30) }}>
         <View style={{ flexDirection: 'row', alignItems: 'center', marginLeft: sw(AVATAR + 20) }}>
           <Text numberOfLines={1} style={[Styles.normalFont(44, { fontWeight: '700', color: Styles.blackTextColor }), { flex: 1 }]}>
             {noNullStr(row.patientName)}
@@ -84,7 +84,7 @@ export const FeedBackListPage = observer(function FeedBackListPage() {
   );
   return (
     <View testID="feedback-list-page" style={{ flex: 1, backgroundColor: Styles.pageLightGrayBgColor }}>
-      <View style={{ height: insets?.top ?? 0, backgroundColor: '#FFFFFF' }} />
+      <View style={{ height: insets?.top ?? 0, backgroundColor: Styles.white }} />
       <WylNormalAppBar title="查看反馈情况" />
       {body}
     </View>

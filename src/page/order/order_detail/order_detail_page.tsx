@@ -33,7 +33,7 @@ type Props = { logic: OrderDetailLogic };
 
 const STEP_NAMES = ['支付费用', '店铺发货', '确认签收'];
 const STEP_LABELS = ['待付款', '待发货', '已发货', '已完成'];
-const GREY = '#8B8B8B';
+const GREY = Styles.darkGrayTextColor;
 
 function Progress({ step }: { step: number }) {
   const on = (k: number) => step >= k;
@@ -156,7 +156,7 @@ export const OrderDetailPage = observer(function OrderDetailPage() {
   const waiting = MyOrderDetailEntityExt.isWaitingPay(orderInfo);
   return (
     <View testID="order-detail-page" style={[styles.page, { paddingBottom: insets?.bottom ?? 0 }]}>
-      <View style={{ height: insets?.top ?? 0, backgroundColor: '#FFFFFF' }} />
+      <View style={{ height: insets?.top ?? 0, backgroundColor: Styles.white }} />
       <WylNormalAppBar title={orderDetailTitle(orderInfo.status)} />
       {waiting ? <Countdown logic={logic} /> : null}
       <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: sw(40) }}>
@@ -182,5 +182,5 @@ const styles = StyleSheet.create({
   cell: { flex: 1, textAlign: 'center' },
   dot: { width: sw(24), height: sw(24), borderRadius: sw(12) },
   segment: { flex: 1, height: sw(4) },
-  countdown: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', height: sw(110) },
+  countdown: { backgroundColor: Styles.white, alignItems: 'center', justifyContent: 'center', height: sw(110) },
 });

@@ -126,7 +126,7 @@ export const OrderGeneratePage = observer(function OrderGeneratePage() {
   );
   return (
     <View testID="order-generate-page" style={styles.page}>
-      <View style={{ height: insets?.top ?? 0, backgroundColor: '#FFFFFF' }} />
+      <View style={{ height: insets?.top ?? 0, backgroundColor: Styles.white }} />
       <WylNormalAppBar title={orderGenerateTitle(orderInfo?.medicineOrder?.orderStatus)} />
       <BackgroundTap>{body}</BackgroundTap>
     </View>

@@ -71,7 +71,7 @@ export function OrderListContainerPage() {
     <Text style={labelStyle(highlighted[index] ?? false)}>{title}</Text>
   );
   return (
-    <View testID="order-list-container" style={{ flex: 1, backgroundColor: '#FFFFFF', paddingTop: insets?.top ?? 0 }}>
+    <View testID="order-list-container" style={{ flex: 1, backgroundColor: Styles.white, paddingTop: insets?.top ?? 0 }}>
       {ORDER_LIST_TABS.map((t) => (
         <TabController key={t.tag} tag={t.tag} />
       ))}

@@ -159,10 +159,10 @@ function ZoomablePicture({
     <GestureDetector gesture={Gesture.Simultaneous(Gesture.Exclusive(doubleTap, singleTap), pinch, slide)}>
       <View style={{ width, height, alignItems: 'center', justifyContent: 'center' }}>
         {load === 'failed' ? (
-          <View testID="image-viewer-failed" style={{ flex: 1, alignSelf: 'stretch', backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' }}>
-            <Text style={{ color: '#FFFFFF', fontSize: 40 }}>⚠</Text>
+          <View testID="image-viewer-failed" style={{ flex: 1, alignSelf: 'stretch', backgroundColor: Styles.black, alignItems: 'center', justifyContent: 'center' }}>
+            <Text style={{ color: Styles.white, fontSize: 40 }}>⚠</Text>
             <View style={{ height: sw(36) }} />
-            <Text style={Styles.specialFont(56, { color: '#FFFFFF' })}>图片解析失败</Text>
+            <Text style={Styles.specialFont(56, { color: Styles.white })}>图片解析失败</Text>
           </View>
         ) : (
           <WylHeroWidget tag={item.heroTag}>
@@ -187,8 +187,8 @@ function ZoomablePicture({
               />
             </Animated.View>
             {load === 'loading' && spinner ? (
-              <View style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' }}>
-                <ActivityIndicator color="#FFFFFF" />
+              <View style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: Styles.black, alignItems: 'center', justifyContent: 'center' }}>
+                <ActivityIndicator color={Styles.white} />
               </View>
             ) : null}
           </WylHeroWidget>

@@ -62,22 +62,22 @@ function NoNetworkView({ onRefresh }: { onRefresh?: () => void }) {
   return (
     <View testID="no-network-page" style={styles.page}>
       <WylAssetImage path={NO_NETWORK_PICTURE} width={sw(450)} height={sw(450)} fit="contain" />
-      <Text style={[Styles.specialFont(40, { color: '#BDC4CE' }), { marginTop: sw(40) }]}>无法连接到网络</Text>
+      <Text style={[Styles.specialFont(40, { color: Styles.statusTextColor }), { marginTop: sw(40) }]}>无法连接到网络</Text>
       <Pressable testID="no-network-refresh" accessibilityRole="button" onPress={onRefresh} style={styles.button}>
-        <Text style={Styles.normalFont(42, { color: '#333333' })}>点击刷新</Text>
+        <Text style={Styles.normalFont(42, { color: Styles.blackTextColor })}>点击刷新</Text>
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Styles.white },
   button: {
     marginTop: sw(60),
     width: sw(270),
     height: sw(90),
     borderWidth: 1.5,
-    borderColor: '#BDC4CE',
+    borderColor: Styles.statusTextColor,
     borderRadius: sr(12),
     alignItems: 'center',
     justifyContent: 'center',

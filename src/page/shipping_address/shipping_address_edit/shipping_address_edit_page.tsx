@@ -73,7 +73,7 @@ export function ShippingAddressEditPage() {
   const editing = state.entity !== undefined;
   return (
     <View testID="shipping-address-edit-page" style={{ flex: 1, backgroundColor: Styles.pageLightGrayBgColor }}>
-      <View style={{ height: insets?.top ?? 0, backgroundColor: '#FFFFFF' }} />
+      <View style={{ height: insets?.top ?? 0, backgroundColor: Styles.white }} />
       <WylNormalAppBar
         title={editing ? '编辑收货地址' : '添加收货地址'}
         rightView={
@@ -140,7 +140,7 @@ export function ShippingAddressEditPage() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', marginTop: sw(36), paddingHorizontal: sw(60), borderRadius: sr(0) },
+  card: { backgroundColor: Styles.white, marginTop: sw(36), paddingHorizontal: sw(60), borderRadius: sr(0) },
   row: { minHeight: sw(165), flexDirection: 'row', alignItems: 'center', paddingVertical: sw(20) },
   rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Styles.lineColor },
   input: { flex: 1, height: sw(120) },

@@ -74,7 +74,7 @@ export function ShippingAddressListPage() {
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View testID="shipping-address-list-page" style={{ flex: 1, backgroundColor: Styles.pageLightGrayBgColor }}>
-      <View style={{ height: insets?.top ?? 0, backgroundColor: '#FFFFFF' }} />
+      <View style={{ height: insets?.top ?? 0, backgroundColor: Styles.white }} />
       <WylNormalAppBar title="我的收货地址" />
       <Content logic={logic} />
       <View style={[styles.bottom, { paddingBottom: sw(30) + (insets?.bottom ?? 0) }]}>
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
   item: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Styles.white,
     paddingVertical: sw(45),
     paddingLeft: sw(60),
   },
