@@ -1,5 +1,6 @@
-import { Platform, StatusBar, type TextStyle } from 'react-native';
+import { StatusBar, type TextStyle } from 'react-native';
 import { sp } from './screen';
+import { isAndroid, isWeb } from './platform';
 
 type FontWeight = NonNullable<TextStyle['fontWeight']>;
 
@@ -25,7 +26,7 @@ let applied: SystemBarStyle | null = null;
 function applyStyle(style: SystemBarStyle) {
   applied = style;
   StatusBar.setBarStyle(style.light ? 'light-content' : 'dark-content', true);
-  if (Platform.OS === 'android') {
+  if (isAndroid()) {
     StatusBar.setTranslucent(true);
     StatusBar.setBackgroundColor('transparent', true);
   }
@@ -113,7 +114,7 @@ export const Styles = {
     const fontSize = sp(size);
     const style: TextStyle = {
       fontSize,
-      fontFamily: Platform.OS === 'web' ? `${SPECIAL_FAMILY}, "Noto Sans CJK SC", sans-serif` : undefined,
+      fontFamily: isWeb() ? `${SPECIAL_FAMILY}, "Noto Sans CJK SC", sans-serif` : undefined,
       fontWeight: options.fontWeight ?? '400',
       lineHeight: fontSize * (options.height ?? 1.1),
       letterSpacing: options.letterSpacing ?? 0,

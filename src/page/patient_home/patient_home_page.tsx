@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useLogic } from '../../routers/page';
 import { sr, sw } from '../../tools/screen';
@@ -10,6 +10,7 @@ import { WylAssetImage, WylNetImage } from '../../widget/image';
 import { PublicWidget } from '../../widget/refresh';
 import { PatientHomeLogic } from './patient_home_logic';
 import { PatientHomeState } from './patient_home_state';
+import { isWeb } from '../../tools/platform';
 
 /** The entries of the grid, in order; the index picks the action. */
 const CATEGORIES: readonly (readonly [string, string])[] = [
@@ -107,7 +108,7 @@ const Banner = observer(function Banner({ logic }: { logic: PatientHomeLogic }) 
         scrollEventThrottle={32}
         onMomentumScrollEnd={(e) => landed(e.nativeEvent.contentOffset.x)}
         onScroll={
-          Platform.OS === 'web'
+          isWeb()
             ? (e) => {
                 // The browser reports no momentum end: take the page once scrolling has been still a moment.
                 const x = e.nativeEvent.contentOffset.x;

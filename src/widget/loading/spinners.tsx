@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 import { Styles } from '../../tools/styles';
+import { isWeb } from '../../tools/platform';
 
 const DOTS = 8;
 // The browser has no native animation driver.
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = !isWeb();
 
 // The ring turns in whole dot steps: each eighth of the cycle holds one angle.
 const STEP_INPUT: number[] = [];

@@ -1,9 +1,10 @@
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { sp, sw } from '../../tools/screen';
 import { Styles } from '../../tools/styles';
 import { WylDotRingSpinner } from '../loading/spinners';
 import { type OverlayEntry, overlayStore } from './overlay_store';
+import { isWeb } from '../../tools/platform';
 
 function Layer({ entry }: { entry: OverlayEntry }) {
   const { options } = entry;
@@ -77,7 +78,7 @@ export function WylOverlayHost({ children }: { children?: ReactNode }) {
   const shown = entries.filter((e) => e.owner === null || e.owner === topPage);
 
   useEffect(() => {
-    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    if (!isWeb() || typeof document === 'undefined') return;
     // Escape plays the part of the system back action in the browser.
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape' && overlayStore.handleBack()) e.preventDefault();

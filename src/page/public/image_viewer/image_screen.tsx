@@ -5,7 +5,6 @@ import {
   ActivityIndicator,
   Animated,
   Easing,
-  Platform,
   ScrollView,
   Text,
   View,
@@ -31,8 +30,9 @@ import {
   shouldCloseOnSlideEnd,
   slideBackgroundOpacity,
 } from './viewer_math';
+import { isWeb } from '../../../tools/platform';
 
-const useNative = Platform.OS !== 'web';
+const useNative = !isWeb();
 
 function ZoomablePicture({
   item,
@@ -249,7 +249,7 @@ function ImageScreenBody({ index = 0, items }: ImageScreenProps) {
         showsHorizontalScrollIndicator={false}
         contentOffset={{ x: start * width, y: 0 }}
         onMomentumScrollEnd={(e) => settle(e.nativeEvent.contentOffset.x)}
-        onScroll={Platform.OS === 'web' ? (e) => settle(e.nativeEvent.contentOffset.x) : undefined}
+        onScroll={isWeb() ? (e) => settle(e.nativeEvent.contentOffset.x) : undefined}
         scrollEventThrottle={32}
         scrollEnabled={!zoomed}
       >
