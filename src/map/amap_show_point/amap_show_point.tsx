@@ -1,6 +1,5 @@
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { Appearance, Pressable, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { WylLog } from '../../tools/log';
 import { sw } from '../../tools/screen';
 import { Styles } from '../../tools/styles';
@@ -10,6 +9,7 @@ import { AMapConstConfig } from '../location/amap_const_config';
 import { locationUtil } from '../location_util';
 import { MapNaviUtil } from '../map_navi_util';
 import { WylMapView, type MapCameraPosition, type MapKind, type MapMarker, type MapPoint, type WylMapController } from '../map_view';
+import { PageFooter, PageFrame } from '../../widget/page_frame';
 
 export type AMapShowPointProps = { title: string; address: string; latitude: number; longitude: number };
 
@@ -90,15 +90,13 @@ function SquareButton(props: SquareButtonProps) {
 
 /** One clinic on the map, with zoom, own position and navigation in a map app. */
 export function AMapShowPoint({ title, address, latitude, longitude }: AMapShowPointProps) {
-  const insets = useContext(SafeAreaInsetsContext);
   const [, setTick] = useState(0);
   const [mapType] = useState<MapKind>(() => (Appearance.getColorScheme() === 'dark' ? 'night' : 'normal'));
   const [keys] = useState(() => new AMapConstConfig().keys);
   const [s] = useState(() => new AMapShowPointState(latitude, longitude, () => setTick((n) => n + 1)));
 
   return (
-    <View testID="amap-show-point" style={{ flex: 1, backgroundColor: Styles.white }}>
-      <View style={{ height: insets?.top ?? 0 }} />
+    <PageFrame testID="amap-show-point">
       <WylNormalAppBar title="" />
       <View style={{ flex: 1 }}>
         <WylMapView
@@ -121,7 +119,7 @@ export function AMapShowPoint({ title, address, latitude, longitude }: AMapShowP
           />
         </View>
       </View>
-      <View
+      <PageFooter
         testID="map-bottom-bar"
         style={{
           backgroundColor: Styles.white,
@@ -129,8 +127,8 @@ export function AMapShowPoint({ title, address, latitude, longitude }: AMapShowP
           alignItems: 'center',
           paddingHorizontal: sw(45),
           paddingTop: sw(40),
-          paddingBottom: sw(40) + (insets?.bottom ?? 0),
         }}
+        padding={sw(40)}
       >
         <View style={{ flex: 1 }}>
           {title !== '' ? (
@@ -153,7 +151,7 @@ export function AMapShowPoint({ title, address, latitude, longitude }: AMapShowP
         >
           <WylAssetImage path={NAVIGATION_PICTURE} width={sw(100)} height={sw(100)} fit="contain" />
         </Pressable>
-      </View>
-    </View>
+      </PageFooter>
+    </PageFrame>
   );
 }

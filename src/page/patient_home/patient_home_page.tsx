@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useLogic } from '../../routers/page';
 import { sr, sw } from '../../tools/screen';
 import { Styles } from '../../tools/styles';
@@ -11,6 +10,7 @@ import { PublicWidget } from '../../widget/refresh';
 import { PatientHomeLogic } from './patient_home_logic';
 import { PatientHomeState } from './patient_home_state';
 import { isWeb } from '../../tools/platform';
+import { PageFrame } from '../../widget/page_frame';
 
 /** The entries of the grid, in order; the index picks the action. */
 const CATEGORIES: readonly (readonly [string, string])[] = [
@@ -149,10 +149,8 @@ const Content = observer(function Content({ logic }: { logic: PatientHomeLogic }
 /** The home tab; it registers its own controller on its first build and keeps it while the root lives. */
 export function PatientHomePage() {
   const logic = useLogic(PatientHomeLogic, () => new PatientHomeLogic(new PatientHomeState()));
-  const insets = useContext(SafeAreaInsetsContext);
   return (
-    <View testID="patient-home-page" style={{ flex: 1, backgroundColor: Styles.white }}>
-      <View style={{ height: insets?.top ?? 0, backgroundColor: Styles.normalColor }} />
+    <PageFrame testID="patient-home-page" topColor={Styles.normalColor}>
       <WylNormalAppBar
         title="Velmora中医馆"
         titleColor={Styles.white}
@@ -161,7 +159,7 @@ export function PatientHomePage() {
         leftView={<View />}
       />
       <Content logic={logic} />
-    </View>
+    </PageFrame>
   );
 }
 

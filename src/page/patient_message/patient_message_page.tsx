@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useContext } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useLogic } from '../../routers/page';
 import { sr, sw } from '../../tools/screen';
 import { Styles } from '../../tools/styles';
@@ -11,6 +9,7 @@ import { WylInput } from '../../widget/input';
 import { WylRefresher } from '../../widget/refresh';
 import { PatientMessageLogic } from './patient_message_logic';
 import { PatientMessageState } from './patient_message_state';
+import { PageFrame } from '../../widget/page_frame';
 
 const SAMPLE_DOCTOR = '王医生';
 
@@ -42,12 +41,10 @@ function MessageRow({ onTap, index }: { onTap: () => void; index: number }) {
 
 export const PatientMessagePage = observer(function PatientMessagePage() {
   const logic = useLogic(PatientMessageLogic, () => new PatientMessageLogic(new PatientMessageState()));
-  const insets = useContext(SafeAreaInsetsContext);
   const s = logic.state;
   void s.version;
   return (
-    <View testID="patient-message-page" style={{ flex: 1, backgroundColor: Styles.pageLightGrayBgColor }}>
-      <View style={{ height: insets?.top ?? 0, backgroundColor: Styles.white }} />
+    <PageFrame testID="patient-message-page" background={Styles.pageLightGrayBgColor} topColor={Styles.white}>
       <WylNormalAppBar title="在线问诊" leftView={<View />} />
       <View
         style={{
@@ -90,6 +87,6 @@ export const PatientMessagePage = observer(function PatientMessagePage() {
         keyExtractor={(_item, i) => String(i)}
         renderItem={({ index }) => <MessageRow index={index} onTap={logic.itemTap} />}
       />
-    </View>
+    </PageFrame>
   );
 });

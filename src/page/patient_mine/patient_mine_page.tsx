@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { getUser } from '../../app/user';
 import { useLogic } from '../../routers/page';
 import { sr, sw } from '../../tools/screen';
@@ -11,6 +9,7 @@ import { WylAssetImage, WylDefaultAvatar, WylNetAvatar } from '../../widget/imag
 import { ForwardArrow } from '../../widget/menu_row';
 import { PatientMineLogic } from './patient_mine_logic';
 import { PatientMineState } from './patient_mine_state';
+import { PageFrame } from '../../widget/page_frame';
 
 const AVATAR = 180;
 
@@ -64,11 +63,9 @@ function FuncItem({ label, icon, onTap }: { label: string; icon: string; onTap: 
 /** The mine tab; it registers its own controller on its first build. */
 export function PatientMinePage() {
   const logic = useLogic(PatientMineLogic, () => new PatientMineLogic(new PatientMineState()));
-  const insets = useContext(SafeAreaInsetsContext);
   const entries = Array.from(logic.state.funcMap.entries());
   return (
-    <View testID="patient-mine-page" style={{ flex: 1, backgroundColor: Styles.pageLightGrayBgColor }}>
-      <View style={{ height: insets?.top ?? 0, backgroundColor: Styles.normalColor }} />
+    <PageFrame testID="patient-mine-page" background={Styles.pageLightGrayBgColor} topColor={Styles.normalColor}>
       {/* The tab scrolls, so the sign-out stays reachable on short screens. */}
       <ScrollView style={{ flex: 1 }}>
         <UserCard logic={logic} />
@@ -85,7 +82,7 @@ export function PatientMinePage() {
           <VlmSubmitBtn text="退出登录" height={130} onTap={logic.loginOut} testID="login-out-btn" />
         </View>
       </ScrollView>
-    </View>
+    </PageFrame>
   );
 }
 

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { PatientHomePage } from '../patient_home/patient_home_page';
 import { PatientMinePage } from '../patient_mine/patient_mine_page';
 import { PatientPrescriptionPage } from '../patient_prescription/patient_prescription_page';
@@ -10,6 +9,7 @@ import { ScreenUtil, sp, sw } from '../../tools/screen';
 import { WylAssetImage } from '../../widget/image';
 import { ROOT_TABS, RootState } from './root_state';
 import { Styles } from '../../tools/styles';
+import { PageFooter } from '../../widget/page_frame';
 
 const TAB_PAGES = [PatientHomePage, PatientPrescriptionPage, PatientMinePage];
 
@@ -32,9 +32,8 @@ const TabPages = observer(function TabPages({ state }: { state: RootState }) {
 
 const BottomBar = observer(function BottomBar({ state }: { state: RootState }) {
   const width = ScreenUtil.screenWidth / 3;
-  const insets = useContext(SafeAreaInsetsContext);
   return (
-    <View style={[styles.bar, { paddingBottom: sw(24) + (insets?.bottom ?? 0) }]} testID="root-bottom-bar">
+    <PageFooter testID="root-bottom-bar" style={styles.bar} padding={sw(24)}>
       {ROOT_TABS.map((tab, index) => {
         const selected = index === state.currentTab;
         return (
@@ -51,7 +50,7 @@ const BottomBar = observer(function BottomBar({ state }: { state: RootState }) {
           </Pressable>
         );
       })}
-    </View>
+    </PageFooter>
   );
 });
 

@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { DoctorAppointmentHistoryEntity } from '../../../model/doctor_appointment_history_entity';
 import { ticketTypeText } from '../../../model/rota_entities';
 import { useLogic } from '../../../routers/page';
@@ -13,6 +11,7 @@ import { WylAssetImage } from '../../../widget/image';
 import { WylRefresher } from '../../../widget/refresh';
 import { DoctorAppointmentHistoryEntityExt as Ext } from './doctor_appointment_history_entity_ext';
 import { DoctorAppointmentHistoryLogic } from './doctor_appointment_history_logic';
+import { PageFrame } from '../../../widget/page_frame';
 
 const TITLE = Styles.normalFont(42, { color: Styles.lightBlackTextColor });
 const VALUE = Styles.normalFont(42, { color: Styles.blackTextColor });
@@ -84,13 +83,11 @@ const HistoryList = observer(function HistoryList({ logic }: { logic: DoctorAppo
 /** The bookings of one patient file, as the server lists them. */
 export function DoctorAppointmentHistoryPage() {
   const logic = useLogic(DoctorAppointmentHistoryLogic);
-  const insets = useContext(SafeAreaInsetsContext);
   return (
-    <View testID="doctor-appointment-history-page" style={{ flex: 1, backgroundColor: Styles.pageLightGrayBgColor }}>
-      <View style={{ height: insets?.top ?? 0, backgroundColor: Styles.white }} />
+    <PageFrame testID="doctor-appointment-history-page" background={Styles.pageLightGrayBgColor} topColor={Styles.white}>
       <WylNormalAppBar title="预约挂号记录" />
       <HistoryList logic={logic} />
-    </View>
+    </PageFrame>
   );
 }
 

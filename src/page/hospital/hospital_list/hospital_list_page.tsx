@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useContext } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { HospitalListPageRows } from '../../../model/clinic_entities';
 import { useLogic } from '../../../routers/page';
 import { sr, sw } from '../../../tools/screen';
@@ -12,6 +10,7 @@ import { WylAssetImage } from '../../../widget/image';
 import { ForwardArrow } from '../../../widget/menu_row';
 import { WylRefresher } from '../../../widget/refresh';
 import { HospitalListLogic } from './hospital_list_logic';
+import { PageFrame } from '../../../widget/page_frame';
 
 const THEME = Styles.normalColor;
 
@@ -57,13 +56,11 @@ const CityName = observer(function CityName({ logic }: { logic: HospitalListLogi
 
 export const HospitalListPage = observer(function HospitalListPage() {
   const logic = useLogic(HospitalListLogic);
-  const insets = useContext(SafeAreaInsetsContext);
   const s = logic.state;
   // Read so the list redraws after every page.
   void s.version;
   return (
-    <View testID="hospital-list-page" style={{ flex: 1, backgroundColor: Styles.pageLightGrayBgColor }}>
-      <View style={{ height: insets?.top ?? 0, backgroundColor: THEME }} />
+    <PageFrame testID="hospital-list-page" background={Styles.pageLightGrayBgColor} topColor={THEME}>
       <WylNormalAppBar title="医馆列表" titleColor={Styles.white} backColor={Styles.white} backgroundColor={THEME} />
       <View style={{ flexDirection: 'row', alignItems: 'center', backgroundColor: THEME, paddingHorizontal: sw(36), height: sw(120) }}>
         <Text numberOfLines={1} style={[Styles.normalFont(42, { color: Styles.white }), { flex: 1 }]}>
@@ -83,6 +80,6 @@ export const HospitalListPage = observer(function HospitalListPage() {
         renderItem={({ item, index }) => <ClinicRow row={item} index={index} onNavi={logic.naviTo} />}
         contentContainerStyle={{ paddingBottom: sw(40) }}
       />
-    </View>
+    </PageFrame>
   );
 });

@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useContext } from 'react';
 import { Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { FeedbackListEntity } from '../../../model/feedback_list_entity';
 import { useLogic } from '../../../routers/page';
 import { sr, sw } from '../../../tools/screen';
@@ -12,6 +10,7 @@ import { WylNetImage } from '../../../widget/image';
 import { WylRefresher } from '../../../widget/refresh';
 import { FeedBackListLogic } from './feed_back_list_logic';
 import { LoadStateView } from '../../../widget/load_state';
+import { PageFrame } from '../../../widget/page_frame';
 
 const AVATAR = 120;
 const DEFAULT_AVATAR = 'assets/images/public/default_user_avatar_square.png';
@@ -64,7 +63,6 @@ function FeedbackRow({ row, index }: { row: FeedbackListEntity; index: number })
 
 export const FeedBackListPage = observer(function FeedBackListPage() {
   const logic = useLogic(FeedBackListLogic);
-  const insets = useContext(SafeAreaInsetsContext);
   const s = logic.state;
   void s.version;
   const body = (
@@ -83,10 +81,9 @@ export const FeedBackListPage = observer(function FeedBackListPage() {
     </LoadStateView>
   );
   return (
-    <View testID="feedback-list-page" style={{ flex: 1, backgroundColor: Styles.pageLightGrayBgColor }}>
-      <View style={{ height: insets?.top ?? 0, backgroundColor: Styles.white }} />
+    <PageFrame testID="feedback-list-page" background={Styles.pageLightGrayBgColor} topColor={Styles.white}>
       <WylNormalAppBar title="查看反馈情况" />
       {body}
-    </View>
+    </PageFrame>
   );
 });
