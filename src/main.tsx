@@ -1,6 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import React, { useState } from 'react';
-import { AppState as RNAppState, Platform } from 'react-native';
+import { AppState as RNAppState } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { watchConnectivity } from './app/connectivity';
 import { installSystemBack } from './app/system_back';
@@ -16,6 +16,7 @@ import { WylLog } from './tools/log';
 import { StorageKeys, WylLocalStorage } from './tools/storage/local_storage';
 import { configureImageCache } from './widget/image';
 import { WylOverlayHost } from './widget/overlay';
+import { isWeb } from './tools/platform';
 
 let started = false;
 
@@ -48,7 +49,7 @@ export function MyApp() {
 }
 
 async function lockOrientations() {
-  if (Platform.OS === 'web') return;
+  if (isWeb()) return;
   try {
     await ScreenOrientation.lockPlatformAsync({
       screenOrientationArrayIOS: [
@@ -65,7 +66,7 @@ async function lockOrientations() {
 
 // The page is Chinese: the browser then picks Chinese glyphs and its own texts in Chinese.
 function setWebLanguage() {
-  if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = 'zh-CN';
+  if (isWeb() && typeof document !== 'undefined') document.documentElement.lang = 'zh-CN';
 }
 
 // The page after the launch page (the root for a stored sign-in, else the SMS sign-in) is fetched

@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { isWeb } from '../tools/platform';
 import { AppSettings } from '../config/settings';
 import { session } from '../http/session';
 import { WylLog } from '../tools/log';
@@ -54,7 +54,7 @@ function stripSlash(host: string) {
 }
 
 function webOrigin(): string {
-  return Platform.OS === 'web' && typeof window !== 'undefined' ? (window.location?.origin ?? '') : '';
+  return isWeb() && typeof window !== 'undefined' ? (window.location?.origin ?? '') : '';
 }
 
 /** The address that the key is appended to. */
@@ -211,7 +211,7 @@ async function upload(c: CosConfig, fileName: string, bytes: UploadBytes, signal
     Authorization: authorization,
   };
   // Browsers set Content-Length and Host themselves and refuse them from script.
-  if (Platform.OS !== 'web') headers['content-length'] = length;
+  if (!isWeb()) headers['content-length'] = length;
   const body = bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes);
   const reply = await fetch(url, { method: 'PUT', headers, body: body as unknown as BodyInit, signal });
   if (reply.status === 200) return key;

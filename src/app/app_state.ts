@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { isPhone } from '../tools/platform';
 import { ChangeNotifier } from './change_notifier';
 
 /** Marks that the device and package information was read; none of it is kept or sent. */
@@ -6,7 +6,7 @@ class AppAndDeviceOrSystemOSInfo {}
 
 async function readDeviceInfo(): Promise<void> {
   // The browser has neither: nothing to read there, and start-up need not fetch their code.
-  if (Platform.OS !== 'android' && Platform.OS !== 'ios') return;
+  if (!isPhone()) return;
   try {
     const [Application, Device] = await Promise.all([import('expo-application'), import('expo-device')]);
     void Application.nativeApplicationVersion;

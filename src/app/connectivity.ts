@@ -1,5 +1,5 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { Platform } from 'react-native';
+import { isWeb } from '../tools/platform';
 import { bus } from '../tools/event_bus';
 
 export type ConnectivityKind = 'none' | 'wifi' | 'mobile' | 'ethernet' | 'other';
@@ -34,7 +34,7 @@ export async function currentConnectivity(): Promise<ConnectivityKind> {
 export function watchConnectivity(openNoNetworkPage: () => void): () => void {
   // Only whether a connection exists is read. In the browser the library would also probe the
   // page's own host (a HEAD request at start and every minute), traffic the server never asked for.
-  if (Platform.OS === 'web') NetInfo.configure({ reachabilityShouldRun: () => false });
+  if (isWeb()) NetInfo.configure({ reachabilityShouldRun: () => false });
   let last: ConnectivityKind | null = null;
   return NetInfo.addEventListener((state) => {
     const kind = connectivityKind(state);

@@ -2,7 +2,7 @@
 // placeholders for local development and carry no real credentials.
 // Each setting is read as a literal `process.env.EXPO_PUBLIC_…`: the bundler inlines only that
 // form, so a read through an alias would stay undefined in a built app.
-import { Platform } from 'react-native';
+import { isWeb } from '../tools/platform';
 
 function text(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
@@ -10,7 +10,7 @@ function text(value: string | undefined, fallback: string): string {
 
 /** The origin the web build is served from; empty on a phone. */
 function webOrigin(): string {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return '';
+  if (!isWeb() || typeof window === 'undefined') return '';
   return window.location?.origin ?? '';
 }
 

@@ -1,12 +1,12 @@
-import { Platform } from 'react-native';
+import { platformOS } from '../tools/platform';
 
-export function platformHeader(os: string = Platform.OS): string {
+export function platformHeader(os: string = platformOS()): string {
   if (os === 'android') return 'Android';
   if (os === 'ios') return 'iPhone';
   return 'other';
 }
 
-export function channelHeader(os: string = Platform.OS): string {
+export function channelHeader(os: string = platformOS()): string {
   return os === 'ios' ? 'AppStore' : '';
 }
 

@@ -1,5 +1,5 @@
 import { AxiosHeaders, create as createAxios, type AxiosInstance } from 'axios';
-import { Platform } from 'react-native';
+import { isWeb } from '../tools/platform';
 import { WylConfig } from '../config/wyl_config';
 import { CookieJar } from './cookie_jar';
 import { RECEIVE_TIMEOUT } from './http_client';
@@ -20,7 +20,7 @@ export class HttpManager {
     this.client = createAxios();
     this.setBaseOptions(WylConfig.apiHost, { LoginRole: '3' });
     // Browsers keep their own cookies and refuse a Cookie header from script.
-    if (Platform.OS !== 'web') {
+    if (!isWeb()) {
       this.client.interceptors.request.use((config) => {
         const cookie = CookieJar.header();
         if (cookie) config.headers.set('Cookie', cookie);

@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { isIOS, platformOS } from '../tools/platform';
 import { AppSettings } from '../config/settings';
 import { WylLog } from '../tools/log';
 import { UrlOpener } from '../tools/url_opener';
@@ -26,7 +26,7 @@ function isPoint(latitude: number, longitude: number): boolean {
 }
 
 export const MapNaviLinks = {
-  amap(latitude: number, longitude: number, os: string = Platform.OS): string {
+  amap(latitude: number, longitude: number, os: string = platformOS()): string {
     const word = os === 'ios' ? 'ios' : 'android';
     return `${word}amap://navi?sourceApplication=amap&lat=${coordText(latitude)}&lon=${coordText(longitude)}&dev=0&style=2`;
   },
@@ -80,7 +80,7 @@ export class MapNaviUtil {
     if (await UrlOpener.canOpen(MapNaviLinks.amap(0, 0))) list.push(MAP_APP_NAMES.amap);
     if (await UrlOpener.canOpen(MapNaviLinks.tencent(0, 0))) list.push(MAP_APP_NAMES.tencent);
     if (await UrlOpener.canOpen(MapNaviLinks.baidu(0, 0))) list.push(MAP_APP_NAMES.baidu);
-    if (Platform.OS === 'ios' && (await UrlOpener.canOpen(MapNaviLinks.apple(0, 0)))) list.push(MAP_APP_NAMES.apple);
+    if (isIOS() && (await UrlOpener.canOpen(MapNaviLinks.apple(0, 0)))) list.push(MAP_APP_NAMES.apple);
     return list;
   }
 

@@ -1,9 +1,10 @@
 import { addDays, dayOfMonth, isDayText, isoWeekday, todayStr } from '../tools/clock';
 import { HospitalWeekRosteringEntity, type HospitalDoctorRotaListEntity, weekDayText } from './rota_entities';
+import { Styles } from '../tools/styles';
 
-export const ROTA_THEME = '#3A62D7';
-const PLACEHOLDER_RING = '#EEEEEE';
-const PLACEHOLDER_TEXT = '#999999';
+export const ROTA_THEME = Styles.normalColor;
+const PLACEHOLDER_RING = Styles.lightLineColor;
+const PLACEHOLDER_TEXT = Styles.grayTexColor;
 /** Id of a day the app put around the roster so that rows start on a Monday. */
 export const PLACEHOLDER_DAY_ID = -1;
 
@@ -25,14 +26,14 @@ export const HospitalWeekRosteringEntityExt = {
     return String(n);
   },
   circleBgColor(d: HospitalWeekRosteringEntity, day: string): string {
-    return HospitalWeekRosteringEntityExt.isSelected(d, day) ? ROTA_THEME : '#FFFFFF';
+    return HospitalWeekRosteringEntityExt.isSelected(d, day) ? ROTA_THEME : Styles.white;
   },
   circleBorder(d: HospitalWeekRosteringEntity, day: string): CircleBorder {
     if (HospitalWeekRosteringEntityExt.isSelected(d, day)) return null;
     return { width: 1.5, color: isPlaceholder(d) ? PLACEHOLDER_RING : ROTA_THEME };
   },
   circleTextStyle(d: HospitalWeekRosteringEntity, day: string): CircleTextStyle {
-    if (HospitalWeekRosteringEntityExt.isSelected(d, day)) return { fontSize: 45, color: '#FFFFFF' };
+    if (HospitalWeekRosteringEntityExt.isSelected(d, day)) return { fontSize: 45, color: Styles.white };
     return { fontSize: 45, color: isPlaceholder(d) ? PLACEHOLDER_TEXT : ROTA_THEME };
   },
   /** The mark under a cell: placeholders never have tickets. */

@@ -8,6 +8,7 @@ import { WylLog } from '../tools/log';
 import { WYLToast } from '../widget/toast';
 import { BUILT_PAGE, BUILT_PAGE_TRANSPARENT, Routes } from './app_routes';
 import { BindingGate } from './page';
+import { Styles } from '../tools/styles';
 import {
   INITIAL_RID,
   PAGE_LOAD_FAILED_TEXT,
@@ -32,7 +33,7 @@ const APP_TITLE = 'Velmora';
 
 const theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: '#FFFFFF', card: '#FFFFFF', primary: 'transparent' },
+  colors: { ...DefaultTheme.colors, background: Styles.white, card: Styles.white, primary: 'transparent' },
 };
 
 function routeScreen(entry: RouteEntry) {
@@ -63,7 +64,7 @@ function routeScreen(entry: RouteEntry) {
         if (timer) clearTimeout(timer);
       };
     }, [route]);
-    if (!route) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+    if (!route) return <View style={{ flex: 1, backgroundColor: Styles.white }} />;
     const Page = route.page;
     return (
       <BindingGate binding={route.binding}>
@@ -104,7 +105,7 @@ export function AppNavigator() {
     >
       <Stack.Navigator
         initialRouteName={Routes.INIT}
-        screenOptions={{ headerShown: false, animation: 'slide_from_right', contentStyle: { backgroundColor: '#FFFFFF' } }}
+        screenOptions={{ headerShown: false, animation: 'slide_from_right', contentStyle: { backgroundColor: Styles.white } }}
       >
         {screens.map(({ name, Screen }) => (
           <Stack.Screen

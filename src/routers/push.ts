@@ -6,7 +6,6 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import type React from 'react';
-import { Platform } from 'react-native';
 import { bus } from '../tools/event_bus';
 import { WylLog } from '../tools/log';
 import { BUILT_PAGE, BUILT_PAGE_TRANSPARENT, type RouteArgs, type RouteName } from './app_routes';
@@ -16,6 +15,7 @@ import { tapSpots, type TapSpot } from './tap_spot';
 import { PAGE_LOAD_FAILED_TEXT, PART_LOAD_FAILED_TEXT } from './load_failure';
 import { overlayStore } from '../widget/overlay/overlay_store';
 import * as TestSeams from '../tools/test_seams';
+import { isWeb } from '../tools/platform';
 import { WYLToast } from '../widget/toast';
 
 export { PAGE_LOAD_FAILED_TEXT, PART_LOAD_FAILED_TEXT };
@@ -55,7 +55,7 @@ async function _auth(name?: string, args?: unknown): Promise<boolean> {
 
 function recordRoute(name: string, opened: boolean) {
   // Browser tests read which routes were asked for; real builds keep nothing.
-  if (Platform.OS === 'web') TestSeams.recordRoute(name, opened);
+  if (isWeb()) TestSeams.recordRoute(name, opened);
 }
 
 function canOpen(name: string): boolean {

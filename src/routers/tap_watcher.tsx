@@ -1,8 +1,9 @@
 import { type ReactNode, useEffect } from 'react';
-import { Platform, View, type GestureResponderEvent } from 'react-native';
+import { View, type GestureResponderEvent } from 'react-native';
 import { tapSpots } from './tap_spot';
+import { isWeb } from '../tools/platform';
 
-const onWeb = Platform.OS === 'web' && typeof window !== 'undefined';
+const onWeb = isWeb() && typeof window !== 'undefined';
 
 function recordTouch(e: GestureResponderEvent) {
   tapSpots.record(e.nativeEvent.pageX, e.nativeEvent.pageY);

@@ -1,5 +1,6 @@
-import { Platform, StatusBar, type TextStyle } from 'react-native';
+import { StatusBar, type TextStyle } from 'react-native';
 import { sp } from './screen';
+import { isAndroid, isWeb } from './platform';
 
 type FontWeight = NonNullable<TextStyle['fontWeight']>;
 
@@ -25,7 +26,7 @@ let applied: SystemBarStyle | null = null;
 function applyStyle(style: SystemBarStyle) {
   applied = style;
   StatusBar.setBarStyle(style.light ? 'light-content' : 'dark-content', true);
-  if (Platform.OS === 'android') {
+  if (isAndroid()) {
     StatusBar.setTranslucent(true);
     StatusBar.setBackgroundColor('transparent', true);
   }
@@ -45,6 +46,51 @@ export const Styles = {
   pageLightGrayBgColor: '#F5F5F5',
   redColor: '#F35241',
   white: '#FFFFFF',
+  black: '#000000',
+  darkIconColor: '#1C1C1C',
+  lightLineColor: '#EEEEEE',
+  shadowColor: '#999999',
+  appBarShadowColor: '#DCDDE5',
+  darkGrayTextColor: '#8B8B8B',
+  amountRedColor: '#FF0000',
+  connectGreenColor: '#4bbb19',
+  inputBgColor: '#F8F8F8',
+  codeButtonBgColor: '#F2F2F2',
+  linkColor: '#2F6BFF',
+  declineButtonBgColor: '#F5F1F0',
+  darkSheetColor: '#424242',
+  toastBgColor: WylColor('#CCE9E9E9'),
+  dialogDividerColor: WylColor('#FFDADADA'),
+  dialogHintColor: WylColor('#FFD0D0D0'),
+  remarkBgColor: WylColor('#FFEEEEEE'),
+  normalColorTint10: 'rgba(58, 98, 215, 0.1)',
+  normalColorTint20: 'rgba(58,98,215,0.2)',
+  redColorTint20: 'rgba(243, 82, 65, 0.2)',
+  whiteTint15: 'rgba(255,255,255,0.15)',
+  whiteTint50: 'rgba(255,255,255,0.5)',
+  pillBorderColor: '#DDDDDD',
+  lightDividerColor: 'rgba(0, 0, 0, 0.12)',
+  darkDividerColor: 'rgba(255, 255, 255, 0.12)',
+  // Barriers behind dialogs, sheets and pickers, and the loading mask.
+  barrierColor: 'rgba(0, 0, 0, 0.1)',
+  sheetBarrierColor: 'rgba(0, 0, 0, 0.54)',
+  pickerBarrierColor: 'rgba(0, 0, 0, 0.4)',
+  maskColor: 'rgba(0, 0, 0, 0.5)',
+  darkMaskColor: 'rgba(0, 0, 0, 0.8)',
+  // Map markers and the own-position ring.
+  markerOrange: '#FF9800',
+  markerRed: '#F44336',
+  markerBlue: '#2196F3',
+  markerGreen: '#4CAF50',
+  ownPositionFill: '#6681D4FA',
+  // The drawn map of the web build, by day and by night.
+  mapDayBgColor: '#F2EFE9',
+  mapNightBgColor: '#1B2433',
+  mapDayLineColor: '#DDE3EA',
+  mapNightLineColor: '#2E3A4E',
+  mapDayTextColor: '#8C8C8C',
+  mapNightTextColor: '#8A96A8',
+  spinnerRainbow: ['#FF0000', '#FFA500', '#FFFF00', '#008000', '#0000FF', '#4B0082', '#800080'] as readonly string[],
 
   normalFont(
     size: number,
@@ -53,7 +99,7 @@ export const Styles = {
     const fontSize = sp(size);
     return {
       fontSize,
-      color: options.color ?? '#333333',
+      color: options.color ?? Styles.blackTextColor,
       fontWeight: options.fontWeight ?? '400',
       lineHeight: fontSize * (options.height ?? 1.1),
       letterSpacing: 0,
@@ -68,7 +114,7 @@ export const Styles = {
     const fontSize = sp(size);
     const style: TextStyle = {
       fontSize,
-      fontFamily: Platform.OS === 'web' ? `${SPECIAL_FAMILY}, "Noto Sans CJK SC", sans-serif` : undefined,
+      fontFamily: isWeb() ? `${SPECIAL_FAMILY}, "Noto Sans CJK SC", sans-serif` : undefined,
       fontWeight: options.fontWeight ?? '400',
       lineHeight: fontSize * (options.height ?? 1.1),
       letterSpacing: options.letterSpacing ?? 0,

@@ -54,18 +54,18 @@ export function DoctorCard(props: DoctorCardProps) {
       <DoctorProfile avatar={avatar} name={name} title={title} major={major}>
         <View style={styles.buttons}>
           <Pressable onPress={onAppointment} style={[styles.button, { backgroundColor: Styles.normalColor }]}>
-            <Text style={[styles.buttonText, { color: '#FFFFFF' }]}>预约挂号</Text>
+            <Text style={[styles.buttonText, { color: Styles.white }]}>预约挂号</Text>
           </Pressable>
           <Pressable
             onPress={onConnect}
             style={[
               styles.button,
               connectFilled
-                ? { backgroundColor: '#4bbb19' }
-                : { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: Styles.normalColor },
+                ? { backgroundColor: Styles.connectGreenColor }
+                : { backgroundColor: Styles.white, borderWidth: 1, borderColor: Styles.normalColor },
             ]}
           >
-            <Text style={[styles.buttonText, { color: connectFilled ? '#FFFFFF' : Styles.normalColor }]}>{connectText}</Text>
+            <Text style={[styles.buttonText, { color: connectFilled ? Styles.white : Styles.normalColor }]}>{connectText}</Text>
           </Pressable>
         </View>
       </DoctorProfile>
@@ -115,7 +115,7 @@ export function DoctorSearchBar({ value, controller, onChanged, onSubmitted, foc
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Styles.white,
     borderRadius: sw(20),
     marginHorizontal: sw(40),
     marginTop: sw(30),
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   chip: {
     fontSize: sp(32),
     color: Styles.normalColor,
-    backgroundColor: 'rgba(58, 98, 215, 0.1)',
+    backgroundColor: Styles.normalColorTint10,
     borderRadius: sw(8),
     paddingHorizontal: sw(15),
     paddingVertical: sw(4),
@@ -139,13 +139,13 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: sw(20) },
   button: { width: sw(315), height: sw(90), borderRadius: sw(45), alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: sp(38) },
-  searchBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: sw(40), paddingVertical: sw(25) },
+  searchBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Styles.white, paddingHorizontal: sw(40), paddingVertical: sw(25) },
   searchBox: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#EEEEEE',
+    borderColor: Styles.lightLineColor,
     borderRadius: sw(50),
     paddingHorizontal: sw(30),
     height: sw(100),

@@ -31,6 +31,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: sw(60),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Styles.lineColor,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Styles.white,
   },
 });

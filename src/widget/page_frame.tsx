@@ -1,13 +1,77 @@
 import { useContext, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { Styles } from '../tools/styles';
 
-/** A white page that starts below the status bar. */
-export function PageFrame({ children, testID }: { children?: ReactNode; testID?: string }) {
-  // Read without the hook, which throws when no provider is mounted (component tests).
+// Read without the hook, which throws when no provider is mounted (component tests).
+function useInsets() {
   const insets = useContext(SafeAreaInsetsContext);
+  return { top: insets?.top ?? 0, bottom: insets?.bottom ?? 0 };
+}
+
+type PageFrameProps = {
+  children?: ReactNode;
+  testID?: string;
+  /** The page's background; white unless given. */
+  background?: string;
+  /**
+   * A band of this colour under the status bar, for pages whose bar colour differs from their
+   * background (a blue app bar, a white bar over a grey page). Without it the page is padded instead.
+   */
+  topColor?: string;
+  /** Keeps the whole page clear of the home indicator. */
+  bottomInset?: boolean;
+  /** Draws under the status bar too (the launch picture, the no-network notice). */
+  fullScreen?: boolean;
+  /** How the frame lays out its children. */
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The frame of every page: its background and the space under the status bar. */
+export function PageFrame({
+  children,
+  testID,
+  background = Styles.white,
+  topColor,
+  bottomInset = false,
+  fullScreen = false,
+  style,
+}: PageFrameProps) {
+  const { top, bottom } = useInsets();
+  const frame: ViewStyle = { flex: 1, backgroundColor: background };
+  if (bottomInset) frame.paddingBottom = bottom;
+  if (topColor === undefined || fullScreen) {
+    if (!fullScreen) frame.paddingTop = top;
+    return (
+      <View testID={testID} style={style ? [frame, style] : frame}>
+        {children}
+      </View>
+    );
+  }
   return (
-    <View testID={testID} style={{ flex: 1, backgroundColor: '#FFFFFF', paddingTop: insets?.top ?? 0 }}>
+    <View testID={testID} style={style ? [frame, style] : frame}>
+      <View style={{ height: top, backgroundColor: topColor }} />
+      {children}
+    </View>
+  );
+}
+
+/** A bar at the foot of a page; its bottom padding grows by the home indicator's height. */
+export function PageFooter({
+  children,
+  testID,
+  style,
+  padding = 0,
+}: {
+  children?: ReactNode;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  /** The bar's own bottom padding, before the inset. */
+  padding?: number;
+}) {
+  const { bottom } = useInsets();
+  return (
+    <View testID={testID} style={[style, { paddingBottom: padding + bottom }]}>
       {children}
     </View>
   );

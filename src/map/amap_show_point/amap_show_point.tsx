@@ -1,6 +1,5 @@
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { Appearance, Pressable, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { WylLog } from '../../tools/log';
 import { sw } from '../../tools/screen';
 import { Styles } from '../../tools/styles';
@@ -10,12 +9,13 @@ import { AMapConstConfig } from '../location/amap_const_config';
 import { locationUtil } from '../location_util';
 import { MapNaviUtil } from '../map_navi_util';
 import { WylMapView, type MapCameraPosition, type MapKind, type MapMarker, type MapPoint, type WylMapController } from '../map_view';
+import { PageFooter, PageFrame } from '../../widget/page_frame';
 
 export type AMapShowPointProps = { title: string; address: string; latitude: number; longitude: number };
 
 export const INITIAL_CAMERA: MapCameraPosition = { latitude: 39.909187, longitude: 116.397451, zoom: 10, bearing: 0, tilt: 0 };
 export const CLINIC_MARKER_ID = 'clinic';
-const MARKER_ORANGE = '#FF9800';
+const MARKER_ORANGE = Styles.markerOrange;
 const LOCATION_SELF_PICTURE = 'assets/images/map/location_self.png';
 const NAVIGATION_PICTURE = 'assets/images/map/navigation.png';
 
@@ -77,12 +77,12 @@ function SquareButton(props: SquareButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={'accessibilityLabel' in props ? props.accessibilityLabel : undefined}
       onPress={props.onPress}
-      style={{ width: sw(110), height: sw(110), backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' }}
+      style={{ width: sw(110), height: sw(110), backgroundColor: Styles.white, alignItems: 'center', justifyContent: 'center' }}
     >
       {'picture' in props ? (
         <WylAssetImage path={props.picture} width={sw(60)} height={sw(60)} fit="contain" />
       ) : (
-        <Text style={{ fontSize: sw(60), color: '#333333', lineHeight: sw(70) }}>{props.label}</Text>
+        <Text style={{ fontSize: sw(60), color: Styles.blackTextColor, lineHeight: sw(70) }}>{props.label}</Text>
       )}
     </Pressable>
   );
@@ -90,15 +90,13 @@ function SquareButton(props: SquareButtonProps) {
 
 /** One clinic on the map, with zoom, own position and navigation in a map app. */
 export function AMapShowPoint({ title, address, latitude, longitude }: AMapShowPointProps) {
-  const insets = useContext(SafeAreaInsetsContext);
   const [, setTick] = useState(0);
   const [mapType] = useState<MapKind>(() => (Appearance.getColorScheme() === 'dark' ? 'night' : 'normal'));
   const [keys] = useState(() => new AMapConstConfig().keys);
   const [s] = useState(() => new AMapShowPointState(latitude, longitude, () => setTick((n) => n + 1)));
 
   return (
-    <View testID="amap-show-point" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
-      <View style={{ height: insets?.top ?? 0 }} />
+    <PageFrame testID="amap-show-point">
       <WylNormalAppBar title="" />
       <View style={{ flex: 1 }}>
         <WylMapView
@@ -110,7 +108,7 @@ export function AMapShowPoint({ title, address, latitude, longitude }: AMapShowP
         />
         <View style={{ position: 'absolute', right: sw(40), bottom: sw(60) }}>
           <SquareButton testID="map-zoom-in" label="+" onPress={() => s._zoomIn()} />
-          <View style={{ height: 1, backgroundColor: '#EEEEEE' }} />
+          <View style={{ height: 1, backgroundColor: Styles.lightLineColor }} />
           <SquareButton testID="map-zoom-out" label="−" onPress={() => s._zoomOut()} />
           <View style={{ height: sw(30) }} />
           <SquareButton
@@ -121,25 +119,25 @@ export function AMapShowPoint({ title, address, latitude, longitude }: AMapShowP
           />
         </View>
       </View>
-      <View
+      <PageFooter
         testID="map-bottom-bar"
         style={{
-          backgroundColor: '#FFFFFF',
+          backgroundColor: Styles.white,
           flexDirection: 'row',
           alignItems: 'center',
           paddingHorizontal: sw(45),
           paddingTop: sw(40),
-          paddingBottom: sw(40) + (insets?.bottom ?? 0),
         }}
+        padding={sw(40)}
       >
         <View style={{ flex: 1 }}>
           {title !== '' ? (
-            <Text numberOfLines={1} style={Styles.normalFont(48, { fontWeight: '700', color: '#333333' })}>
+            <Text numberOfLines={1} style={Styles.normalFont(48, { fontWeight: '700', color: Styles.blackTextColor })}>
               {title}
             </Text>
           ) : null}
           {address !== '' ? (
-            <Text numberOfLines={2} style={[Styles.normalFont(40, { fontWeight: '700', color: '#666666' }), { marginTop: sw(15) }]}>
+            <Text numberOfLines={2} style={[Styles.normalFont(40, { fontWeight: '700', color: Styles.lightBlackTextColor }), { marginTop: sw(15) }]}>
               {address}
             </Text>
           ) : null}
@@ -153,7 +151,7 @@ export function AMapShowPoint({ title, address, latitude, longitude }: AMapShowP
         >
           <WylAssetImage path={NAVIGATION_PICTURE} width={sw(100)} height={sw(100)} fit="contain" />
         </Pressable>
-      </View>
-    </View>
+      </PageFooter>
+    </PageFrame>
   );
 }

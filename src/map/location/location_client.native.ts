@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 import { ExpoGaodeMapModule, LocationAccuracy, LocationMode } from 'expo-gaode-map';
-import { Platform } from 'react-native';
+import { isAndroid, isIOS } from '../../tools/platform';
 import { WylLog } from '../../tools/log';
 import { localStamp } from './local_stamp';
 import type { LocationClient, LocationOptions, LocationResultMap, StreamHandlers } from './location_client_types';
@@ -87,9 +87,9 @@ class AMapLocationClient implements LocationClient {
       ['间隔', () => m.setInterval(options.interval)],
       ['逆地理', () => m.setLocatingWithReGeocode(options.needAddress)],
     ];
-    if (Platform.OS === 'android') {
+    if (isAndroid()) {
       settings.push(['模式', () => m.setLocationMode(LocationMode.HighAccuracy)], ['单次', () => m.setOnceLocation(options.onceLocation)]);
-    } else if (Platform.OS === 'ios') {
+    } else if (isIOS()) {
       settings.push(
         ['精度', () => m.setDesiredAccuracy(LocationAccuracy.Best)],
         ['距离过滤', () => m.setDistanceFilter(options.distanceFilter)],
@@ -141,7 +141,7 @@ class AMapLocationClient implements LocationClient {
   }
 
   async accuracyAuthorization() {
-    if (Platform.OS !== 'ios') return 'unknown' as const;
+    if (!isIOS()) return 'unknown' as const;
     const p = await Location.getForegroundPermissionsAsync();
     const acc = p.ios?.accuracy;
     return acc === 'full' ? ('full' as const) : acc === 'reduced' ? ('reduced' as const) : ('unknown' as const);

@@ -3,13 +3,19 @@ import { useRef, useState } from 'react';
 import { View } from 'react-native';
 import { WylLog } from '../../tools/log';
 import { MAX_ZOOM, MIN_ZOOM, mapPoint, type MapCameraPosition, type WylMapViewProps } from './map_view_types';
+import { Styles } from '../../tools/styles';
 
 type PinColor = 'red' | 'orange' | 'yellow' | 'green' | 'cyan' | 'blue' | 'violet' | 'magenta' | 'rose' | 'purple';
 
 // The provider's default marker comes in a few named hues only.
-const PIN_OF_COLOUR: Record<string, PinColor> = { '#FF9800': 'orange', '#F44336': 'red', '#2196F3': 'blue', '#4CAF50': 'green' };
+const PIN_OF_COLOUR: Record<string, PinColor> = {
+  [Styles.markerOrange]: 'orange',
+  [Styles.markerRed]: 'red',
+  [Styles.markerBlue]: 'blue',
+  [Styles.markerGreen]: 'green',
+};
 
-const OWN_POSITION = { showsAccuracyRing: true, fillColor: '#6681D4FA', strokeColor: '#2196F3', lineWidth: 1 };
+const OWN_POSITION = { showsAccuracyRing: true, fillColor: Styles.ownPositionFill, strokeColor: Styles.markerBlue, lineWidth: 1 };
 
 function cameraOf(p: MapCameraPosition) {
   return { target: mapPoint(p.latitude, p.longitude), zoom: p.zoom, bearing: p.bearing, tilt: p.tilt };

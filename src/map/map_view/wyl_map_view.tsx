@@ -2,6 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Text, View, type LayoutChangeEvent } from 'react-native';
 import { MAX_ZOOM, MIN_ZOOM, mapPoint, type MapCameraPosition, type WylMapViewProps } from './map_view_types';
+import { Styles } from '../../tools/styles';
 
 // The browser build draws its own map: no tile server is reachable there. A grid stands for the
 // ground, the camera's centre and zoom place the markers on it (web Mercator), and the camera
@@ -43,16 +44,16 @@ export function WylMapView({ initialCamera, mapType, markers, onMapCreated, test
   const offsetY = ((size.height / 2 - centre.y) % grid + grid) % grid;
   const lines: React.ReactElement[] = [];
   for (let x = offsetX; x < size.width; x += grid) {
-    lines.push(<View key={`x${x}`} style={{ position: 'absolute', left: x, top: 0, bottom: 0, width: 1, backgroundColor: night ? '#2E3A4E' : '#DDE3EA' }} />);
+    lines.push(<View key={`x${x}`} style={{ position: 'absolute', left: x, top: 0, bottom: 0, width: 1, backgroundColor: night ? Styles.mapNightLineColor : Styles.mapDayLineColor }} />);
   }
   for (let y = offsetY; y < size.height; y += grid) {
-    lines.push(<View key={`y${y}`} style={{ position: 'absolute', top: y, left: 0, right: 0, height: 1, backgroundColor: night ? '#2E3A4E' : '#DDE3EA' }} />);
+    lines.push(<View key={`y${y}`} style={{ position: 'absolute', top: y, left: 0, right: 0, height: 1, backgroundColor: night ? Styles.mapNightLineColor : Styles.mapDayLineColor }} />);
   }
 
   return (
     <View
       testID={testID}
-      style={{ flex: 1, overflow: 'hidden', backgroundColor: night ? '#1B2433' : '#F2EFE9' }}
+      style={{ flex: 1, overflow: 'hidden', backgroundColor: night ? Styles.mapNightBgColor : Styles.mapDayBgColor }}
       onLayout={(e: LayoutChangeEvent) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
     >
       {lines}
@@ -68,12 +69,12 @@ export function WylMapView({ initialCamera, mapType, markers, onMapCreated, test
             accessibilityLabel={`${m.position.latitude},${m.position.longitude}`}
             style={{ position: 'absolute', left: left - 12, top: top - 34, width: 24, height: 34, alignItems: 'center' }}
           >
-            <View style={{ width: 24, height: 24, borderRadius: 12, backgroundColor: m.color, borderWidth: 2, borderColor: '#FFFFFF' }} />
+            <View style={{ width: 24, height: 24, borderRadius: 12, backgroundColor: m.color, borderWidth: 2, borderColor: Styles.white }} />
             <View style={{ width: 3, height: 10, backgroundColor: m.color }} />
           </View>
         );
       })}
-      <Text testID="map-camera" style={{ position: 'absolute', left: 8, bottom: 6, fontSize: 10, color: night ? '#8A96A8' : '#8C8C8C' }}>
+      <Text testID="map-camera" style={{ position: 'absolute', left: 8, bottom: 6, fontSize: 10, color: night ? Styles.mapNightTextColor : Styles.mapDayTextColor }}>
         {`${camera.latitude.toFixed(6)},${camera.longitude.toFixed(6)} · ${camera.zoom}级`}
       </Text>
     </View>

@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { isIOS } from '../../tools/platform';
 import { UtilsApi } from '../../api/utils_api';
 import { isJsonObject } from '../../generated/json/base/json_record';
 import { Routes } from '../../routers/app_routes';
@@ -16,7 +16,7 @@ type AppleCredential = { user: string };
  * Null when the user cancels, the authorisation fails or the platform has no Sign in with Apple.
  */
 export async function requestAppleCredential(_webFlow?: AppleWebFlow): Promise<AppleCredential | null> {
-  if (Platform.OS !== 'ios') return null;
+  if (!isIOS()) return null;
   try {
     // Loaded only where Apple sign-in is offered.
     const AppleAuthentication = await import('expo-apple-authentication');

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useLogic } from '../../routers/page';
 import { sr, sw } from '../../tools/screen';
 import { Styles } from '../../tools/styles';
@@ -10,6 +9,8 @@ import { WylAssetImage, WylNetImage } from '../../widget/image';
 import { PublicWidget } from '../../widget/refresh';
 import { PatientHomeLogic } from './patient_home_logic';
 import { PatientHomeState } from './patient_home_state';
+import { isWeb } from '../../tools/platform';
+import { PageFrame } from '../../widget/page_frame';
 
 /** The entries of the grid, in order; the index picks the action. */
 const CATEGORIES: readonly (readonly [string, string])[] = [
@@ -36,8 +37,8 @@ function AddPatientBar({ logic }: { logic: PatientHomeLogic }) {
   return (
     <View style={styles.addBand}>
       <Pressable testID="home-add-patient" accessibilityRole="button" onPress={logic.addPatient} style={styles.addButton}>
-        <Text style={Styles.normalFont(60, { color: '#FFFFFF', fontWeight: '300' })}>+</Text>
-        <Text style={[Styles.normalFont(45, { color: '#FFFFFF' }), { marginLeft: sw(20) }]}>添加就诊人</Text>
+        <Text style={Styles.normalFont(60, { color: Styles.white, fontWeight: '300' })}>+</Text>
+        <Text style={[Styles.normalFont(45, { color: Styles.white }), { marginLeft: sw(20) }]}>添加就诊人</Text>
       </Pressable>
     </View>
   );
@@ -107,7 +108,7 @@ const Banner = observer(function Banner({ logic }: { logic: PatientHomeLogic }) 
         scrollEventThrottle={32}
         onMomentumScrollEnd={(e) => landed(e.nativeEvent.contentOffset.x)}
         onScroll={
-          Platform.OS === 'web'
+          isWeb()
             ? (e) => {
                 // The browser reports no momentum end: take the page once scrolling has been still a moment.
                 const x = e.nativeEvent.contentOffset.x;
@@ -126,7 +127,7 @@ const Banner = observer(function Banner({ logic }: { logic: PatientHomeLogic }) 
       {many ? (
         <View testID="home-banner-dots" style={styles.dots} pointerEvents="none">
           {list.map((url, i) => (
-            <View key={`${i}-${url}`} style={[styles.dot, { backgroundColor: i === page ? '#FFFFFF' : 'rgba(255,255,255,0.5)' }]} />
+            <View key={`${i}-${url}`} style={[styles.dot, { backgroundColor: i === page ? Styles.white : Styles.whiteTint50 }]} />
           ))}
         </View>
       ) : null}
@@ -148,19 +149,17 @@ const Content = observer(function Content({ logic }: { logic: PatientHomeLogic }
 /** The home tab; it registers its own controller on its first build and keeps it while the root lives. */
 export function PatientHomePage() {
   const logic = useLogic(PatientHomeLogic, () => new PatientHomeLogic(new PatientHomeState()));
-  const insets = useContext(SafeAreaInsetsContext);
   return (
-    <View testID="patient-home-page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
-      <View style={{ height: insets?.top ?? 0, backgroundColor: Styles.normalColor }} />
+    <PageFrame testID="patient-home-page" topColor={Styles.normalColor}>
       <WylNormalAppBar
         title="Velmora中医馆"
-        titleColor="#FFFFFF"
+        titleColor={Styles.white}
         backgroundColor={Styles.normalColor}
         isShadow
         leftView={<View />}
       />
       <Content logic={logic} />
-    </View>
+    </PageFrame>
   );
 }
 
@@ -169,7 +168,7 @@ const styles = StyleSheet.create({
   addButton: {
     height: sw(130),
     borderRadius: sr(20),
-    backgroundColor: 'rgba(255,255,255,0.15)',
+    backgroundColor: Styles.whiteTint15,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

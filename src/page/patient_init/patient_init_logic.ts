@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { isAndroid } from '../../tools/platform';
 import { AppSettings } from '../../config/settings';
 import { WylConfig } from '../../config/wyl_config';
 import { getUser, type User } from '../../app/user';
@@ -20,7 +20,7 @@ export class PatientInitLogic extends WylLogic<PatientInitState> {
   }
 
   async checkAgreePrivacyPolicy() {
-    if (Platform.OS === 'android') {
+    if (isAndroid()) {
       const agreed = await WylLocalStorage.get(StorageKeys.isAgreePrivacyPolicy);
       if (agreed !== true) await privacyPolicyDialog();
     }

@@ -1,14 +1,15 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useLogic } from '../../routers/page';
 import { ScreenUtil } from '../../tools/screen';
 import { WylAssetImage } from '../../widget/image';
 import { PatientInitLogic } from './patient_init_logic';
+import { PageFrame } from '../../widget/page_frame';
 
 export function PatientInitPage() {
   useLogic(PatientInitLogic);
   return (
-    <View style={styles.page} testID="patient-init-page">
+    <PageFrame testID="patient-init-page" fullScreen style={styles.page}>
       <WylAssetImage
         path="assets/images/public/launch_image.png"
         width={ScreenUtil.screenWidth}
@@ -16,10 +17,10 @@ export function PatientInitPage() {
         fit="fill"
         testID="launch-image"
       />
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  page: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -9,7 +9,7 @@ import { openPrivacyPolicyPage, openUserAgreementPage } from './agreement_links'
 type Choice = 'agree' | 'user' | 'privacy';
 
 function PrivacyCard({ close }: { close: (c: Choice) => void }) {
-  const link = { color: '#2F6BFF' };
+  const link = { color: Styles.linkColor };
   return (
     <View style={[styles.card, { width: ScreenUtil.screenWidth * 0.7 }]} testID="privacy-dialog">
       <Text style={[styles.title, { fontSize: sp(50) }]}>温馨提示</Text>
@@ -27,17 +27,17 @@ function PrivacyCard({ close }: { close: (c: Choice) => void }) {
       <View style={[styles.row, { height: sw(120) }]}>
         <Pressable
           testID="privacy-refuse"
-          style={[styles.button, { width: sw(300), backgroundColor: '#F5F1F0' }]}
+          style={[styles.button, { width: sw(300), backgroundColor: Styles.declineButtonBgColor }]}
           onPress={() => BackHandler.exitApp()}
         >
-          <Text style={{ fontSize: sp(42), fontWeight: '500', color: '#000000' }}>不同意并退出</Text>
+          <Text style={{ fontSize: sp(42), fontWeight: '500', color: Styles.black }}>不同意并退出</Text>
         </Pressable>
         <Pressable
           testID="privacy-agree"
           style={[styles.button, { width: sw(300), backgroundColor: Styles.normalColor }]}
           onPress={() => close('agree')}
         >
-          <Text style={{ fontSize: sp(42), fontWeight: '500', color: '#FFFFFF' }}>同意</Text>
+          <Text style={{ fontSize: sp(42), fontWeight: '500', color: Styles.white }}>同意</Text>
         </Pressable>
       </View>
     </View>
@@ -50,7 +50,7 @@ export async function privacyPolicyDialog(): Promise<void> {
     const choice = await WylOverlay.show<Choice>((close) => <PrivacyCard close={close} />, {
       dismissOnBack: false,
       dismissOnTapOutside: false,
-      barrierColor: 'rgba(0, 0, 0, 0.1)',
+      barrierColor: Styles.barrierColor,
       testID: 'privacy-overlay',
     });
     if (choice === 'agree') {
@@ -66,9 +66,9 @@ export async function privacyPolicyDialog(): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, paddingHorizontal: 18, paddingVertical: 20, alignItems: 'center' },
-  title: { fontWeight: 'bold', color: '#333333', marginBottom: 12 },
-  body: { textAlign: 'center', color: '#333333', marginBottom: 18 },
+  card: { backgroundColor: Styles.white, borderRadius: 12, paddingHorizontal: 18, paddingVertical: 20, alignItems: 'center' },
+  title: { fontWeight: 'bold', color: Styles.blackTextColor, marginBottom: 12 },
+  body: { textAlign: 'center', color: Styles.blackTextColor, marginBottom: 18 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', alignSelf: 'stretch' },
   button: { height: '80%', borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useContext } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useLogic } from '../../routers/page';
 import { sr, sw } from '../../tools/screen';
 import { Styles } from '../../tools/styles';
@@ -11,6 +9,7 @@ import { WylInput } from '../../widget/input';
 import { WylRefresher } from '../../widget/refresh';
 import { PatientMessageLogic } from './patient_message_logic';
 import { PatientMessageState } from './patient_message_state';
+import { PageFrame } from '../../widget/page_frame';
 
 const SAMPLE_DOCTOR = '王医生';
 
@@ -19,7 +18,7 @@ function MessageRow({ onTap, index }: { onTap: () => void; index: number }) {
     <Pressable
       testID={`message-row-${index}`}
       onPress={onTap}
-      style={{ flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', borderRadius: sr(20), marginHorizontal: sw(45), marginTop: sw(30), padding: sw(40) }}
+      style={{ flexDirection: 'row', alignItems: 'center', backgroundColor: Styles.white, borderRadius: sr(20), marginHorizontal: sw(45), marginTop: sw(30), padding: sw(40) }}
     >
       <View style={{ borderRadius: sr(20), overflow: 'hidden' }}>
         <WylNetImage url="assets/images/public/default_user_avatar_square.png" width={sw(150)} height={sw(150)} />
@@ -32,7 +31,7 @@ function MessageRow({ onTap, index }: { onTap: () => void; index: number }) {
       </View>
       <View style={{ alignItems: 'flex-end' }}>
         <View style={{ minWidth: sw(60), height: sw(60), borderRadius: sw(30), backgroundColor: Styles.redColor, alignItems: 'center', justifyContent: 'center', paddingHorizontal: sw(15) }}>
-          <Text style={Styles.normalFont(34, { fontWeight: '700', color: '#FFFFFF' })}>1</Text>
+          <Text style={Styles.normalFont(34, { fontWeight: '700', color: Styles.white })}>1</Text>
         </View>
         <Text style={[Styles.normalFont(36, { color: Styles.grayTexColor }), { marginTop: sw(20) }]}>订单已结束</Text>
       </View>
@@ -42,17 +41,15 @@ function MessageRow({ onTap, index }: { onTap: () => void; index: number }) {
 
 export const PatientMessagePage = observer(function PatientMessagePage() {
   const logic = useLogic(PatientMessageLogic, () => new PatientMessageLogic(new PatientMessageState()));
-  const insets = useContext(SafeAreaInsetsContext);
   const s = logic.state;
   return (
-    <View testID="patient-message-page" style={{ flex: 1, backgroundColor: Styles.pageLightGrayBgColor }}>
-      <View style={{ height: insets?.top ?? 0, backgroundColor: '#FFFFFF' }} />
+    <PageFrame testID="patient-message-page" background={Styles.pageLightGrayBgColor} topColor={Styles.white}>
       <WylNormalAppBar title="在线问诊" leftView={<View />} />
       <View
         style={{
           flexDirection: 'row',
           alignItems: 'center',
-          backgroundColor: '#FFFFFF',
+          backgroundColor: Styles.white,
           borderWidth: 1,
           borderColor: Styles.lineColor,
           borderRadius: sr(50),
@@ -89,6 +86,6 @@ export const PatientMessagePage = observer(function PatientMessagePage() {
         keyExtractor={(_item, i) => String(i)}
         renderItem={({ index }) => <MessageRow index={index} onTap={logic.itemTap} />}
       />
-    </View>
+    </PageFrame>
   );
 });

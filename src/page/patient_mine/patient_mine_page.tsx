@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { getUser } from '../../app/user';
 import { useLogic } from '../../routers/page';
 import { sr, sw } from '../../tools/screen';
@@ -11,6 +9,7 @@ import { WylAssetImage, WylDefaultAvatar, WylNetAvatar } from '../../widget/imag
 import { ForwardArrow } from '../../widget/menu_row';
 import { PatientMineLogic } from './patient_mine_logic';
 import { PatientMineState } from './patient_mine_state';
+import { PageFrame } from '../../widget/page_frame';
 
 const AVATAR = 180;
 
@@ -26,7 +25,7 @@ const Avatar = observer(function Avatar({ logic }: Props) {
 
 const NickName = observer(function NickName({ logic }: Props) {
   return (
-    <Text testID="mine-nick-name" numberOfLines={1} style={Styles.normalFont(54, { color: '#FFFFFF', fontWeight: '700' })}>
+    <Text testID="mine-nick-name" numberOfLines={1} style={Styles.normalFont(54, { color: Styles.white, fontWeight: '700' })}>
       {logic.state.nickName}
     </Text>
   );
@@ -41,11 +40,11 @@ function UserCard({ logic }: Props) {
         <Avatar logic={logic} />
         <View style={{ flex: 1, marginLeft: sw(40) }}>
           <NickName logic={logic} />
-          <Text testID="mine-phone" numberOfLines={1} style={[Styles.normalFont(40, { color: '#FFFFFF' }), { marginTop: sw(20) }]}>
+          <Text testID="mine-phone" numberOfLines={1} style={[Styles.normalFont(40, { color: Styles.white }), { marginTop: sw(20) }]}>
             {phone}
           </Text>
         </View>
-        <ForwardArrow color="#FFFFFF" />
+        <ForwardArrow color={Styles.white} />
       </Pressable>
     </View>
   );
@@ -64,16 +63,14 @@ function FuncItem({ label, icon, onTap }: { label: string; icon: string; onTap: 
 /** The mine tab; it registers its own controller on its first build. */
 export function PatientMinePage() {
   const logic = useLogic(PatientMineLogic, () => new PatientMineLogic(new PatientMineState()));
-  const insets = useContext(SafeAreaInsetsContext);
   const entries = Array.from(logic.state.funcMap.entries());
   return (
-    <View testID="patient-mine-page" style={{ flex: 1, backgroundColor: Styles.pageLightGrayBgColor }}>
-      <View style={{ height: insets?.top ?? 0, backgroundColor: Styles.normalColor }} />
+    <PageFrame testID="patient-mine-page" background={Styles.pageLightGrayBgColor} topColor={Styles.normalColor}>
       {/* The tab scrolls, so the sign-out stays reachable on short screens. */}
       <ScrollView style={{ flex: 1 }}>
         <UserCard logic={logic} />
         <View style={{ height: sw(36) }} />
-        <View style={{ backgroundColor: '#FFFFFF' }}>
+        <View style={{ backgroundColor: Styles.white }}>
           {entries.map(([label, icon], i) => (
             <View key={label}>
               {i > 0 ? <View style={styles.line} /> : null}
@@ -85,7 +82,7 @@ export function PatientMinePage() {
           <VlmSubmitBtn text="退出登录" height={130} onTap={logic.loginOut} testID="login-out-btn" />
         </View>
       </ScrollView>
-    </View>
+    </PageFrame>
   );
 }
 
@@ -96,7 +93,7 @@ const styles = StyleSheet.create({
     height: sw(AVATAR),
     borderRadius: sr(AVATAR / 2),
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Styles.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { PatientPrescriptionListEntity } from '../../model/prescription_entities';
 import { useLogic } from '../../routers/page';
 import { sr, sw } from '../../tools/screen';
@@ -13,6 +11,7 @@ import { WylRefresher } from '../../widget/refresh/wyl_refresher';
 import { PatientPrescriptionLogic } from './patient_prescription_logic';
 import { PatientPrescriptionState } from './patient_prescription_state';
 import { LoadStateView } from '../../widget/load_state';
+import { PageFrame } from '../../widget/page_frame';
 
 const AVATAR = 240;
 const DEFAULT_AVATAR = 'assets/images/public/default_user_avatar_square.png';
@@ -73,20 +72,18 @@ const Content = observer(function Content({ logic }: { logic: PatientPrescriptio
 /** The prescriptions tab; it registers its own controller on its first build and keeps it. */
 export function PatientPrescriptionPage() {
   const logic = useLogic(PatientPrescriptionLogic, () => new PatientPrescriptionLogic(new PatientPrescriptionState()));
-  const insets = useContext(SafeAreaInsetsContext);
   return (
-    <View testID="patient-prescription-page" style={{ flex: 1, backgroundColor: Styles.pageLightGrayBgColor }}>
-      <View style={{ height: insets?.top ?? 0, backgroundColor: '#FFFFFF' }} />
+    <PageFrame testID="patient-prescription-page" background={Styles.pageLightGrayBgColor} topColor={Styles.white}>
       <WylNormalAppBar title="处方" leftView={<View />} />
       <Content logic={logic} />
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Styles.white,
     borderRadius: sr(30),
     marginHorizontal: sw(45),
     marginTop: sw(36),

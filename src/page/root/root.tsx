@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { PatientHomePage } from '../patient_home/patient_home_page';
 import { PatientMinePage } from '../patient_mine/patient_mine_page';
 import { PatientPrescriptionPage } from '../patient_prescription/patient_prescription_page';
@@ -9,6 +8,8 @@ import { useBackPress } from '../../routers/use_back_press';
 import { ScreenUtil, sp, sw } from '../../tools/screen';
 import { WylAssetImage } from '../../widget/image';
 import { ROOT_TABS, RootState } from './root_state';
+import { Styles } from '../../tools/styles';
+import { PageFooter } from '../../widget/page_frame';
 
 const TAB_PAGES = [PatientHomePage, PatientPrescriptionPage, PatientMinePage];
 
@@ -31,9 +32,8 @@ const TabPages = observer(function TabPages({ state }: { state: RootState }) {
 
 const BottomBar = observer(function BottomBar({ state }: { state: RootState }) {
   const width = ScreenUtil.screenWidth / 3;
-  const insets = useContext(SafeAreaInsetsContext);
   return (
-    <View style={[styles.bar, { paddingBottom: sw(24) + (insets?.bottom ?? 0) }]} testID="root-bottom-bar">
+    <PageFooter testID="root-bottom-bar" style={styles.bar} padding={sw(24)}>
       {ROOT_TABS.map((tab, index) => {
         const selected = index === state.currentTab;
         return (
@@ -46,11 +46,11 @@ const BottomBar = observer(function BottomBar({ state }: { state: RootState }) {
             onPress={() => state.clickBar(index)}
           >
             <WylAssetImage path={selected ? tab.selected : tab.normal} width={sw(58)} height={sw(58)} fit="contain" />
-            <Text style={{ fontSize: sp(32), marginTop: sw(8), color: selected ? '#3A62D7' : '#666666' }}>{tab.label}</Text>
+            <Text style={{ fontSize: sp(32), marginTop: sw(8), color: selected ? Styles.normalColor : Styles.lightBlackTextColor }}>{tab.label}</Text>
           </Pressable>
         );
       })}
-    </View>
+    </PageFooter>
   );
 });
 
@@ -60,7 +60,7 @@ export function Root() {
   useEffect(() => () => state.dispose(), [state]);
   useBackPress(state.onBackPress);
   return (
-    <View testID="root-page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+    <View testID="root-page" style={{ flex: 1, backgroundColor: Styles.white }}>
       <TabPages state={state} />
       <BottomBar state={state} />
     </View>
@@ -70,9 +70,9 @@ export function Root() {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Styles.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
+    borderTopColor: Styles.lineColor,
     paddingTop: sw(16),
   },
   item: { alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,5 @@
 import type { ImagePickerAsset } from 'expo-image-picker';
-import { Platform } from 'react-native';
+import { isWeb } from '../platform';
 import { WylLog } from '../log';
 import { WylBottomSheet } from '../../widget/sheet';
 import { WYLToast } from '../../widget/toast';
@@ -14,7 +14,7 @@ const SETTINGS_TOAST = '请先在系统设置处开启相关权限';
 async function fileReadable(uri: string): Promise<boolean> {
   if (!uri) return false;
   // Browser pictures are blob or data addresses that the page can always read.
-  if (Platform.OS === 'web') return true;
+  if (isWeb()) return true;
   try {
     const { File } = await import('expo-file-system');
     return new File(uri).exists;

@@ -1,12 +1,14 @@
 import type { WylWebViewComponent } from './wyl_web_view_types';
 /* eslint-disable react-hooks/immutability -- gesture, scroll and edit handlers keep their live values in refs and mutable state holders; the React Compiler is not used. */
 import { useMemo, useRef, useState } from 'react';
-import { Linking, Platform, View } from 'react-native';
+import { Linking, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 import type { WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 import { WylLog } from '../log';
 import { WebViewSettings, WyleWebViewState, prepareHtml, webLinkDecision } from './web_view_state';
+import { Styles } from '../styles';
+import { platformOS } from '../platform';
 
 
 export const WylWebView: WylWebViewComponent = ({ content, testID = 'wyl-web-view' }) => {
@@ -17,11 +19,11 @@ export const WylWebView: WylWebViewComponent = ({ content, testID = 'wyl-web-vie
   const [scripts, setScripts] = useState(isUrl);
   const reloaded = useRef<string | null>(null);
 
-  if (state.isEmpty) return <View testID={`${testID}-empty`} style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+  if (state.isEmpty) return <View testID={`${testID}-empty`} style={{ flex: 1, backgroundColor: Styles.white }} />;
 
   /** The link rules; true when the web view may go on to `url` itself. */
   const follow = (url: string): boolean => {
-    const decision = webLinkDecision(url, Platform.OS);
+    const decision = webLinkDecision(url, platformOS());
     switch (decision) {
       case 'reloadWithReferer':
         if (reloaded.current === url) return true;

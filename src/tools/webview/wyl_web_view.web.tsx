@@ -2,6 +2,7 @@ import type { WylWebViewComponent } from './wyl_web_view_types';
 import { useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { WyleWebViewState, prepareHtml, webLinkDecision } from './web_view_state';
+import { Styles } from '../styles';
 
 
 /**
@@ -13,7 +14,7 @@ export const WylWebView: WylWebViewComponent = ({ content, testID = 'wyl-web-vie
   const isUrl = state.urlOrHtmlWihtHttp();
   const frame = useRef<HTMLIFrameElement | null>(null);
 
-  if (state.isEmpty) return <View testID={`${testID}-empty`} style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+  if (state.isEmpty) return <View testID={`${testID}-empty`} style={{ flex: 1, backgroundColor: Styles.white }} />;
 
   const onLoad = () => {
     const doc = frame.current?.contentDocument;

@@ -1,6 +1,5 @@
 import { type ReactNode, useState } from 'react';
 import {
-  Platform,
   Pressable,
   type GestureResponderEvent,
   type StyleProp,
@@ -25,6 +24,7 @@ import {
   PHONE_MAX_LENGTH,
   keyboardBack,
 } from '../../tools/account_rules';
+import { isIOS, isWeb } from '../../tools/platform';
 
 // View pieces shared by the account pages: the phone and code boxes, the password row, the
 // agreement row and the other-sign-in icons.
@@ -39,7 +39,7 @@ export const INPUT_TEXT: TextStyle = { fontSize: sp(42), color: Styles.blackText
 export const HINT: TextStyle = { color: Styles.hintColor };
 
 function isInputTarget(e: GestureResponderEvent): boolean {
-  if (Platform.OS !== 'web') return false;
+  if (!isWeb()) return false;
   const tag = (e.target as unknown as { tagName?: string } | null)?.tagName;
   return tag === 'INPUT' || tag === 'TEXTAREA';
 }
@@ -336,7 +336,7 @@ export function OtherLoginWays({ onWeChat, onApple }: { onWeChat: () => void; on
         <Pressable testID="wechat-login" accessibilityRole="button" accessibilityLabel="微信登录" onPress={onWeChat}>
           <WylAssetImage path="assets/images/login/weixin.png" width={sw(110)} height={sw(110)} fit="contain" />
         </Pressable>
-        {Platform.OS === 'ios' ? (
+        {isIOS() ? (
           <>
             <View style={{ width: sw(120) }} />
             <Pressable testID="apple-login" accessibilityRole="button" accessibilityLabel="Apple登录" onPress={onApple}>

@@ -35,7 +35,7 @@ export type WylAppBarBaseProps = {
 };
 
 /** Lays the bar out: side views at both ends, the title centred over the whole width. */
-export function WylAppBarBase({ isShadow = false, backgroundColor = '#FFFFFF', left, right, title }: WylAppBarBaseProps) {
+export function WylAppBarBase({ isShadow = false, backgroundColor = Styles.white, left, right, title }: WylAppBarBaseProps) {
   const height = sw(APP_BAR_HEIGHT);
   return (
     <View
@@ -70,12 +70,12 @@ export type WylNormalAppBarProps = {
 export function WylNormalAppBar({
   title,
   titleStyle,
-  titleColor = '#333333',
+  titleColor = Styles.blackTextColor,
   leftView,
   rightView,
-  backColor = '#1C1C1C',
+  backColor = Styles.darkIconColor,
   isShadow = false,
-  backgroundColor = '#FFFFFF',
+  backgroundColor = Styles.white,
 }: WylNormalAppBarProps) {
   const left =
     leftView !== undefined ? (
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   titleBox: { alignItems: 'center', justifyContent: 'center' },
   shadow: {
-    shadowColor: '#DCDDE5',
+    shadowColor: Styles.appBarShadowColor,
     shadowOpacity: 1,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -73,7 +73,7 @@ export function VlmSubmitBtn({
           onLayout={(e) => {
             labelWidth.current = e.nativeEvent.layout.width;
           }}
-          style={textStyle ?? Styles.normalFont(42, { color: '#FFFFFF', fontWeight: '500' })}
+          style={textStyle ?? Styles.normalFont(42, { color: Styles.white, fontWeight: '500' })}
         >
           {text}
         </Text>
@@ -82,7 +82,7 @@ export function VlmSubmitBtn({
           testID={`${testID}-busy`}
           style={{ width: loadingWidth ?? labelSize ?? labelWidth.current, alignItems: 'center', justifyContent: 'center' }}
         >
-          <WylDotRingSpinner size={sw(Math.min(height, 90) * 0.6)} color="#FFFFFF" />
+          <WylDotRingSpinner size={sw(Math.min(height, 90) * 0.6)} color={Styles.white} />
         </View>
       )}
     </Pressable>

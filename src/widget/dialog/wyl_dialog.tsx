@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ScreenUtil, sp, sr, sw } from '../../tools/screen';
-import { Styles, WylColor } from '../../tools/styles';
+import { Styles } from '../../tools/styles';
 import { WylInput } from '../input/wyl_input';
 import { overlayStore } from '../overlay/overlay_store';
 import { WYLToast } from '../toast/wyl_toast';
 import type { showDoctorAppointment } from './doctor_appointment/doctor_appointment_sheet';
 
-const DIVIDER = WylColor('#FFDADADA');
+const DIVIDER = Styles.dialogDividerColor;
 export const REMARK_MAX_LENGTH = 500;
 
 export type NormalDialogOptions = {
@@ -96,8 +96,8 @@ function RemarkContent({ text, onConfirm, close }: { text: string; onConfirm: (t
           <WylInput
             value={value}
             hintText="请输入备注信息"
-            hintStyle={{ color: WylColor('#FFD0D0D0'), fontSize: sp(36) }}
-            inputStyle={{ color: '#000000', fontSize: sp(36) }}
+            hintStyle={{ color: Styles.dialogHintColor, fontSize: sp(36) }}
+            inputStyle={{ color: Styles.black, fontSize: sp(36) }}
             onChanged={setValue}
             maxLength={REMARK_MAX_LENGTH}
             maxLines={10}
@@ -110,7 +110,7 @@ function RemarkContent({ text, onConfirm, close }: { text: string; onConfirm: (t
         </View>
         <View pointerEvents="box-none" style={{ flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch' }}>
           <Pressable testID="wyl-remark-cancel" style={[styles.pill, styles.pillWhite]} onPress={close}>
-            <Text style={[styles.pillText, { color: '#000000' }]}>取消</Text>
+            <Text style={[styles.pillText, { color: Styles.black }]}>取消</Text>
           </Pressable>
           <Pressable
             testID="wyl-remark-confirm"
@@ -124,7 +124,7 @@ function RemarkContent({ text, onConfirm, close }: { text: string; onConfirm: (t
               close();
             }}
           >
-            <Text style={[styles.pillText, { color: '#FFFFFF' }]}>确定</Text>
+            <Text style={[styles.pillText, { color: Styles.white }]}>确定</Text>
           </Pressable>
         </View>
       </View>
@@ -157,7 +157,7 @@ export const WylDialog = {
           isGuideDetermine={isGuideDetermine}
         />
       ),
-      { dismissOnBack: true, dismissOnTapOutside: true, barrierColor: 'rgba(0, 0, 0, 0.1)', testID: 'wyl-dialog' },
+      { dismissOnBack: true, dismissOnTapOutside: true, barrierColor: Styles.barrierColor, testID: 'wyl-dialog' },
     );
   },
 
@@ -169,7 +169,7 @@ export const WylDialog = {
         dismissOnBack: true,
         dismissOnTapOutside: false,
         onTapOutside: dropFocus,
-        barrierColor: 'rgba(0, 0, 0, 0.1)',
+        barrierColor: Styles.barrierColor,
         testID: 'wyl-remark',
       },
     );
@@ -178,12 +178,12 @@ export const WylDialog = {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Styles.white,
     borderWidth: sw(2),
     borderColor: Styles.normalColor,
     borderRadius: sr(30),
     overflow: 'hidden',
-    shadowColor: '#999999',
+    shadowColor: Styles.shadowColor,
     shadowOpacity: 0.5,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     fontSize: sp(45),
     lineHeight: sp(45) * 1.6,
-    color: '#333333',
+    color: Styles.blackTextColor,
   },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontWeight: '700', fontSize: sp(42), letterSpacing: sw(4) },
@@ -204,11 +204,11 @@ const styles = StyleSheet.create({
     marginTop: sw(50),
     marginBottom: sw(50),
     borderRadius: sr(6),
-    backgroundColor: WylColor('#FFEEEEEE'),
+    backgroundColor: Styles.remarkBgColor,
     padding: sw(20),
   },
-  counter: { alignSelf: 'flex-end', fontSize: sp(30), color: '#999999' },
+  counter: { alignSelf: 'flex-end', fontSize: sp(30), color: Styles.grayTexColor },
   pill: { width: sw(225), height: sw(90), borderRadius: sr(60), alignItems: 'center', justifyContent: 'center' },
-  pillWhite: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#DDDDDD' },
+  pillWhite: { backgroundColor: Styles.white, borderWidth: 1, borderColor: Styles.pillBorderColor },
   pillText: { fontSize: sp(42) },
 });

@@ -1,6 +1,7 @@
 /* eslint-disable react-hooks/refs -- gesture, scroll and edit handlers keep their live values in refs and mutable state holders; the React Compiler is not used. */
 import { type ReactNode, useEffect, useRef } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
+import { isWeb } from '../../tools/platform';
 
 export const SHAKE_COUNT = 4;
 export const SHAKE_DURATION_MS = 500;
@@ -35,7 +36,7 @@ export function WylDitheringText({ children, bindShake, testID }: WylDitheringTe
       toValue: 1,
       duration: SHAKE_DURATION_MS,
       easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: !isWeb(),
     }).start(() => {
       progress.setValue(0);
       running.current = false;

@@ -2,7 +2,6 @@
 import { type Ref, useEffect, useReducer, useRef, useState } from 'react';
 import {
   type KeyboardTypeOptions,
-  Platform,
   type ReturnKeyTypeOptions,
   type StyleProp,
   StyleSheet,
@@ -12,6 +11,8 @@ import {
 } from 'react-native';
 import { sp, sr, sw } from '../../tools/screen';
 import { DEFAULT_INPUT_MAX_LENGTH, applyInputFilters } from './input_filter';
+import { Styles } from '../../tools/styles';
+import { isWeb } from '../../tools/platform';
 
 /** Holds the text of an input outside the input, so it survives rebuilds and can be set by the page. */
 export class WylTextController {
@@ -139,7 +140,7 @@ export function WylInput({
       returnKeyType={textInputAction}
       submitBehavior={breaksLine ? 'newline' : 'blurAndSubmit'}
       // The browser build reads only the older flag.
-      {...(Platform.OS === 'web' ? { blurOnSubmit: !breaksLine } : null)}
+      {...(isWeb() ? { blurOnSubmit: !breaksLine } : null)}
       autoFocus={autoFocus}
       onSubmitEditing={() => {
         onEditingComplete?.();
@@ -161,7 +162,7 @@ export function WylInput({
 
 const styles = StyleSheet.create({
   input: {
-    color: '#000000',
+    color: Styles.black,
     fontSize: sp(50),
     paddingLeft: sw(9),
     paddingRight: sw(16),

@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
+import { Styles } from '../../tools/styles';
+import { isWeb } from '../../tools/platform';
 
 const DOTS = 8;
 // The browser has no native animation driver.
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = !isWeb();
 
 // The ring turns in whole dot steps: each eighth of the cycle holds one angle.
 const STEP_INPUT: number[] = [];
@@ -14,7 +16,7 @@ for (let i = 0; i < DOTS; i++) {
 }
 
 /** A ring of dots whose brightness runs round the ring. */
-export function WylDotRingSpinner({ size = 24, color = '#FFFFFF' }: { size?: number; color?: string }) {
+export function WylDotRingSpinner({ size = 24, color = Styles.white }: { size?: number; color?: string }) {
   const [rotation] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const run = Animated.loop(
@@ -50,7 +52,7 @@ export function WylDotRingSpinner({ size = 24, color = '#FFFFFF' }: { size?: num
   );
 }
 
-const RAINBOW = ['#FF0000', '#FFA500', '#FFFF00', '#008000', '#0000FF', '#4B0082', '#800080'];
+const RAINBOW = Styles.spinnerRainbow;
 
 function Bar({ color, index, height }: { color: string; index: number; height: number }) {
   const [scale] = useState(() => new Animated.Value(1));

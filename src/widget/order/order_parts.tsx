@@ -116,7 +116,7 @@ export function OrderTotalLine({ label, amount }: { label: string; amount: strin
   return (
     <View testID="order-total" style={[styles.row, { marginTop: sw(40) }]}>
       <Text style={[Styles.normalFont(45, { fontWeight: '700' }), { flex: 1 }]}>{label}</Text>
-      <Text testID="order-total-amount" style={Styles.normalFont(48, { color: '#FF0000', fontWeight: '700' })}>
+      <Text testID="order-total-amount" style={Styles.normalFont(48, { color: Styles.amountRedColor, fontWeight: '700' })}>
         {amount}
       </Text>
     </View>
@@ -159,7 +159,7 @@ export function OrderButtonRow({ buttons, onModify }: { buttons: readonly OrderB
             onPress={title === OrderButtons.modify ? onModify : () => {}}
             style={[styles.button, main ? styles.mainButton : styles.plainButton]}
           >
-            <Text style={Styles.normalFont(39, { color: main ? '#FFFFFF' : Styles.blackTextColor })}>{title}</Text>
+            <Text style={Styles.normalFont(39, { color: main ? Styles.white : Styles.blackTextColor })}>{title}</Text>
           </Pressable>
         );
       })}
@@ -169,7 +169,7 @@ export function OrderButtonRow({ buttons, onModify }: { buttons: readonly OrderB
 
 export const orderStyles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Styles.white,
     marginHorizontal: sw(36),
     marginTop: sw(30),
     borderRadius: sr(24),
@@ -181,7 +181,7 @@ export const orderStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   block: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Styles.white,
     marginHorizontal: sw(36),
     marginTop: sw(30),
     borderTopLeftRadius: sr(24),
@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
     paddingVertical: sw(40),
   },
   remark: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Styles.white,
     marginHorizontal: sw(36),
     borderBottomLeftRadius: sr(24),
     borderBottomRightRadius: sr(24),
@@ -211,5 +211,5 @@ const styles = StyleSheet.create({
     marginLeft: sw(24),
   },
   mainButton: { backgroundColor: Styles.normalColor },
-  plainButton: { backgroundColor: '#FFFFFF', borderWidth: sw(2), borderColor: Styles.lightBlackTextColor },
+  plainButton: { backgroundColor: Styles.white, borderWidth: sw(2), borderColor: Styles.lightBlackTextColor },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BackHandler, type NativeEventSubscription } from 'react-native';
 import { tapSpots, type TapSpot } from '../../routers/tap_spot';
+import { Styles } from '../../tools/styles';
 
 export type OverlayClose<T = unknown> = (result?: T) => void;
 
@@ -105,7 +106,7 @@ export const overlayStore = {
           dismissOnBack: options.dismissOnBack ?? true,
           dismissOnTapOutside: options.dismissOnTapOutside ?? true,
           position: options.position ?? 'center',
-          barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.1)',
+          barrierColor: options.barrierColor ?? Styles.barrierColor,
           kind: options.kind ?? 'dialog',
           testID: options.testID,
           onTapOutside: options.onTapOutside,

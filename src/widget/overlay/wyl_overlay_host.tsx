@@ -1,9 +1,10 @@
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { sp, sw } from '../../tools/screen';
-import { WylColor } from '../../tools/styles';
+import { Styles } from '../../tools/styles';
 import { WylDotRingSpinner } from '../loading/spinners';
 import { type OverlayEntry, overlayStore } from './overlay_store';
+import { isWeb } from '../../tools/platform';
 
 function Layer({ entry }: { entry: OverlayEntry }) {
   const { options } = entry;
@@ -78,7 +79,7 @@ export function WylOverlayHost({ children }: { children?: ReactNode }) {
   const shown = entries.filter((e) => e.owner === null || e.owner === topPage);
 
   useEffect(() => {
-    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    if (!isWeb() || typeof document === 'undefined') return;
     // Escape plays the part of the system back action in the browser.
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape' && overlayStore.handleBack()) e.preventDefault();
@@ -105,25 +106,25 @@ const styles = StyleSheet.create({
   host: { zIndex: 1000, elevation: 1000 },
   center: { alignItems: 'center', justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end' },
-  mask: { backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
+  mask: { backgroundColor: Styles.maskColor, alignItems: 'center', justifyContent: 'center' },
   globalBox: {
     minWidth: sw(300),
     maxWidth: sw(800),
     paddingHorizontal: sw(60),
     paddingVertical: sw(50),
     borderRadius: sw(24),
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    backgroundColor: Styles.darkMaskColor,
     alignItems: 'center',
   },
-  globalText: { color: '#FFFFFF', fontSize: sp(42), textAlign: 'center' },
-  errorIcon: { color: '#FFFFFF', fontSize: 40, lineHeight: 44, textAlign: 'center' },
+  globalText: { color: Styles.white, fontSize: sp(42), textAlign: 'center' },
+  errorIcon: { color: Styles.white, fontSize: 40, lineHeight: 44, textAlign: 'center' },
   toastBottom: { justifyContent: 'flex-end', alignItems: 'center', paddingBottom: sw(250) },
   toast: {
     maxWidth: '80%',
     paddingHorizontal: sw(45),
     paddingVertical: sw(25),
     borderRadius: sw(20),
-    backgroundColor: WylColor('#CCE9E9E9'),
+    backgroundColor: Styles.toastBgColor,
   },
-  toastText: { color: '#000000', fontSize: sp(42), textAlign: 'center' },
+  toastText: { color: Styles.black, fontSize: sp(42), textAlign: 'center' },
 });

@@ -2,13 +2,13 @@ import { useEffect, useRef } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Platform,
   Pressable,
   ScrollView,
   Text,
   View,
 } from 'react-native';
 import { Styles } from '../../tools/styles';
+import { isWeb } from '../../tools/platform';
 
 const WHEEL_ITEM_HEIGHT = 40;
 const VISIBLE = 5;
@@ -68,7 +68,7 @@ export function WylWheelColumn({
         onMomentumScrollEnd={onEnd}
         scrollEventThrottle={32}
         onScroll={
-          Platform.OS === 'web'
+          isWeb()
             ? (e) => {
                 // The browser has no momentum-end event: take the row once scrolling has been still a moment.
                 const y = e.nativeEvent.contentOffset.y;
@@ -116,7 +116,7 @@ export function WylPickerFrame({
   testID: string;
 }) {
   return (
-    <View testID={testID} onStartShouldSetResponder={() => true} style={{ backgroundColor: '#FFFFFF' }}>
+    <View testID={testID} onStartShouldSetResponder={() => true} style={{ backgroundColor: Styles.white }}>
       <View
         style={{
           height: 44,

@@ -2,13 +2,14 @@ import { openForPage } from '../../routers/push';
 import { overlayStore } from '../overlay/overlay_store';
 import { getCityCodeByName, isDivisionTableLoaded, loadDivisionTable } from './division';
 import { type PickerDate, toPickerDate } from './picker_model';
+import { Styles } from '../../tools/styles';
 
 const sheets = () => import('./picker_sheets');
 
 // A picker belongs to the page that asked: it opens only while that page is still on top when its
 // code arrives; a failed load says so and the next tap tries again.
 
-const sheet = { position: 'bottom' as const, kind: 'sheet' as const, barrierColor: 'rgba(0, 0, 0, 0.4)' };
+const sheet = { position: 'bottom' as const, kind: 'sheet' as const, barrierColor: Styles.pickerBarrierColor };
 
 export const WylPickerSelector = {
   /** Single choice; `onConfirm` gets the chosen text and its position. Dismissing calls nothing. */

@@ -30,7 +30,7 @@ export function TicketTag({ text, filled = false }: { text: string; filled?: boo
     <View
       style={[
         styles.tag,
-        filled ? { backgroundColor: 'rgba(58,98,215,0.2)' } : { borderWidth: 1, borderColor: Styles.normalColor },
+        filled ? { backgroundColor: Styles.normalColorTint20 } : { borderWidth: 1, borderColor: Styles.normalColor },
       ]}
     >
       <Text style={Styles.normalFont(33, { color: Styles.normalColor })}>{text}</Text>
@@ -39,7 +39,7 @@ export function TicketTag({ text, filled = false }: { text: string; filled?: boo
 }
 
 export const rotaStyles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: sr(24), marginHorizontal: sw(45), marginTop: sw(30), padding: sw(30) },
+  card: { backgroundColor: Styles.white, borderRadius: sr(24), marginHorizontal: sw(45), marginTop: sw(30), padding: sw(30) },
   // Seven 146-pixel cells fill the card's width.
   calendarCard: { paddingHorizontal: sw(6) },
 });

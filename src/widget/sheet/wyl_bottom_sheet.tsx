@@ -21,24 +21,24 @@ function SingleSelector({
   const bottom = useBottomInset();
   return (
     <View testID="wyl-bottom-sheet" onStartShouldSetResponder={() => true}>
-      <View style={{ height: sw(50), backgroundColor: '#FFFFFF', borderTopLeftRadius: sr(25), borderTopRightRadius: sr(25) }}>
+      <View style={{ height: sw(50), backgroundColor: Styles.white, borderTopLeftRadius: sr(25), borderTopRightRadius: sr(25) }}>
         <Text />
       </View>
       {titles.map((title, i) => (
         <Pressable
           key={`${i}-${title}`}
           testID={`wyl-sheet-item-${i}`}
-          style={{ height: sw(150), backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' }}
+          style={{ height: sw(150), backgroundColor: Styles.white, alignItems: 'center', justifyContent: 'center' }}
           onPress={() => {
             if (overlayStore.isSheetOpen()) close();
             // A title without a matching action only closes the sheet.
             actions[i]?.();
           }}
         >
-          <Text style={Styles.specialFont(40, { fontWeight: '500', color: '#000000' })}>{title}</Text>
+          <Text style={Styles.specialFont(40, { fontWeight: '500', color: Styles.black })}>{title}</Text>
         </Pressable>
       ))}
-      <View style={{ height: bottom, backgroundColor: '#FFFFFF' }} />
+      <View style={{ height: bottom, backgroundColor: Styles.white }} />
     </View>
   );
 }
@@ -48,7 +48,7 @@ export const WylBottomSheet = {
   singleSelectorPick(titles: string[], actions: (() => unknown)[]): void {
     void overlayStore.open(
       (close) => <SingleSelector titles={titles} actions={actions} close={() => close()} />,
-      { position: 'bottom', kind: 'sheet', barrierColor: 'rgba(0, 0, 0, 0.54)', testID: 'wyl-sheet' },
+      { position: 'bottom', kind: 'sheet', barrierColor: Styles.sheetBarrierColor, testID: 'wyl-sheet' },
     );
   },
 };
@@ -65,8 +65,8 @@ export function qoSheetHeight(itemCount: number, bottomInset: number): number {
 function TextSheet({ items, onTap, close }: { items: string[]; onTap?: (index: number, text: string) => void; close: () => void }) {
   const bottom = useBottomInset();
   const dark = Appearance.getColorScheme() === 'dark';
-  const divider = dark ? 'rgba(255, 255, 255, 0.12)' : 'rgba(0, 0, 0, 0.12)';
-  const label = { fontSize: 15, color: dark ? '#FFFFFF' : '#000000', textAlign: 'center' as const };
+  const divider = dark ? Styles.darkDividerColor : Styles.lightDividerColor;
+  const label = { fontSize: 15, color: dark ? Styles.white : Styles.black, textAlign: 'center' as const };
   const row = { height: QO_ITEM_HEIGHT, alignItems: 'center' as const, justifyContent: 'center' as const };
   return (
     <View
@@ -74,7 +74,7 @@ function TextSheet({ items, onTap, close }: { items: string[]; onTap?: (index: n
       onStartShouldSetResponder={() => true}
       style={{
         height: qoSheetHeight(items.length, bottom),
-        backgroundColor: dark ? '#424242' : '#FFFFFF',
+        backgroundColor: dark ? Styles.darkSheetColor : Styles.white,
         borderTopLeftRadius: 10,
         borderTopRightRadius: 10,
         overflow: 'hidden',
@@ -118,7 +118,7 @@ export const QoBottomSheet = {
   showText(onTap: (index: number, text: string) => void, items: string[] = []): void {
     void overlayStore.open(
       (close) => <TextSheet items={items} onTap={onTap} close={() => close()} />,
-      { position: 'bottom', kind: 'sheet', barrierColor: 'rgba(0, 0, 0, 0.54)', testID: 'qo-sheet' },
+      { position: 'bottom', kind: 'sheet', barrierColor: Styles.sheetBarrierColor, testID: 'qo-sheet' },
     );
   },
 };

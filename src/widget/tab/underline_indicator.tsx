@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+import { Styles } from '../../tools/styles';
 
 export type BorderSide = { color: string; width: number };
 export type EdgeInsets = { left?: number; top?: number; right?: number; bottom?: number };
@@ -13,7 +14,7 @@ export class WylUnderlineTabIndicator {
   readonly indicatorWidth: number;
 
   constructor({ line, insets, indicatorWidth = 20 }: { line?: BorderSide; insets?: EdgeInsets; indicatorWidth?: number } = {}) {
-    this.line = line ?? { color: '#FFFFFF', width: 2 };
+    this.line = line ?? { color: Styles.white, width: 2 };
     this.insets = { ...NO_INSETS, ...insets };
     this.indicatorWidth = indicatorWidth;
   }

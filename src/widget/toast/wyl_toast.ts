@@ -1,8 +1,8 @@
-import { Platform } from 'react-native';
+import { isAndroid } from '../../tools/platform';
 import { overlayStore } from '../overlay/overlay_store';
 
 // Android's short toast lasts about 2 s; elsewhere a toast is given a time of 1 s.
-export const TOAST_DURATION_MS = Platform.OS === 'android' ? 2000 : 1000;
+export const TOAST_DURATION_MS = isAndroid() ? 2000 : 1000;
 export const ERROR_NOTICE_MS = 2000;
 
 let toastTimer: ReturnType<typeof setTimeout> | null = null;

@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { HospitalDoctorRotaListEntity } from '../../../model/rota_entities';
 import { ticketTypeText } from '../../../model/rota_entities';
 import { HospitalDoctorRotaListEntityExt as RotaExt } from '../../../model/rota_entity_ext';
@@ -16,6 +14,7 @@ import { ForwardArrow } from '../../../widget/menu_row';
 import { WylRefresher } from '../../../widget/refresh';
 import { ClinicBar, TicketTag, WeekCalendar, rotaStyles } from '../../../widget/rota';
 import { DoctorAppointmentDetailLogic } from './doctor_appointment_detail_logic';
+import { PageFrame } from '../../../widget/page_frame';
 
 const DEFAULT_AVATAR = 'assets/images/public/default_user_avatar_square.png';
 
@@ -73,7 +72,7 @@ const SlotRows = observer(function SlotRows({ logic }: Props) {
   const pm = slot.pmTimes != null && slot.pmTimes > 0;
   return (
     <View testID="slot-rows" style={{ paddingHorizontal: sw(24) }}>
-      {am || pm ? <View style={{ height: 1, backgroundColor: '#EEEEEE', marginTop: sw(20) }} /> : null}
+      {am || pm ? <View style={{ height: 1, backgroundColor: Styles.lightLineColor, marginTop: sw(20) }} /> : null}
       {am ? <SlotRow slot={slot} isAm left={slot.amTimes!} onPress={() => logic.appointmentTap(true)} /> : null}
       {pm ? <SlotRow slot={slot} isAm={false} left={slot.pmTimes!} onPress={() => logic.appointmentTap(false)} /> : null}
     </View>
@@ -108,13 +107,11 @@ const Body = observer(function Body({ logic }: Props) {
 /** One doctor at one clinic: profile, duty days and the morning and afternoon slots of a day. */
 export function DoctorAppointmentDetailPage() {
   const logic = useLogic(DoctorAppointmentDetailLogic);
-  const insets = useContext(SafeAreaInsetsContext);
   return (
-    <View testID="doctor-appointment-detail-page" style={{ flex: 1, backgroundColor: Styles.pageLightGrayBgColor }}>
-      <View style={{ height: insets?.top ?? 0, backgroundColor: '#FFFFFF' }} />
+    <PageFrame testID="doctor-appointment-detail-page" background={Styles.pageLightGrayBgColor} topColor={Styles.white}>
       <WylNormalAppBar title="预约挂号" />
       <Body logic={logic} />
-    </View>
+    </PageFrame>
   );
 }
 

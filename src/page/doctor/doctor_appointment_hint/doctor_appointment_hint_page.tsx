@@ -20,7 +20,7 @@ export function DoctorAppointmentHintPage() {
           testID="appointment-hint-agree"
           text="阅读并同意协议"
           height={130}
-          textStyle={Styles.normalFont(48, { color: '#FFFFFF' })}
+          textStyle={Styles.normalFont(48, { color: Styles.white })}
           onTap={logic.toAppointmentTap}
         />
       </View>

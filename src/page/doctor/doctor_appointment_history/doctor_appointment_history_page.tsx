@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { DoctorAppointmentHistoryEntity } from '../../../model/doctor_appointment_history_entity';
 import { ticketTypeText } from '../../../model/rota_entities';
 import { useLogic } from '../../../routers/page';
@@ -13,6 +11,7 @@ import { WylAssetImage } from '../../../widget/image';
 import { WylRefresher } from '../../../widget/refresh';
 import { DoctorAppointmentHistoryEntityExt as Ext } from './doctor_appointment_history_entity_ext';
 import { DoctorAppointmentHistoryLogic } from './doctor_appointment_history_logic';
+import { PageFrame } from '../../../widget/page_frame';
 
 const TITLE = Styles.normalFont(42, { color: Styles.lightBlackTextColor });
 const VALUE = Styles.normalFont(42, { color: Styles.blackTextColor });
@@ -38,7 +37,7 @@ function HistoryCard({ item, onPrescription }: { item: DoctorAppointmentHistoryE
       <Row title="就诊人">
         <Text style={[VALUE, { flex: 1 }]}>{noNullStr(item.patientFileName)}</Text>
         <View style={styles.numTag}>
-          <Text style={Styles.normalFont(33, { color: '#FFFFFF' })}>{`序号${item.registerNum ?? ''}`}</Text>
+          <Text style={Styles.normalFont(33, { color: Styles.white })}>{`序号${item.registerNum ?? ''}`}</Text>
         </View>
       </Row>
       <Row title="订单编号">
@@ -84,20 +83,18 @@ const HistoryList = observer(function HistoryList({ logic }: { logic: DoctorAppo
 /** The bookings of one patient file, as the server lists them. */
 export function DoctorAppointmentHistoryPage() {
   const logic = useLogic(DoctorAppointmentHistoryLogic);
-  const insets = useContext(SafeAreaInsetsContext);
   return (
-    <View testID="doctor-appointment-history-page" style={{ flex: 1, backgroundColor: Styles.pageLightGrayBgColor }}>
-      <View style={{ height: insets?.top ?? 0, backgroundColor: '#FFFFFF' }} />
+    <PageFrame testID="doctor-appointment-history-page" background={Styles.pageLightGrayBgColor} topColor={Styles.white}>
       <WylNormalAppBar title="预约挂号记录" />
       <HistoryList logic={logic} />
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: sr(24), marginHorizontal: sw(45), marginTop: sw(30), padding: sw(40) },
+  card: { backgroundColor: Styles.white, borderRadius: sr(24), marginHorizontal: sw(45), marginTop: sw(30), padding: sw(40) },
   status: { flexDirection: 'row', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: sw(20) },
   numTag: { backgroundColor: Styles.normalColor, borderRadius: sr(8), paddingHorizontal: sw(16), paddingVertical: sw(4) },
-  button: { borderWidth: 1, borderColor: Styles.normalColor, borderRadius: sr(40), paddingHorizontal: sw(36), paddingVertical: sw(12), backgroundColor: '#FFFFFF' },
+  button: { borderWidth: 1, borderColor: Styles.normalColor, borderRadius: sr(40), paddingHorizontal: sw(36), paddingVertical: sw(12), backgroundColor: Styles.white },
 });

@@ -76,7 +76,7 @@ export const DoctorDetailPage = observer(function DoctorDetailPage() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: Styles.pageLightGrayBgColor },
-  card: { backgroundColor: '#FFFFFF', borderRadius: sw(20), marginHorizontal: sw(40), marginTop: sw(30), padding: sw(40) },
+  card: { backgroundColor: Styles.white, borderRadius: sw(20), marginHorizontal: sw(40), marginTop: sw(30), padding: sw(40) },
   doctorCard: { flexDirection: 'row' },
   promises: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: sw(30) },
   promise: { flexDirection: 'row', alignItems: 'center' },

@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { useLogic } from '../../../routers/page';
 import { WylLog } from '../../../tools/log';
 import { sp, sw } from '../../../tools/screen';
@@ -9,6 +7,7 @@ import { Styles } from '../../../tools/styles';
 import { DoctorCard, DoctorSearchBar } from '../../../widget/doctor_card';
 import { WylRefresher } from '../../../widget/refresh';
 import { DoctorSearchListLogic } from './doctor_search_list_logic';
+import { PageFrame } from '../../../widget/page_frame';
 
 export const SEARCH_ALLOW_PATTERN = '^[\u4E00-\u9FA5A-Za-z0-9_]+$';
 const SAMPLE_NAME = '张明远';
@@ -16,10 +15,8 @@ const SAMPLE_NAME = '张明远';
 export const DoctorSearchListPage = observer(function DoctorSearchListPage() {
   const logic = useLogic(DoctorSearchListLogic);
   const state = logic.state;
-  const insets = useContext(SafeAreaInsetsContext);
   return (
-    <View testID="doctor-search-list-page" style={styles.page}>
-      <View style={{ height: insets?.top ?? 0, backgroundColor: '#FFFFFF' }} />
+    <PageFrame testID="doctor-search-list-page" background={Styles.pageLightGrayBgColor} topColor={Styles.white}>
       <DoctorSearchBar
         controller={state.searchField}
         onChanged={logic.onSearchNameChange}
@@ -55,11 +52,10 @@ export const DoctorSearchListPage = observer(function DoctorSearchListPage() {
           />
         ))}
       </WylRefresher>
-    </View>
+    </PageFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Styles.pageLightGrayBgColor },
   cancel: { fontSize: sp(42), color: Styles.blackTextColor, marginLeft: sw(30) },
 });

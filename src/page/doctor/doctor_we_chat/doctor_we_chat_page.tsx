@@ -48,8 +48,8 @@ const styles = StyleSheet.create({
     width: sw(570),
     height: sw(570),
     borderRadius: sw(20),
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#999999',
+    backgroundColor: Styles.white,
+    shadowColor: Styles.shadowColor,
     shadowOpacity: 0.3,
     shadowRadius: sw(20),
     shadowOffset: { width: 0, height: 0 },
@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: sp(46), fontWeight: 'bold', color: '#FFFFFF' },
+  buttonText: { fontSize: sp(46), fontWeight: 'bold', color: Styles.white },
 });

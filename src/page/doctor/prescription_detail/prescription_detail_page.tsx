@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { PrescriptionDetailEntity } from '../../../model/prescription_entities';
 import { useLogic } from '../../../routers/page';
 import { sr, sw } from '../../../tools/screen';
@@ -14,6 +12,7 @@ import { PublicWidget } from '../../../widget/refresh/public_widget';
 import { WylRefresher } from '../../../widget/refresh/wyl_refresher';
 import { PrescriptionDetailEntityExt as Ext } from './prescription_detail_ext';
 import { PrescriptionDetailLogic } from './prescription_detail_logic';
+import { PageFooter, PageFrame } from '../../../widget/page_frame';
 
 const TEXT_42 = Styles.normalFont(42, { color: Styles.blackTextColor });
 const LABEL = Styles.normalFont(42, { color: Styles.blackTextColor, fontWeight: '500' });
@@ -112,22 +111,20 @@ const Content = observer(function Content({ logic }: { logic: PrescriptionDetail
 
 export function PrescriptionDetailPage() {
   const logic = useLogic(PrescriptionDetailLogic);
-  const insets = useContext(SafeAreaInsetsContext);
   return (
-    <View testID="prescription-detail-page" style={{ flex: 1, backgroundColor: Styles.pageLightGrayBgColor }}>
-      <View style={{ height: insets?.top ?? 0, backgroundColor: '#FFFFFF' }} />
+    <PageFrame testID="prescription-detail-page" background={Styles.pageLightGrayBgColor} topColor={Styles.white}>
       <WylNormalAppBar title="处方明细" />
       <Content logic={logic} />
-      <View style={[styles.bottom, { paddingBottom: sw(30) + (insets?.bottom ?? 0) }]}>
+      <PageFooter style={styles.bottom} padding={sw(30)}>
         <VlmSubmitBtn testID="prescription-take-medicine" text="按方取药" height={130} onTap={logic.tackMedicine} />
-      </View>
-    </View>
+      </PageFooter>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Styles.white,
     borderRadius: sr(30),
     marginHorizontal: sw(45),
     marginTop: sw(36),

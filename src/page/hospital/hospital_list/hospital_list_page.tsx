@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useContext } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { HospitalListPageRows } from '../../../model/clinic_entities';
 import { useLogic } from '../../../routers/page';
 import { sr, sw } from '../../../tools/screen';
@@ -12,24 +10,25 @@ import { WylAssetImage } from '../../../widget/image';
 import { ForwardArrow } from '../../../widget/menu_row';
 import { WylRefresher } from '../../../widget/refresh';
 import { HospitalListLogic } from './hospital_list_logic';
+import { PageFrame } from '../../../widget/page_frame';
 
-const THEME = '#3A62D7';
+const THEME = Styles.normalColor;
 
 function ClinicRow({ row, onNavi, index }: { row: HospitalListPageRows; onNavi: (row: HospitalListPageRows) => void; index: number }) {
   return (
     <View
       testID={`clinic-row-${index}`}
-      style={{ flexDirection: 'row', backgroundColor: '#FFFFFF', marginHorizontal: sw(36), marginTop: sw(30), padding: sw(36), borderRadius: sr(20) }}
+      style={{ flexDirection: 'row', backgroundColor: Styles.white, marginHorizontal: sw(36), marginTop: sw(30), padding: sw(36), borderRadius: sr(20) }}
     >
       <WylAssetImage path="assets/images/public/default_user_avatar_square.png" width={sw(200)} height={sw(200)} />
       <View style={{ flex: 1, marginLeft: sw(36), justifyContent: 'space-between' }}>
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <Text numberOfLines={1} style={[Styles.normalFont(46, { fontWeight: '700', color: '#333333' }), { flex: 1 }]}>
+          <Text numberOfLines={1} style={[Styles.normalFont(46, { fontWeight: '700', color: Styles.blackTextColor }), { flex: 1 }]}>
             {noNullStr(row.clinicName)}
           </Text>
-          <Text style={Styles.normalFont(36, { color: '#666666' })}>{noNullStr(row.distant)}</Text>
+          <Text style={Styles.normalFont(36, { color: Styles.lightBlackTextColor })}>{noNullStr(row.distant)}</Text>
         </View>
-        <Text numberOfLines={1} style={Styles.normalFont(40, { color: '#333333' })}>
+        <Text numberOfLines={1} style={Styles.normalFont(40, { color: Styles.blackTextColor })}>
           {noNullStr(row.address)}
         </Text>
         <Pressable
@@ -49,7 +48,7 @@ function ClinicRow({ row, onNavi, index }: { row: HospitalListPageRows; onNavi: 
 
 const CityName = observer(function CityName({ logic }: { logic: HospitalListLogic }) {
   return (
-    <Text testID="hospital-list-city" numberOfLines={1} style={[Styles.normalFont(42, { color: '#FFFFFF' }), { marginLeft: sw(10), flexShrink: 1 }]}>
+    <Text testID="hospital-list-city" numberOfLines={1} style={[Styles.normalFont(42, { color: Styles.white }), { marginLeft: sw(10), flexShrink: 1 }]}>
       {logic.state.cityName}
     </Text>
   );
@@ -57,14 +56,12 @@ const CityName = observer(function CityName({ logic }: { logic: HospitalListLogi
 
 export const HospitalListPage = observer(function HospitalListPage() {
   const logic = useLogic(HospitalListLogic);
-  const insets = useContext(SafeAreaInsetsContext);
   const s = logic.state;
   return (
-    <View testID="hospital-list-page" style={{ flex: 1, backgroundColor: '#F5F5F5' }}>
-      <View style={{ height: insets?.top ?? 0, backgroundColor: THEME }} />
-      <WylNormalAppBar title="医馆列表" titleColor="#FFFFFF" backColor="#FFFFFF" backgroundColor={THEME} />
+    <PageFrame testID="hospital-list-page" background={Styles.pageLightGrayBgColor} topColor={THEME}>
+      <WylNormalAppBar title="医馆列表" titleColor={Styles.white} backColor={Styles.white} backgroundColor={THEME} />
       <View style={{ flexDirection: 'row', alignItems: 'center', backgroundColor: THEME, paddingHorizontal: sw(36), height: sw(120) }}>
-        <Text numberOfLines={1} style={[Styles.normalFont(42, { color: '#FFFFFF' }), { flex: 1 }]}>
+        <Text numberOfLines={1} style={[Styles.normalFont(42, { color: Styles.white }), { flex: 1 }]}>
           请选择医馆门店
         </Text>
         <WylAssetImage path="assets/images/hospital/position.png" width={sw(40)} height={sw(40)} fit="contain" />
@@ -81,6 +78,6 @@ export const HospitalListPage = observer(function HospitalListPage() {
         renderItem={({ item, index }) => <ClinicRow row={item} index={index} onNavi={logic.naviTo} />}
         contentContainerStyle={{ paddingBottom: sw(40) }}
       />
-    </View>
+    </PageFrame>
   );
 });

@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { HospitalDoctorRotaListEntity } from '../../../model/rota_entities';
 import { ticketTypeText } from '../../../model/rota_entities';
 import { HospitalDoctorRotaListEntityExt as RotaExt } from '../../../model/rota_entity_ext';
@@ -15,6 +13,7 @@ import { LoadStateView } from '../../../widget/load_state';
 import { WylRefresher } from '../../../widget/refresh';
 import { ClinicBar, TicketTag, WeekCalendar, rotaStyles } from '../../../widget/rota';
 import { DoctorAppointmentLogic } from './doctor_appointment_logic';
+import { PageFrame } from '../../../widget/page_frame';
 
 const DEFAULT_AVATAR = 'assets/images/public/default_user_avatar_square.png';
 
@@ -53,7 +52,7 @@ function DoctorRow({ rota, onPress }: { rota: HospitalDoctorRotaListEntity; onPr
           </Text>
           <Text style={[Styles.normalFont(36, { color: Styles.lightBlackTextColor }), { marginLeft: sw(20) }]}>{RotaExt.amPmStr(rota)}</Text>
           <View style={styles.left}>
-            <Text style={Styles.normalFont(33, { color: '#FFFFFF' })}>{`余号:${rota.countTimes ?? ''}`}</Text>
+            <Text style={Styles.normalFont(33, { color: Styles.white })}>{`余号:${rota.countTimes ?? ''}`}</Text>
           </View>
         </View>
         <TicketTag text={ticketTypeText(rota.ticketType)} />
@@ -99,13 +98,11 @@ const Body = observer(function Body({ logic }: Props) {
 /** The clinic roster: clinic picker, calendar of duty days and the doctors of the selected day. */
 export function DoctorAppointmentPage() {
   const logic = useLogic(DoctorAppointmentLogic);
-  const insets = useContext(SafeAreaInsetsContext);
   return (
-    <View testID="doctor-appointment-page" style={{ flex: 1, backgroundColor: Styles.pageLightGrayBgColor }}>
-      <View style={{ height: insets?.top ?? 0, backgroundColor: '#FFFFFF' }} />
+    <PageFrame testID="doctor-appointment-page" background={Styles.pageLightGrayBgColor} topColor={Styles.white}>
       <WylNormalAppBar title="预约挂号" />
       <Body logic={logic} />
-    </View>
+    </PageFrame>
   );
 }
 

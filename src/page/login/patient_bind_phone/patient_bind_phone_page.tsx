@@ -34,7 +34,7 @@ export function PatientBindPhonePage() {
 const styles = StyleSheet.create({
   column: { paddingHorizontal: sw(90), paddingTop: sw(120), paddingBottom: sw(60) },
   getCode: {
-    backgroundColor: '#F2F2F2',
+    backgroundColor: Styles.codeButtonBgColor,
     borderRadius: sr(40),
     paddingHorizontal: sw(24),
     paddingVertical: sw(12),

@@ -1,6 +1,6 @@
 import { isJsonObject } from '../../../generated/json/base/json_record';
 import { runInAction } from 'mobx';
-import { Platform } from 'react-native';
+import { isIOS } from '../../../tools/platform';
 import { UtilsApi } from '../../../api/utils_api';
 import { Routes } from '../../../routers/app_routes';
 import { WylLogic } from '../../../routers/page';
@@ -42,7 +42,7 @@ export class PatientLoginLogic extends WylLogic<PatientLoginState> {
       params: {
         mobile: this.state.phone,
         password: md5Str(this.state.password),
-        channel: Platform.OS === 'ios' ? 'AppStore' : '',
+        channel: isIOS() ? 'AppStore' : '',
       },
     });
     if (!result.isSuccess || !isJsonObject(result.data) || result.data.token == null) return false;

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useIsFocused } from '@react-navigation/native';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useLogic } from '../../../routers/page';
 import { sw } from '../../../tools/screen';
 import { Styles } from '../../../tools/styles';
@@ -10,6 +10,7 @@ import { BackgroundTap, LockIcon, Logo, OtherLoginWays, PasswordInput, PhoneFiel
 import { PageFrame } from '../../../widget/page_frame';
 import { useBackPress } from '../../../routers/use_back_press';
 import { PatientLoginLogic } from './patient_login_logic';
+import { isWeb } from '../../../tools/platform';
 
 const PasswordRow = observer(function PasswordRow({ logic }: { logic: PatientLoginLogic }) {
   return (
@@ -42,7 +43,7 @@ export function PatientLoginPage() {
   const shown = useIsFocused();
   // The browser keeps covered pages in the document; the forms pushed over this page have the same
   // inputs, so its own are dropped while covered and rebuilt from the page state on return.
-  if (Platform.OS === 'web' && !shown) return <PageFrame testID="patient-login-page" />;
+  if (isWeb() && !shown) return <PageFrame testID="patient-login-page" />;
   return (
     <PageFrame testID="patient-login-page">
       <WylNormalAppBar

@@ -1,25 +1,22 @@
-import { useContext } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useLogic } from '../../../routers/page';
 import { sr, sw } from '../../../tools/screen';
 import { Styles } from '../../../tools/styles';
 import { WylNormalAppBar } from '../../../widget/app_bar';
 import { ConnectServiceLogic } from './connect_service_logic';
+import { PageFrame } from '../../../widget/page_frame';
 
 export function ConnectServicePage() {
   const logic = useLogic(ConnectServiceLogic);
-  const insets = useContext(SafeAreaInsetsContext);
   return (
-    <View testID="connect-service-page" style={{ flex: 1, backgroundColor: Styles.pageLightGrayBgColor }}>
-      <View style={{ height: insets?.top ?? 0, backgroundColor: '#FFFFFF' }} />
+    <PageFrame testID="connect-service-page" background={Styles.pageLightGrayBgColor} topColor={Styles.white}>
       <WylNormalAppBar title="联系客服" />
       <ScrollView style={{ flex: 1 }}>
         <View
           style={{
             margin: sw(45),
             padding: sw(45),
-            backgroundColor: '#FFFFFF',
+            backgroundColor: Styles.white,
             borderRadius: sr(20),
             flexDirection: 'row',
             alignItems: 'center',
@@ -47,6 +44,6 @@ export function ConnectServicePage() {
           </Pressable>
         </View>
       </ScrollView>
-    </View>
+    </PageFrame>
   );
 }

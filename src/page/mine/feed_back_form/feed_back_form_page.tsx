@@ -23,13 +23,13 @@ function FormButton({ title, filled, onPress }: { title: string; filled: boolean
         borderRadius: sr(60),
         alignItems: 'center',
         justifyContent: 'center',
-        backgroundColor: filled ? Styles.normalColor : '#FFFFFF',
+        backgroundColor: filled ? Styles.normalColor : Styles.white,
         borderWidth: filled ? 0 : 1,
         borderColor: Styles.normalColor,
         marginHorizontal: sw(30),
       }}
     >
-      <Text style={Styles.normalFont(46, { color: filled ? '#FFFFFF' : Styles.normalColor })}>{title}</Text>
+      <Text style={Styles.normalFont(46, { color: filled ? Styles.white : Styles.normalColor })}>{title}</Text>
     </Pressable>
   );
 }
@@ -53,9 +53,9 @@ export function FeedBackFormPage() {
           style={{
             marginHorizontal: sw(45),
             height: sw(900),
-            backgroundColor: '#F8F8F8',
+            backgroundColor: Styles.inputBgColor,
             borderWidth: 1,
-            borderColor: '#EEEEEE',
+            borderColor: Styles.lightLineColor,
             borderRadius: sr(20),
             padding: sw(30),
           }}

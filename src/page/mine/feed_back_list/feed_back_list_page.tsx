@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useContext } from 'react';
 import { Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { FeedbackListEntity } from '../../../model/feedback_list_entity';
 import { useLogic } from '../../../routers/page';
 import { sr, sw } from '../../../tools/screen';
@@ -12,6 +10,7 @@ import { WylNetImage } from '../../../widget/image';
 import { WylRefresher } from '../../../widget/refresh';
 import { FeedBackListLogic } from './feed_back_list_logic';
 import { LoadStateView } from '../../../widget/load_state';
+import { PageFrame } from '../../../widget/page_frame';
 
 const AVATAR = 120;
 const DEFAULT_AVATAR = 'assets/images/public/default_user_avatar_square.png';
@@ -24,7 +23,7 @@ export function hasAnswer(row: FeedbackListEntity): boolean {
 function FeedbackRow({ row, index }: { row: FeedbackListEntity; index: number }) {
   return (
     <View testID={`feedback-row-${index}`} style={{ marginHorizontal: sw(45), marginTop: sw(45) + sw(AVATAR) / 2 }}>
-      <View style={{ backgroundColor: '#FFFFFF', borderRadius: sr(20), padding: sw(40), paddingTop: sw(30) }}>
+      <View style={{ backgroundColor: Styles.white, borderRadius: sr(20), padding: sw(40), paddingTop: sw(30) }}>
         <View style={{ flexDirection: 'row', alignItems: 'center', marginLeft: sw(AVATAR + 20) }}>
           <Text numberOfLines={1} style={[Styles.normalFont(44, { fontWeight: '700', color: Styles.blackTextColor }), { flex: 1 }]}>
             {noNullStr(row.patientName)}
@@ -64,7 +63,6 @@ function FeedbackRow({ row, index }: { row: FeedbackListEntity; index: number })
 
 export const FeedBackListPage = observer(function FeedBackListPage() {
   const logic = useLogic(FeedBackListLogic);
-  const insets = useContext(SafeAreaInsetsContext);
   const s = logic.state;
   const body = (
     <LoadStateView status={s.status} onRefresh={logic.onRefreshEvent}>
@@ -82,10 +80,9 @@ export const FeedBackListPage = observer(function FeedBackListPage() {
     </LoadStateView>
   );
   return (
-    <View testID="feedback-list-page" style={{ flex: 1, backgroundColor: Styles.pageLightGrayBgColor }}>
-      <View style={{ height: insets?.top ?? 0, backgroundColor: '#FFFFFF' }} />
+    <PageFrame testID="feedback-list-page" background={Styles.pageLightGrayBgColor} topColor={Styles.white}>
       <WylNormalAppBar title="查看反馈情况" />
       {body}
-    </View>
+    </PageFrame>
   );
 });

@@ -29,7 +29,7 @@ function PatientChip({ patient, index, selected, onTap }: { patient: PatientFile
     <Pressable
       testID={`patient-chip-${index}`}
       onPress={() => onTap(index)}
-      style={[styles.chip, { borderColor: selected ? Styles.normalColor : '#EEEEEE' }]}
+      style={[styles.chip, { borderColor: selected ? Styles.normalColor : Styles.lightLineColor }]}
     >
       <WylAssetImage path={patientPicture(patient.sex)} width={sw(50)} height={sw(50)} />
       <Text style={styles.chipName}>{noNullStr(patient.nickName)}</Text>
@@ -206,7 +206,7 @@ const styles = StyleSheet.create({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Styles.white,
     borderWidth: 1,
     borderRadius: sw(20),
     paddingHorizontal: sw(30),
@@ -215,20 +215,20 @@ const styles = StyleSheet.create({
   },
   chipName: { fontSize: sp(40), fontWeight: 'bold', color: Styles.blackTextColor, marginLeft: sw(15) },
   chipText: { fontSize: sp(36), color: Styles.lightBlackTextColor, marginLeft: sw(15) },
-  card: { backgroundColor: '#FFFFFF', marginHorizontal: sw(40), borderRadius: sw(20), padding: sw(40) },
+  card: { backgroundColor: Styles.white, marginHorizontal: sw(40), borderRadius: sw(20), padding: sw(40) },
   title: { fontSize: sp(44), fontWeight: 'bold', color: Styles.blackTextColor },
   recordsTitle: { marginHorizontal: sw(40), marginTop: sw(40), marginBottom: sw(20) },
   strip: { paddingVertical: sw(30) },
   cell: { width: CELL, height: CELL, marginRight: sw(20), borderRadius: sw(10), overflow: 'hidden' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Styles.lineColor },
   notice: { fontSize: sp(34), color: Styles.redColor, marginTop: sw(20) },
-  recordCard: { backgroundColor: '#FFFFFF', marginHorizontal: sw(40), marginBottom: sw(30), borderRadius: sw(20), padding: sw(40) },
+  recordCard: { backgroundColor: Styles.white, marginHorizontal: sw(40), marginBottom: sw(30), borderRadius: sw(20), padding: sw(40) },
   recordHeader: { flexDirection: 'row', alignItems: 'center' },
   recordDoctor: { fontSize: sp(40), color: Styles.blackTextColor, marginLeft: sw(15) },
   rotaTag: {
     fontSize: sp(32),
     color: Styles.normalColor,
-    backgroundColor: 'rgba(58, 98, 215, 0.1)',
+    backgroundColor: Styles.normalColorTint10,
     paddingHorizontal: sw(15),
     paddingVertical: sw(5),
     marginLeft: sw(15),

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
 import { useLogic } from '../../../routers/page';
 import { sp, sw } from '../../../tools/screen';
 import { Styles } from '../../../tools/styles';
@@ -12,6 +12,7 @@ import { WylInput, WylTextController } from '../../../widget/input';
 import { ForwardArrow } from '../../../widget/menu_row';
 import { PageFrame } from '../../../widget/page_frame';
 import { PatientsAddLogic } from './patients_add_logic';
+import { isAndroid, isIOS } from '../../../tools/platform';
 
 type Props = { logic: PatientsAddLogic };
 
@@ -140,7 +141,7 @@ function Form({ logic }: Props) {
         hint="请输入身份证号"
         maxLength={18}
         regExp="[0-9xX]"
-        keyboardType={Platform.OS === 'android' ? 'visible-password' : 'default'}
+        keyboardType={isAndroid() ? 'visible-password' : 'default'}
         onChanged={logic.onIDNoChange}
         testID="patient-id-input"
       />
@@ -170,7 +171,7 @@ export function PatientsAddPage() {
   return (
     <PageFrame testID="patients-add-page">
       <WylNormalAppBar title="添加就诊人" />
-      <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView style={{ flex: 1 }} behavior={isIOS() ? 'padding' : undefined}>
         <BackgroundTap>
           <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: sw(80) }} keyboardShouldPersistTaps="handled">
             <Form logic={logic} />

@@ -1,4 +1,4 @@
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { useLogic } from '../../../routers/page';
 import { sw } from '../../../tools/screen';
 import { Styles } from '../../../tools/styles';
@@ -8,13 +8,14 @@ import { VlmSubmitBtn } from '../../../widget/button';
 import { PageFrame } from '../../../widget/page_frame';
 import { TimerCountDownWidget } from '../../../widget/timer';
 import { PatientsAddVerifyPhoneLogic } from './patients_add_verify_phone_logic';
+import { isIOS } from '../../../tools/platform';
 
 export function PatientsAddVerifyPhonePage() {
   const logic = useLogic(PatientsAddVerifyPhoneLogic);
   return (
     <PageFrame testID="patients-add-verify-phone-page">
       <WylNormalAppBar title="验证就诊人手机号" />
-      <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView style={{ flex: 1 }} behavior={isIOS() ? 'padding' : undefined}>
         <BackgroundTap>
           <ScrollView style={{ flex: 1 }} keyboardShouldPersistTaps="handled">
             <View style={styles.row}>

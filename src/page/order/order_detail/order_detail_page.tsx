@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useContext } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import {
   amountText,
   doseText,
@@ -28,12 +26,13 @@ import {
 } from '../../../widget/order/order_parts';
 import { PublicWidget } from '../../../widget/refresh';
 import { OrderDetailLogic } from './order_detail_logic';
+import { PageFrame } from '../../../widget/page_frame';
 
 type Props = { logic: OrderDetailLogic };
 
 const STEP_NAMES = ['支付费用', '店铺发货', '确认签收'];
 const STEP_LABELS = ['待付款', '待发货', '已发货', '已完成'];
-const GREY = '#8B8B8B';
+const GREY = Styles.darkGrayTextColor;
 
 function Progress({ step }: { step: number }) {
   const on = (k: number) => step >= k;
@@ -144,19 +143,17 @@ const Decoct = observer(function Decoct({ logic, order }: Props & { order: MyOrd
 /** The order page: status, countdown, progress, address, remark, prices and decoction. */
 export const OrderDetailPage = observer(function OrderDetailPage() {
   const logic = useLogic(OrderDetailLogic);
-  const insets = useContext(SafeAreaInsetsContext);
   const { orderInfo, shippingAddress, remarkText } = logic.state;
   if (!orderInfo) {
     return (
-      <View testID="order-detail-page" style={[styles.page, { paddingTop: insets?.top ?? 0 }]}>
+      <PageFrame testID="order-detail-page" background={Styles.pageLightGrayBgColor}>
         {PublicWidget.buildEmptyWidget()}
-      </View>
+      </PageFrame>
     );
   }
   const waiting = MyOrderDetailEntityExt.isWaitingPay(orderInfo);
   return (
-    <View testID="order-detail-page" style={[styles.page, { paddingBottom: insets?.bottom ?? 0 }]}>
-      <View style={{ height: insets?.top ?? 0, backgroundColor: '#FFFFFF' }} />
+    <PageFrame testID="order-detail-page" background={Styles.pageLightGrayBgColor} topColor={Styles.white} bottomInset>
       <WylNormalAppBar title={orderDetailTitle(orderInfo.status)} />
       {waiting ? <Countdown logic={logic} /> : null}
       <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: sw(40) }}>
@@ -172,15 +169,14 @@ export const OrderDetailPage = observer(function OrderDetailPage() {
         <Decoct logic={logic} order={orderInfo} />
         <OrderButtonRow buttons={medicineOrderStatusTexts(orderInfo.status)?.detailButtons ?? []} />
       </ScrollView>
-    </View>
+    </PageFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Styles.pageLightGrayBgColor },
   row: { flexDirection: 'row', alignItems: 'center' },
   cell: { flex: 1, textAlign: 'center' },
   dot: { width: sw(24), height: sw(24), borderRadius: sw(12) },
   segment: { flex: 1, height: sw(4) },
-  countdown: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', height: sw(110) },
+  countdown: { backgroundColor: Styles.white, alignItems: 'center', justifyContent: 'center', height: sw(110) },
 });

@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { MedicineOrderDetailEntity } from '../../../model/medicine_order_detail_entity';
 import {
   amountText,
@@ -28,6 +26,7 @@ import {
 import { WylRefresher } from '../../../widget/refresh';
 import { OrderGenerateLogic } from './order_generate_logic';
 import { LoadStateView } from '../../../widget/load_state';
+import { PageFrame } from '../../../widget/page_frame';
 
 type Props = { logic: OrderGenerateLogic };
 
@@ -117,7 +116,6 @@ const Content = observer(function Content({ logic }: Props) {
 /** The order generation page: creates the order of a prescription and lets it be adjusted. */
 export const OrderGeneratePage = observer(function OrderGeneratePage() {
   const logic = useLogic(OrderGenerateLogic);
-  const insets = useContext(SafeAreaInsetsContext);
   const { status, orderInfo } = logic.state;
   const body = (
     <LoadStateView status={status} onRefresh={logic.onRefreshEvent}>
@@ -125,16 +123,14 @@ export const OrderGeneratePage = observer(function OrderGeneratePage() {
     </LoadStateView>
   );
   return (
-    <View testID="order-generate-page" style={styles.page}>
-      <View style={{ height: insets?.top ?? 0, backgroundColor: '#FFFFFF' }} />
+    <PageFrame testID="order-generate-page" background={Styles.pageLightGrayBgColor} topColor={Styles.white}>
       <WylNormalAppBar title={orderGenerateTitle(orderInfo?.medicineOrder?.orderStatus)} />
       <BackgroundTap>{body}</BackgroundTap>
-    </View>
+    </PageFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Styles.pageLightGrayBgColor },
   row: { flexDirection: 'row', alignItems: 'center' },
   pay: { alignItems: 'flex-end', paddingHorizontal: sw(36), paddingVertical: sw(40), borderRadius: sr(55) },
 });

@@ -1,6 +1,5 @@
-import { useContext, useEffect, useRef, useState } from 'react';
-import { Text, type TextStyle, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useEffect, useRef, useState } from 'react';
+import { Text, type TextStyle } from 'react-native';
 import { ORDER_LIST_TABS } from '../../../model/medicine_order_status';
 import { sp, sw } from '../../../tools/screen';
 import { Styles } from '../../../tools/styles';
@@ -10,6 +9,7 @@ import { OrderListLogic } from './order_list_logic';
 import { OrderListPage } from './order_list_page';
 import { animationSteps, getFontSize } from './tab_highlight';
 import { useLogic } from '../../../routers/page';
+import { PageFrame } from '../../../widget/page_frame';
 
 /** The tab labels, in order. */
 const tabTitles = ORDER_LIST_TABS.map((t) => t.title);
@@ -36,7 +36,6 @@ function TabController({ tag }: { tag: string }) {
 
 /** The order list with its six status tabs, opened without a route name. */
 export function OrderListContainerPage() {
-  const insets = useContext(SafeAreaInsetsContext);
   const [tarBarController] = useState(() => new WylTabController(tabTitles.length));
   const [indicator] = useState(
     () => new WylUnderlineTabIndicator({ line: { color: Styles.normalColor, width: sw(4.5) }, indicatorWidth: sw(75) }),
@@ -71,7 +70,7 @@ export function OrderListContainerPage() {
     <Text style={labelStyle(highlighted[index] ?? false)}>{title}</Text>
   );
   return (
-    <View testID="order-list-container" style={{ flex: 1, backgroundColor: '#FFFFFF', paddingTop: insets?.top ?? 0 }}>
+    <PageFrame testID="order-list-container">
       {ORDER_LIST_TABS.map((t) => (
         <TabController key={t.tag} tag={t.tag} />
       ))}
@@ -91,6 +90,6 @@ export function OrderListContainerPage() {
           <OrderListPage key={t.tag} tag={t.tag} />
         ))}
       </WylTabBarView>
-    </View>
+    </PageFrame>
   );
 }

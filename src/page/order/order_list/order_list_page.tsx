@@ -25,7 +25,7 @@ function StatusCell({ logic, row }: RowProps) {
     return (
       <View testID="order-row-status" style={styles.row}>
         <View style={styles.pill}>
-          <Text style={Styles.normalFont(33, { color: '#FFFFFF' })}>等待支付中</Text>
+          <Text style={Styles.normalFont(33, { color: Styles.white })}>等待支付中</Text>
         </View>
         <View style={styles.pillBox}>
           <Countdown logic={logic} row={row} />
@@ -114,7 +114,7 @@ export const OrderListPage = observer(function OrderListPage({ tag }: { tag: str
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Styles.white,
     marginHorizontal: sw(36),
     marginTop: sw(30),
     borderRadius: sr(24),
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: sr(8),
   },
   pillBox: {
-    backgroundColor: 'rgba(243, 82, 65, 0.2)',
+    backgroundColor: Styles.redColorTint20,
     paddingHorizontal: sw(16),
     height: sw(60),
     justifyContent: 'center',

@@ -62,7 +62,7 @@ export class CropImageState {
 
 export function CropImage(props: CropImageProps) {
   return (
-    <GestureRoot style={{ flex: 1, backgroundColor: '#000000' }}>
+    <GestureRoot style={{ flex: 1, backgroundColor: Styles.black }}>
       <CropImageBody {...props} />
     </GestureRoot>
   );
@@ -109,7 +109,7 @@ function CropImageBody({ bytes, uri }: CropImageProps) {
   const { scale, tx, ty } = state.transform;
 
   return (
-    <SafeAreaView style={{ flex: 1, backgroundColor: '#000000' }}>
+    <SafeAreaView style={{ flex: 1, backgroundColor: Styles.black }}>
       <GestureDetector gesture={Gesture.Simultaneous(pan, pinch)}>
         <View
           testID="crop-area"
@@ -143,7 +143,7 @@ function CropImageBody({ bytes, uri }: CropImageProps) {
                 width: frame.side,
                 height: frame.side,
                 borderWidth: 0.6,
-                borderColor: '#FFFFFF',
+                borderColor: Styles.white,
               }}
             >
               {(['tl', 'tr', 'bl', 'br'] as const).map((c) => (
@@ -153,7 +153,7 @@ function CropImageBody({ bytes, uri }: CropImageProps) {
                     position: 'absolute',
                     width: 30,
                     height: 30,
-                    borderColor: '#FFFFFF',
+                    borderColor: Styles.white,
                     [c[0] === 't' ? 'top' : 'bottom']: -5,
                     [c[1] === 'l' ? 'left' : 'right']: -5,
                     [c[0] === 't' ? 'borderTopWidth' : 'borderBottomWidth']: 5,
@@ -167,7 +167,7 @@ function CropImageBody({ bytes, uri }: CropImageProps) {
       </GestureDetector>
       <View style={styles.bar}>
         <Pressable testID="crop-cancel" style={{ height: sw(90), justifyContent: 'center' }} onPress={() => WylPush.back()}>
-          <Text style={Styles.normalFont(42, { color: '#FFFFFF', fontWeight: '500' })}>取消</Text>
+          <Text style={Styles.normalFont(42, { color: Styles.white, fontWeight: '500' })}>取消</Text>
         </Pressable>
         <VlmSubmitBtn testID="crop-confirm" onTap={() => state.saveImage()} />
       </View>
@@ -177,7 +177,7 @@ function CropImageBody({ bytes, uri }: CropImageProps) {
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: '#000000',
+    backgroundColor: Styles.black,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',

@@ -5,7 +5,6 @@ import {
   ActivityIndicator,
   Animated,
   Easing,
-  Platform,
   ScrollView,
   Text,
   View,
@@ -31,8 +30,9 @@ import {
   shouldCloseOnSlideEnd,
   slideBackgroundOpacity,
 } from './viewer_math';
+import { isWeb } from '../../../tools/platform';
 
-const useNative = Platform.OS !== 'web';
+const useNative = !isWeb();
 
 function ZoomablePicture({
   item,
@@ -159,10 +159,10 @@ function ZoomablePicture({
     <GestureDetector gesture={Gesture.Simultaneous(Gesture.Exclusive(doubleTap, singleTap), pinch, slide)}>
       <View style={{ width, height, alignItems: 'center', justifyContent: 'center' }}>
         {load === 'failed' ? (
-          <View testID="image-viewer-failed" style={{ flex: 1, alignSelf: 'stretch', backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' }}>
-            <Text style={{ color: '#FFFFFF', fontSize: 40 }}>⚠</Text>
+          <View testID="image-viewer-failed" style={{ flex: 1, alignSelf: 'stretch', backgroundColor: Styles.black, alignItems: 'center', justifyContent: 'center' }}>
+            <Text style={{ color: Styles.white, fontSize: 40 }}>⚠</Text>
             <View style={{ height: sw(36) }} />
-            <Text style={Styles.specialFont(56, { color: '#FFFFFF' })}>图片解析失败</Text>
+            <Text style={Styles.specialFont(56, { color: Styles.white })}>图片解析失败</Text>
           </View>
         ) : (
           <WylHeroWidget tag={item.heroTag}>
@@ -187,8 +187,8 @@ function ZoomablePicture({
               />
             </Animated.View>
             {load === 'loading' && spinner ? (
-              <View style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' }}>
-                <ActivityIndicator color="#FFFFFF" />
+              <View style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: Styles.black, alignItems: 'center', justifyContent: 'center' }}>
+                <ActivityIndicator color={Styles.white} />
               </View>
             ) : null}
           </WylHeroWidget>
@@ -249,7 +249,7 @@ function ImageScreenBody({ index = 0, items }: ImageScreenProps) {
         showsHorizontalScrollIndicator={false}
         contentOffset={{ x: start * width, y: 0 }}
         onMomentumScrollEnd={(e) => settle(e.nativeEvent.contentOffset.x)}
-        onScroll={Platform.OS === 'web' ? (e) => settle(e.nativeEvent.contentOffset.x) : undefined}
+        onScroll={isWeb() ? (e) => settle(e.nativeEvent.contentOffset.x) : undefined}
         scrollEventThrottle={32}
         scrollEnabled={!zoomed}
       >

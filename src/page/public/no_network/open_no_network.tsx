@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 import React from 'react';
-import { Platform } from 'react-native';
+import { isWeb } from '../../../tools/platform';
 import { WylPush } from '../../../routers/push';
 import { ASSET_IMAGES } from '../../../widget/image/asset_registry';
 import { NO_NETWORK_PICTURE, WylNoNetWork } from './wyl_no_network';
@@ -27,7 +27,7 @@ export function resetNoNetworkForTest() {
 let heldPicture: unknown = null;
 
 function holdPictureForOffline() {
-  if (Platform.OS !== 'web' || typeof window === 'undefined' || heldPicture) return;
+  if (!isWeb() || typeof window === 'undefined' || heldPicture) return;
   try {
     const picture = new window.Image();
     picture.src = Asset.fromModule(ASSET_IMAGES[NO_NETWORK_PICTURE]).uri;

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text } from 'react-native';
 import { type ConnectivityKind, currentConnectivity } from '../../../app/connectivity';
 import { WylPush, useRouteId } from '../../../routers/push';
 import { bus } from '../../../tools/event_bus';
@@ -8,6 +8,7 @@ import { WylLimit } from '../../../tools/limit';
 import { sr, sw } from '../../../tools/screen';
 import { Styles } from '../../../tools/styles';
 import { WylAssetImage } from '../../../widget/image';
+import { PageFrame } from '../../../widget/page_frame';
 
 export const NO_NETWORK_PICTURE = 'assets/images/public/page_no_network.png';
 
@@ -60,24 +61,24 @@ export function WylNoNetWork() {
 
 function NoNetworkView({ onRefresh }: { onRefresh?: () => void }) {
   return (
-    <View testID="no-network-page" style={styles.page}>
+    <PageFrame testID="no-network-page" fullScreen style={styles.page}>
       <WylAssetImage path={NO_NETWORK_PICTURE} width={sw(450)} height={sw(450)} fit="contain" />
-      <Text style={[Styles.specialFont(40, { color: '#BDC4CE' }), { marginTop: sw(40) }]}>无法连接到网络</Text>
+      <Text style={[Styles.specialFont(40, { color: Styles.statusTextColor }), { marginTop: sw(40) }]}>无法连接到网络</Text>
       <Pressable testID="no-network-refresh" accessibilityRole="button" onPress={onRefresh} style={styles.button}>
-        <Text style={Styles.normalFont(42, { color: '#333333' })}>点击刷新</Text>
+        <Text style={Styles.normalFont(42, { color: Styles.blackTextColor })}>点击刷新</Text>
       </Pressable>
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: { alignItems: 'center', justifyContent: 'center' },
   button: {
     marginTop: sw(60),
     width: sw(270),
     height: sw(90),
     borderWidth: 1.5,
-    borderColor: '#BDC4CE',
+    borderColor: Styles.statusTextColor,
     borderRadius: sr(12),
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useLogic } from '../../../routers/page';
 import { sp, sr, sw } from '../../../tools/screen';
 import { Styles } from '../../../tools/styles';
@@ -11,6 +10,7 @@ import { VlmSubmitBtn } from '../../../widget/button';
 import { WylAssetImage } from '../../../widget/image';
 import { WylInput, WylTextController } from '../../../widget/input';
 import { ShippingAddressEditLogic } from './shipping_address_edit_logic';
+import { PageFooter, PageFrame } from '../../../widget/page_frame';
 
 const LABEL = Styles.normalFont(42, { color: Styles.blackTextColor, fontWeight: '500' });
 const INPUT_TEXT: TextStyle = { fontSize: sp(42), color: Styles.blackTextColor };
@@ -63,7 +63,6 @@ const DefaultRow = observer(function DefaultRow({ logic }: Props) {
 export function ShippingAddressEditPage() {
   const logic = useLogic(ShippingAddressEditLogic);
   const state = logic.state;
-  const insets = useContext(SafeAreaInsetsContext);
   // The inputs start from the given address and then keep their own text.
   const [controllers] = useState(() => ({
     name: new WylTextController(state.entity?.name ?? ''),
@@ -72,8 +71,7 @@ export function ShippingAddressEditPage() {
   }));
   const editing = state.entity !== undefined;
   return (
-    <View testID="shipping-address-edit-page" style={{ flex: 1, backgroundColor: Styles.pageLightGrayBgColor }}>
-      <View style={{ height: insets?.top ?? 0, backgroundColor: '#FFFFFF' }} />
+    <PageFrame testID="shipping-address-edit-page" background={Styles.pageLightGrayBgColor} topColor={Styles.white}>
       <WylNormalAppBar
         title={editing ? '编辑收货地址' : '添加收货地址'}
         rightView={
@@ -132,15 +130,15 @@ export function ShippingAddressEditPage() {
           </View>
         </ScrollView>
       </BackgroundTap>
-      <View style={[styles.bottom, { paddingBottom: sw(30) + (insets?.bottom ?? 0) }]}>
+      <PageFooter style={styles.bottom} padding={sw(30)}>
         <VlmSubmitBtn testID="address-save" text="确定" height={130} onTap={logic.saveOrCreate} />
-      </View>
-    </View>
+      </PageFooter>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', marginTop: sw(36), paddingHorizontal: sw(60), borderRadius: sr(0) },
+  card: { backgroundColor: Styles.white, marginTop: sw(36), paddingHorizontal: sw(60), borderRadius: sr(0) },
   row: { minHeight: sw(165), flexDirection: 'row', alignItems: 'center', paddingVertical: sw(20) },
   rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Styles.lineColor },
   input: { flex: 1, height: sw(120) },

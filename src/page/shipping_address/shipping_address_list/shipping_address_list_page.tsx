@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Pressable, Text, View } from 'react-native';
-import { useContext } from 'react';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { ShippingAddressEntity } from '../../../model/shipping_address_entity';
 import { ShippingAddressEntityExt } from '../../../model/shipping_address_entity_ext';
 import { useLogic } from '../../../routers/page';
@@ -14,6 +12,7 @@ import { ForwardArrow } from '../../../widget/menu_row';
 import { WylRefresher } from '../../../widget/refresh/wyl_refresher';
 import { ShippingAddressListLogic } from './shipping_address_list_logic';
 import { LoadStateView } from '../../../widget/load_state';
+import { PageFooter, PageFrame } from '../../../widget/page_frame';
 
 function AddressItem({ record, logic }: { record: ShippingAddressEntity; logic: ShippingAddressListLogic }) {
   return (
@@ -71,16 +70,14 @@ function Separator() {
 
 export function ShippingAddressListPage() {
   const logic = useLogic(ShippingAddressListLogic);
-  const insets = useContext(SafeAreaInsetsContext);
   return (
-    <View testID="shipping-address-list-page" style={{ flex: 1, backgroundColor: Styles.pageLightGrayBgColor }}>
-      <View style={{ height: insets?.top ?? 0, backgroundColor: '#FFFFFF' }} />
+    <PageFrame testID="shipping-address-list-page" background={Styles.pageLightGrayBgColor} topColor={Styles.white}>
       <WylNormalAppBar title="我的收货地址" />
       <Content logic={logic} />
-      <View style={[styles.bottom, { paddingBottom: sw(30) + (insets?.bottom ?? 0) }]}>
+      <PageFooter style={styles.bottom} padding={sw(30)}>
         <VlmSubmitBtn testID="address-add" text="添加收货地址" height={130} onTap={logic.addShippingAddress} />
-      </View>
-    </View>
+      </PageFooter>
+    </PageFrame>
   );
 }
 
@@ -88,7 +85,7 @@ const styles = StyleSheet.create({
   item: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Styles.white,
     paddingVertical: sw(45),
     paddingLeft: sw(60),
   },

@@ -60,7 +60,7 @@ export function DoctorAppointmentSheet({ doctor, slot, isAm, files }: Props) {
         </Text>
         <PatientFileListWidget files={files} onAdd={booking.addPatient} />
         <Pressable testID="doctor-appointment-confirm" accessibilityRole="button" onPress={booking.confirm} style={styles.confirm}>
-          <Text style={Styles.normalFont(48, { color: '#FFFFFF' })}>确认挂号</Text>
+          <Text style={Styles.normalFont(48, { color: Styles.white })}>确认挂号</Text>
         </Pressable>
       </View>
     </View>
@@ -78,8 +78,8 @@ export async function showDoctorAppointment(
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.1)' },
-  panel: { backgroundColor: '#FFFFFF', width: '100%' },
+  dim: { flex: 1, backgroundColor: Styles.barrierColor },
+  panel: { backgroundColor: Styles.white, width: '100%' },
   doctor: { flexDirection: 'row', padding: sw(45) },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   line: { marginTop: sw(24) },

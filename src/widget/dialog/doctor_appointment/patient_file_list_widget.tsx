@@ -33,9 +33,9 @@ export function PatientFileListWidget({ files, onAdd = openPatientFiles }: { fil
               chooseFile(files!, file);
               redraw((n) => n + 1);
             }}
-            style={[styles.chip, { backgroundColor: chosen ? Styles.normalColor : '#FFFFFF' }]}
+            style={[styles.chip, { backgroundColor: chosen ? Styles.normalColor : Styles.white }]}
           >
-            <Text numberOfLines={1} style={Styles.normalFont(33, { color: chosen ? '#FFFFFF' : Styles.normalColor })}>
+            <Text numberOfLines={1} style={Styles.normalFont(33, { color: chosen ? Styles.white : Styles.normalColor })}>
               {noNullStr(file.nickName)}
             </Text>
           </Pressable>

@@ -46,7 +46,7 @@ const BottomArea = observer(function BottomArea({ logic }: Props) {
           text="确定"
           height={135}
           loadingWidth={sw(100)}
-          textStyle={Styles.normalFont(51, { color: '#FFFFFF', fontWeight: '400' })}
+          textStyle={Styles.normalFont(51, { color: Styles.white, fontWeight: '400' })}
           onTap={logic.cancelDone}
           style={{ alignSelf: 'stretch', marginHorizontal: sw(90) }}
           testID="cancellation-done-btn"
@@ -66,7 +66,7 @@ const BottomArea = observer(function BottomArea({ logic }: Props) {
           onPress={logic.cancelCancellation}
           style={[styles.button, styles.keep]}
         >
-          <Text style={Styles.normalFont(48, { color: '#FFFFFF', fontWeight: '700' })}>取消注销</Text>
+          <Text style={Styles.normalFont(48, { color: Styles.white, fontWeight: '700' })}>取消注销</Text>
         </Pressable>
       </View>
     </View>
@@ -101,7 +101,7 @@ export function PatientAccountCancellationPage() {
             style={{ width: sw(140), height: sw(140), alignItems: 'center', justifyContent: 'center' }}
             onPress={logic.backTap}
           >
-            <WylBackArrow size={sw(52)} color="#1C1C1C" />
+            <WylBackArrow size={sw(52)} color={Styles.darkIconColor} />
           </Pressable>
         }
       />
@@ -124,6 +124,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderWidth: sw(3),
   },
-  apply: { backgroundColor: '#FFFFFF', borderColor: Styles.normalColor, marginRight: sw(45) },
-  keep: { backgroundColor: Styles.normalColor, borderColor: '#E5E5E5' },
+  apply: { backgroundColor: Styles.white, borderColor: Styles.normalColor, marginRight: sw(45) },
+  keep: { backgroundColor: Styles.normalColor, borderColor: Styles.lineColor },
 });

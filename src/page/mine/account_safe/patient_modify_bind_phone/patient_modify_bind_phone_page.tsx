@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useLogic } from '../../../../routers/page';
 import { sw } from '../../../../tools/screen';
 import { Styles } from '../../../../tools/styles';
@@ -11,6 +11,7 @@ import { AccountTexts } from '../../../../tools/account_rules';
 import { BackgroundTap, CodeInput, HINT, INPUT_TEXT, PhoneInput } from '../../../../widget/account/account_widgets';
 import { PageFrame } from '../../../../widget/page_frame';
 import { PatientModifyBindPhoneLogic } from './patient_modify_bind_phone_logic';
+import { isIOS } from '../../../../tools/platform';
 
 function FormRow({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -27,7 +28,7 @@ export function PatientModifyBindPhonePage() {
   return (
     <PageFrame testID="patient-modify-bind-phone-page">
       <WylNormalAppBar title="修改绑定手机号" />
-      <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView style={{ flex: 1 }} behavior={isIOS() ? 'padding' : undefined}>
         <BackgroundTap>
           <ScrollView style={{ flex: 1 }} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
             <FormRow label="原手机号">
