@@ -1,19 +1,15 @@
 'use strict';
 const assert = require('node:assert/strict');
-const { setupAppTests, seedSignIn, waitForRoute } = require('./helpers');
+const { setupAppTests, waitForRoute, openRootSignedIn } = require('./helpers');
 
 const app = setupAppTests();
 
-const PHONE = '13800138000';
 // The roster of the double runs from Wednesday 2026-12-23 to Wednesday 2026-12-30.
 const TODAY = new Date('2026-12-23T09:30:00+08:00');
 
 async function openHome(page, double) {
   await page.clock.setFixedTime(TODAY);
-  const token = await double.token(PHONE);
-  await seedSignIn(page, { token, myData: { patientUser: { userId: 7, nickName: '林晓雯', phone: PHONE } } });
-  await page.goto('/');
-  await waitForRoute(page, '/ROUTER_ROOT');
+  await openRootSignedIn(page, double);
   await page.getByTestId('home-category-grid').waitFor();
 }
 

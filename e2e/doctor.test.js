@@ -1,16 +1,12 @@
 'use strict';
 // Online consultation, reached from the home tab's "在线问诊" entry, with the doctor pages it opens.
 const assert = require('node:assert/strict');
-const { setupAppTests, seedSignIn, waitForRoute, routes } = require('./helpers');
+const { setupAppTests, waitForRoute, routes, openRootSignedIn } = require('./helpers');
 
 const app = setupAppTests();
-const PHONE = '13800138000';
 
 async function openConsultation(page, double) {
-  const token = await double.token(PHONE);
-  await seedSignIn(page, { token, myData: { patientUser: { userId: 7, nickName: '林晓雯', phone: PHONE } } });
-  await page.goto('/');
-  await waitForRoute(page, '/ROUTER_ROOT');
+  await openRootSignedIn(page, double);
   await page.getByTestId('root-bottom-bar').getByText('首页', { exact: true }).click();
   await page.getByText('在线问诊', { exact: true }).first().click();
   await waitForRoute(page, '/ROUTER_ONLINE_CONSULTATION');

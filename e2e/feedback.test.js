@@ -1,17 +1,13 @@
 'use strict';
 const assert = require('node:assert/strict');
-const { setupAppTests, seedSignIn, waitForRoute } = require('./helpers');
+const { setupAppTests, waitForRoute, openRootSignedIn } = require('./helpers');
 
 const app = setupAppTests();
 
-const PHONE = '13800138000';
 const HINT = '请留下您的宝贵意见或建议，您的反馈讲帮助我们更好 的进步…';
 
 async function openFeedbackForm(page, double) {
-  const token = await double.token(PHONE);
-  await seedSignIn(page, { token, myData: { patientUser: { userId: 7, nickName: '林晓雯', phone: PHONE } } });
-  await page.goto('/');
-  await waitForRoute(page, '/ROUTER_ROOT');
+  await openRootSignedIn(page, double);
   await page.getByTestId('root-bottom-bar').getByText('我的', { exact: true }).click();
   await page.getByText('意见反馈', { exact: true }).click();
   await waitForRoute(page, '/ROUTER_FEED_BACK_FORM');

@@ -222,4 +222,13 @@ async function assertPictures(locator, expected) {
   });
 }
 
-module.exports = { DIST, setupAppTests, seedSignIn, smsSignIn, openPasswordPageByCancellation, routes, waitForRoute, storage, findChromium, controlClient, assertEventually, assertPictures, PHONE, CHROMIUM_ARGS };
+/** The seeded account 13800138000 (user 7, 林晓雯) signed in by a stored token, on the root page. */
+async function openRootSignedIn(page, double) {
+  const phone = '13800138000';
+  const token = await double.token(phone);
+  await seedSignIn(page, { token, myData: { patientUser: { userId: 7, nickName: '林晓雯', phone } } });
+  await page.goto('/');
+  await waitForRoute(page, '/ROUTER_ROOT');
+}
+
+module.exports = { DIST, setupAppTests, seedSignIn, openRootSignedIn, smsSignIn, openPasswordPageByCancellation, routes, waitForRoute, storage, findChromium, controlClient, assertEventually, assertPictures, PHONE, CHROMIUM_ARGS };

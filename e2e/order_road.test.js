@@ -2,11 +2,10 @@
 // The medicine-order road as a patient walks it: a prescription, its order, decoction, a remark
 // and an address, then the same order found again under "待付款".
 const assert = require('node:assert/strict');
-const { setupAppTests, seedSignIn, waitForRoute, assertEventually, assertPictures } = require('./helpers');
+const { setupAppTests, waitForRoute, assertEventually, assertPictures, openRootSignedIn } = require('./helpers');
 
 const app = setupAppTests();
 
-const PHONE = '13800138000';
 const CHECKED = 'assets/images/mine/addPatient/sel.png';
 
 /** Fills the editor and saves it; the region is the picker's first choice. */
@@ -38,10 +37,7 @@ async function assertOrderShown(order, { remark, address, loadedAgain }) {
 }
 
 app.test('a prescription becomes an order with decoction, remark and a picked address, found again under "待付款"', async ({ page, double }) => {
-  const token = await double.token(PHONE);
-  await seedSignIn(page, { token, myData: { patientUser: { userId: 7, nickName: '林晓雯', phone: PHONE } } });
-  await page.goto('/');
-  await waitForRoute(page, '/ROUTER_ROOT');
+  await openRootSignedIn(page, double);
 
   // "处方" tab → a prescription → its detail.
   await page.getByTestId('root-bottom-bar').getByText('处方', { exact: true }).click();

@@ -1,17 +1,13 @@
 'use strict';
 const assert = require('node:assert/strict');
-const { setupAppTests, seedSignIn, waitForRoute, assertEventually, assertPictures } = require('./helpers');
+const { setupAppTests, waitForRoute, assertEventually, assertPictures, openRootSignedIn } = require('./helpers');
 
 const app = setupAppTests();
 
-const PHONE = '13800138000';
 const orderTest = (name, fn) => app.test(name, fn);
 
 async function openOrderList(page, double) {
-  const token = await double.token(PHONE);
-  await seedSignIn(page, { token, myData: { patientUser: { userId: 7, nickName: '林晓雯', phone: PHONE } } });
-  await page.goto('/');
-  await waitForRoute(page, '/ROUTER_ROOT');
+  await openRootSignedIn(page, double);
   await page.getByTestId('root-bottom-bar').getByText('我的', { exact: true }).click();
   await page.getByText('我的订单', { exact: true }).first().click();
   const list = page.getByTestId('order-list-container');

@@ -1,6 +1,6 @@
 'use strict';
 const assert = require('node:assert/strict');
-const { setupAppTests, seedSignIn, waitForRoute, routes } = require('./helpers');
+const { setupAppTests, waitForRoute, routes, openRootSignedIn } = require('./helpers');
 
 const app = setupAppTests();
 
@@ -11,10 +11,7 @@ const NEW_NUMBER = '13500135000';
 const KNOWN_NUMBER = '13600136000';
 
 async function openMine(page, double) {
-  const token = await double.token(PHONE);
-  await seedSignIn(page, { token, myData: { patientUser: { userId: 7, nickName: '林晓雯', phone: PHONE } } });
-  await page.goto('/');
-  await waitForRoute(page, '/ROUTER_ROOT');
+  await openRootSignedIn(page, double);
   await page.getByTestId('root-bottom-bar').getByText('我的', { exact: true }).click();
   await page.getByTestId('mine-nick-name').getByText('林晓雯', { exact: true }).waitFor();
 }

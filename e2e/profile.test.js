@@ -1,6 +1,6 @@
 'use strict';
 const assert = require('node:assert/strict');
-const { setupAppTests, seedSignIn, waitForRoute, assertEventually } = require('./helpers');
+const { setupAppTests, waitForRoute, assertEventually, openRootSignedIn } = require('./helpers');
 
 const app = setupAppTests();
 
@@ -9,10 +9,7 @@ const PHONE = '13800138000';
 const resourceHost = (double) => new URL(double.url).origin;
 
 async function openProfile(page, double) {
-  const token = await double.token(PHONE);
-  await seedSignIn(page, { token, myData: { patientUser: { userId: 7, nickName: '林晓雯', phone: PHONE } } });
-  await page.goto('/');
-  await waitForRoute(page, '/ROUTER_ROOT');
+  await openRootSignedIn(page, double);
   await page.getByTestId('root-bottom-bar').getByText('我的', { exact: true }).click();
   await page.getByTestId('mine-nick-name').getByText('林晓雯', { exact: true }).click();
   await waitForRoute(page, '/ROUTER_USER_INFORMATION');

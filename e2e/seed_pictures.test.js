@@ -4,11 +4,10 @@
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
-const { setupAppTests, seedSignIn, waitForRoute } = require('./helpers');
+const { setupAppTests, waitForRoute, openRootSignedIn } = require('./helpers');
 
 const app = setupAppTests();
 const SHOTS = path.join(__dirname, 'artifacts', 'pictures');
-const PHONE = '13800138000';
 const LOGO = 'assets/images/login/patient_logo.png';
 
 /** Picture requests that failed or were answered with an error, from the page's first request on. */
@@ -60,10 +59,7 @@ async function expectSeedPictures(page, scope, failed, { atLeast, name }) {
 
 async function openRoot(page, double) {
   const failed = watchPictures(page);
-  const token = await double.token(PHONE);
-  await seedSignIn(page, { token, myData: { patientUser: { userId: 7, nickName: '林晓雯', phone: PHONE } } });
-  await page.goto('/');
-  await waitForRoute(page, '/ROUTER_ROOT');
+  await openRootSignedIn(page, double);
   return failed;
 }
 

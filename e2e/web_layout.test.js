@@ -1,20 +1,16 @@
 'use strict';
 // What only a browser shows of the business pages: sizes, positions and what a key does.
 const assert = require('node:assert/strict');
-const { setupAppTests, seedSignIn, waitForRoute } = require('./helpers');
+const { setupAppTests, waitForRoute, openRootSignedIn } = require('./helpers');
 
 const app = setupAppTests();
 
-const PHONE = '13800138000';
 // The double's roster of clinic 2 runs from Wednesday 2026-12-23.
 const TODAY = new Date('2026-12-23T09:30:00+08:00');
 
 async function openHome(page, double) {
   await page.clock.setFixedTime(TODAY);
-  const token = await double.token(PHONE);
-  await seedSignIn(page, { token, myData: { patientUser: { userId: 7, nickName: '林晓雯', phone: PHONE } } });
-  await page.goto('/');
-  await waitForRoute(page, '/ROUTER_ROOT');
+  await openRootSignedIn(page, double);
   await page.getByTestId('home-category-grid').waitFor();
 }
 
@@ -72,10 +68,7 @@ app.test('a doctor with days off: every duty day stands under its own weekday on
 });
 
 async function openMine(page, double) {
-  const token = await double.token(PHONE);
-  await seedSignIn(page, { token, myData: { patientUser: { userId: 7, nickName: '林晓雯', phone: PHONE } } });
-  await page.goto('/');
-  await waitForRoute(page, '/ROUTER_ROOT');
+  await openRootSignedIn(page, double);
   await page.getByTestId('root-bottom-bar').getByText('我的', { exact: true }).click();
   await page.getByTestId('mine-nick-name').getByText('林晓雯', { exact: true }).waitFor();
 }
