@@ -1,7 +1,8 @@
 require('react-native-gesture-handler/jestSetup');
+// The kit list lays its rows out against a measured size, which the test renderer does not give.
+require('@shopify/flash-list/jestSetup');
 // Pages that handle gestures find the kit already loaded, as after their first opening.
 void require('./src/widget/gesture').loadGestureKit();
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
