@@ -10,7 +10,7 @@ const app = setupAppTests();
 const LATER_ONLY = {
   reanimated: '[Reanimated]',
   'gesture handler': 'NativeViewGestureHandler',
-  'list library': '"useFlashListContext"',
+  'list library': 'Exceeded max renders without commit',
   'region list': '{code:"110101",name:',
 };
 

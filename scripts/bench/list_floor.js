@@ -32,8 +32,8 @@ function appListLibrary() {
     .filter((f) => /\.tsx?$/.test(f) && !f.includes('.test.'))
     .map((f) => fs.readFileSync(path.join(dir, f), 'utf8'))
     .join('\n');
-  if (source.includes("from '@legendapp/list")) return 'legendlist';
-  if (source.includes("from '@shopify/flash-list'")) return 'flashlist';
+  if (source.includes("'@legendapp/list")) return 'legendlist';
+  if (source.includes("'@shopify/flash-list")) return 'flashlist';
   return 'flatlist';
 }
 

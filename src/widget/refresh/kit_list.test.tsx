@@ -25,7 +25,7 @@ describe('kit list on its first showing', () => {
   it('holds its room until the library arrives, then shows the rows in it', async () => {
     await jest.isolateModulesAsync(async () => {
       const { show, act } = fresh();
-      const { FlashList } = require('@shopify/flash-list') as typeof import('@shopify/flash-list');
+      const { FlashList } = require('@shopify/flash-list/dist/FlashList') as typeof import('@shopify/flash-list/dist/FlashList');
       const screen = show();
       expect(screen.getByTestId('kit-list')).toBeTruthy();
       expect(screen.queryByTestId('row-1')).toBeNull();
@@ -37,7 +37,7 @@ describe('kit list on its first showing', () => {
 
   it('shows the rows in the plain list when the library cannot be fetched, and says so in the log', async () => {
     await jest.isolateModulesAsync(async () => {
-      jest.doMock('@shopify/flash-list', () => {
+      jest.doMock('@shopify/flash-list/dist/FlashList', () => {
         throw new Error('chunk failed');
       });
       const { show, act } = fresh();

@@ -1,4 +1,4 @@
-import type * as FlashListKit from '@shopify/flash-list';
+import type * as FlashListKit from '@shopify/flash-list/dist/FlashList';
 import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
 import {
   FlatList,
@@ -32,14 +32,15 @@ export type KitListProps<T> = {
 };
 
 // The list library is fetched by this one import when the first list shows: imported statically by
-// every list page it would sit in the chunk the browser fetches at start-up.
+// every list page it would sit in the chunk the browser fetches at start-up. The list alone, not
+// the package's index, which also carries its benchmark tools.
 let kit: typeof FlashListKit | undefined;
 let pending: Promise<typeof FlashListKit> | undefined;
 let failed = false;
 
 export function loadListKit(): Promise<typeof FlashListKit> {
   if (kit) return Promise.resolve(kit);
-  pending ??= import('@shopify/flash-list').then(
+  pending ??= import('@shopify/flash-list/dist/FlashList').then(
     (m) => (kit = m),
     (e: unknown) => {
       pending = undefined;
