@@ -101,7 +101,15 @@ const LISTS = {
   orders: {
     title: 'order list',
     rows: orderRows,
-    reply: (rows) => ({ path: 'app/medicineOrder/orderList', code: 200, data: { total: ROWS, rows }, times: 6 }),
+    // The measured tab (all orders) gets the rows; the five other tabs, which load their first page
+    // on opening too, get the double's own orders, as they would get a page of 10 from the server.
+    // BENCH_ORDERS_ALL_TABS=1 gives every tab the 1,000 rows.
+    reply: (rows) => ({
+      path: 'app/medicineOrder/orderList',
+      code: 200,
+      data: { total: ROWS, rows },
+      ...(process.env.BENCH_ORDERS_ALL_TABS ? { times: 6 } : { query: { status: '' }, times: 1 }),
+    }),
     async open(page) {
       await page.getByTestId('root-bottom-bar').getByText('我的', { exact: true }).click();
       return page.getByText('我的订单', { exact: true }).first();
@@ -300,7 +308,8 @@ async function main(names) {
     for (const name of picked) {
       const list = LISTS[name];
       const rows = list.rows();
-      writeFloorRows(floorDist, rows.map((r) => ({ id: r.id, text: list.line(r) })));
+      // The floor fetches the same rows, each with the one line it shows.
+      writeFloorRows(floorDist, rows.map((r) => ({ ...r, text: list.line(r) })));
       console.log(`\n${list.title}: ${ROWS} rows, ${RUNS} runs, ${STEP_PX} px a frame`);
       const app = [];
       const floor = [];
