@@ -2,9 +2,9 @@
 'use strict';
 // The app's long lists against a floor, in one run on the same scripted rows: the order list
 // (1,000 orders of mixed height with live countdowns), the prescriptions tab and the medical
-// records. The floor is a blank app of the same stack showing the same rows in the same list
-// library, one plain line a row; each figure is printed beside the floor's and as a ratio, so it
-// holds on a busy machine. Per list: time from the tap to the first rows, the frames dropped
+// records. The floor is a blank app of the same stack that fetches the same scripted reply from
+// its own API double and shows the rows in the same list library, one plain line a row; each
+// figure is printed beside the floor's and as a ratio, so it holds on a busy machine. Per list: time from the tap to the first rows, the frames dropped
 // while scrolling to the end at a steady speed, and the most rows kept in the page.
 //
 //   npm run bench:lists                     all three lists
@@ -18,7 +18,7 @@ const { chromium } = require('playwright-core');
 const { startServer } = require('../devserver');
 const { controlClient, findChromium, seedSignIn, PHONE, CHROMIUM_ARGS } = require('../e2e/helpers');
 const { buildWeb } = require('./web-build');
-const { appListLibrary, buildFloor, writeFloorRows } = require('./bench/list_floor');
+const { appListLibrary, buildFloor, floorAddress } = require('./bench/list_floor');
 
 const ROWS = 1000;
 const RUNS = Number(process.env.BENCH_RUNS || 3);
@@ -119,7 +119,7 @@ const LISTS = {
     // The countdown and status cells carry their own "order-row-…" ids.
     rowPattern: /^order-row-\d+$/,
     lastRow: (rows) => `order-row-${rows[rows.length - 1].id}`,
-    line: (r) => `${r.clinicName} ${r.medName}`,
+    line: ['clinicName', 'medName'],
   },
   prescriptions: {
     title: 'prescriptions tab',
@@ -132,7 +132,7 @@ const LISTS = {
     rowPrefix: 'prescription-row-',
     rowPattern: /^prescription-row-\d+$/,
     lastRow: (rows) => `prescription-row-${rows[rows.length - 1].id}`,
-    line: (r) => `${r.doctorName} ${r.majorSymptom}`,
+    line: ['doctorName', 'majorSymptom'],
   },
   records: {
     title: 'medical records',
@@ -146,7 +146,7 @@ const LISTS = {
     rowPrefix: 'record-card-',
     rowPattern: /^record-card-\d+$/,
     lastRow: (rows) => `record-card-${rows.length - 1}`,
-    line: (r) => `${r.nickName} ${r.createTime}`,
+    line: ['nickName', 'createTime'],
   },
 };
 
@@ -241,10 +241,14 @@ async function runApp(browser, double, list, rows) {
   }
 }
 
-async function runFloor(browser, floorUrl, rows) {
-  const { context, page } = await newPage(browser, floorUrl);
+async function runFloor(browser, floorDouble, list, rows) {
+  // The floor's own double answers it with the same scripted reply.
+  await floorDouble.reset();
+  const reply = list.reply(rows);
+  await floorDouble.next(reply);
+  const { context, page } = await newPage(browser, floorDouble.url);
   try {
-    await page.goto('/');
+    await page.goto(floorAddress(reply.path, list.line));
     const entry = page.getByText('打开列表', { exact: true });
     await entry.waitFor({ timeout: 15000 });
     const t0 = Date.now();
@@ -303,13 +307,12 @@ async function main(names) {
     server = await startServer({ port: 0, distDir: dist });
     floorServer = await startServer({ port: 0, distDir: floorDist });
     const double = controlClient(server.url);
+    const floorDouble = controlClient(floorServer.url);
     browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
 
     for (const name of picked) {
       const list = LISTS[name];
       const rows = list.rows();
-      // The floor fetches the same rows, each with the one line it shows.
-      writeFloorRows(floorDist, rows.map((r) => ({ ...r, text: list.line(r) })));
       console.log(`\n${list.title}: ${ROWS} rows, ${RUNS} runs, ${STEP_PX} px a frame`);
       const app = [];
       const floor = [];
@@ -317,7 +320,7 @@ async function main(names) {
         // Alternate which goes first, so that neither always follows the other.
         const pair = i % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
         for (const who of pair) {
-          const r = who === 'app' ? await runApp(browser, double, list, rows) : await runFloor(browser, floorServer.url, rows);
+          const r = who === 'app' ? await runApp(browser, double, list, rows) : await runFloor(browser, floorDouble, list, rows);
           (who === 'app' ? app : floor).push(r);
           console.log(`  run ${i + 1} ${who.padEnd(5)} ${describe(r)}`);
         }

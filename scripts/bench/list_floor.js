@@ -1,7 +1,8 @@
 'use strict';
 // The floor of the list benches: a blank app of the app's stack (Expo, react-native-web, React
-// Navigation native stack, MobX) whose second page fetches the same rows as JSON and shows them
-// in the same list library, one plain line a row.
+// Navigation native stack, MobX) whose second page fetches the same scripted reply from the same
+// API double as the app (the path and the fields of its one line come in the page address) and
+// shows the rows in the same list library, one plain line a row.
 const fs = require('node:fs');
 const path = require('node:path');
 const { buildBlankProject } = require('./blank_app');
@@ -50,11 +51,13 @@ function floorFiles(library) {
     lib.imports,
     '',
     'const store = makeAutoObservable({ rows: [] });',
+    'const asked = new URLSearchParams(window.location.search);',
+    "const fields = (asked.get('line') || 'id').split(',');",
     'const Stack = createNativeStackNavigator();',
     '',
     'const renderRow = ({ item }) => (',
     `  <Text testID={'floor-row-' + item.id} numberOfLines={1} style={{ height: ${ROW_HEIGHT}, lineHeight: ${ROW_HEIGHT}, paddingHorizontal: 12 }}>`,
-    '    {item.text}',
+    "    {fields.map((f) => String(item[f] ?? '')).join(' ')}",
     '  </Text>',
     ');',
     'const keyOf = (item) => String(item.id);',
@@ -69,7 +72,7 @@ function floorFiles(library) {
     '',
     'const Rows = observer(function Rows() {',
     '  useEffect(() => {',
-    "    fetch('/floor-rows.json').then((r) => r.json()).then((rows) => runInAction(() => { store.rows = rows; }));",
+    "    fetch('/' + asked.get('rows')).then((r) => r.json()).then((reply) => runInAction(() => { store.rows = reply.data.rows; }));",
     '  }, []);',
     '  return (',
     '    <View testID="floor-list" style={{ flex: 1 }}>',
@@ -98,9 +101,9 @@ function buildFloor(tmp, library) {
   return buildBlankProject(tmp, `floor-${library}`, floorFiles(library), ['web']).web;
 }
 
-/** Puts the rows a floor run shows into its dist folder. */
-function writeFloorRows(distDir, rows) {
-  fs.writeFileSync(path.join(distDir, 'floor-rows.json'), JSON.stringify(rows));
+/** The floor's address for rows scripted on `apiPath`, each shown as its `fields` on one line. */
+function floorAddress(apiPath, fields) {
+  return `/?rows=${encodeURIComponent(apiPath)}&line=${encodeURIComponent(fields.join(','))}`;
 }
 
-module.exports = { buildFloor, writeFloorRows, appListLibrary, LIBRARIES };
+module.exports = { buildFloor, floorAddress, appListLibrary, LIBRARIES };
