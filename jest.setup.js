@@ -1,7 +1,27 @@
 require('react-native-gesture-handler/jestSetup');
+// The kit list lays its rows out against measured sizes, which the test renderer does not give: a
+// phone-sized window and 100-pixel rows. (The library's own jestSetup swaps in a list it no longer
+// exports.)
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width, height) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(box(400, 900)),
+    measureFirstChildLayout: jest.fn(box(400, 900)),
+    measureItemLayout: jest.fn(box(100, 100)),
+  };
+});
+// Its "loaded" report comes a frame after the first layout, when the test that rendered the list
+// has moved on; nothing here listens to it.
+jest.mock('@shopify/flash-list/dist/recyclerview/hooks/useOnLoad', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/hooks/useOnLoad'),
+  useOnListLoad: () => ({ isLoaded: true }),
+}));
 // Pages that handle gestures find the kit already loaded, as after their first opening.
 void require('./src/widget/gesture').loadGestureKit();
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The same for the kit list's library.
+void require('./src/widget/refresh/kit_list').loadListKit();
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -75,13 +75,16 @@ async function buildServer({ distDir = DEFAULT_DIST, fixturesDir, logger = false
   registerPictures(app, state);
   registerAgreementPages(app);
 
-  function takeScripted(p) {
+  function takeScripted(p, query) {
     const queue = scripted.get(p);
     if (!queue || queue.length === 0) return undefined;
-    const next = queue[0];
+    // A reply that names query values answers only the requests that carry them.
+    const at = queue.findIndex((s) => !s.query || Object.entries(s.query).every(([k, v]) => String(query[k] ?? '') === String(v)));
+    if (at < 0) return undefined;
+    const next = queue[at];
     if (next.times > 0) {
       next.times -= 1;
-      if (next.times === 0) queue.shift();
+      if (next.times === 0) queue.splice(at, 1);
     }
     return next;
   }
@@ -113,7 +116,7 @@ async function buildServer({ distDir = DEFAULT_DIST, fixturesDir, logger = false
       const isUnpack = readIsUnpack(body, query);
       requests.push({ seq: ++seq, at: Date.now(), method: request.method, path: p, headers: { ...request.headers }, query, body, isUnpack });
 
-      const s = takeScripted(p);
+      const s = takeScripted(p, query);
       if (s?.delayMs) await sleep(s.delayMs);
       if (s?.abort) {
         request.raw.socket.destroy();

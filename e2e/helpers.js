@@ -71,7 +71,7 @@ function controlClient(url) {
     url,
     /** Seeds the double again; {today} lays its rosters and orders out from that day for this test. */
     reset: (options = {}) => send('POST', '__control/reset', options),
-    /** Scripts the next reply of a path: { path, delayMs, code, msg, data, httpStatus, body, contentType, abort, times }. */
+    /** Scripts the next reply of a path: { path, query, delayMs, code, msg, data, httpStatus, body, contentType, abort, times }. */
     next: (spec) => send('POST', '__control/next', spec),
     /** A token the double accepts, for a seeded account. */
     token: async (mobile = '13800138000') => (await send('POST', '__control/token', { mobile })).token,

@@ -138,3 +138,93 @@ orderTest('a paid order cannot change decoction and has no links', async ({ page
   await order.getByText('实付款', { exact: true }).waitFor();
 });
 
+
+/** A time as the server writes it: the clinics' local time, "YYYY-MM-DD HH:mm:ss". */
+function serverTime(ms) {
+  return new Date(ms + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/** Every order row now in the page with its countdown text (null for a row without one). */
+function rowsInPage(tab) {
+  return tab.evaluate((host) =>
+    [...host.querySelectorAll('[data-testid^="order-row-"]')]
+      .filter((n) => /^order-row-\d+$/.test(n.dataset.testid))
+      .map((n) => ({
+        id: Number(n.dataset.testid.slice('order-row-'.length)),
+        countdown: n.querySelector('[data-testid="order-row-countdown"]')?.textContent ?? null,
+      })),
+  );
+}
+
+/** Scrolls the list holding the rows to `to` ('end' or 'top') a screen at a time, a frame apart. */
+function scrollList(tab, to) {
+  return tab.evaluate(async (host, to) => {
+    const row = host.querySelector('[data-testid^="order-row-"]');
+    let scroller = row.parentElement;
+    while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 10 && /auto|scroll/.test(getComputedStyle(scroller).overflowY))) {
+      scroller = scroller.parentElement;
+    }
+    for (let i = 0; i < 400; i++) {
+      const before = scroller.scrollTop;
+      scroller.scrollTop = to === 'end' ? before + scroller.clientHeight : 0;
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      if (scroller.scrollTop === before && i > 2) break;
+    }
+  }, to);
+}
+
+orderTest('rows scrolled far away and back show their own countdowns', async ({ page, double }) => {
+  // Awaiting orders five minutes apart (all within a day, so shown to the minute), of two heights,
+  // between closed orders without a countdown.
+  const start = Date.now();
+  const deadline = new Map();
+  const rows = [];
+  for (let i = 0; i < 240; i++) {
+    const id = 60000 + i;
+    const awaiting = i % 4 !== 3;
+    if (awaiting) deadline.set(id, start + (i + 1) * 5 * 60000 + 30000);
+    rows.push({
+      id,
+      status: awaiting ? 0 : 4,
+      clinicName: `维莫拉中医馆（${i % 7}号店）`,
+      medName: `方剂${i}`,
+      medInfo: '柴胡10g 当归10g 白芍12g',
+      dosageNum: 5,
+      minorMedInfo: i % 3 === 0 ? '酸枣仁15g 远志10g' : '',
+      minorDosageNum: 3,
+      price: 60,
+      payRemainingTime: awaiting ? serverTime(deadline.get(id)) : null,
+    });
+  }
+  await double.next({ path: 'app/medicineOrder/orderList', code: 200, data: { total: rows.length, rows }, times: 6 });
+  const list = await openOrderList(page, double);
+  const tab = list.getByTestId('order-list-list-');
+  await tab.getByTestId('order-row-60000').waitFor();
+
+  const assertOwnCountdowns = async (where) => {
+    const shown = await rowsInPage(tab);
+    assert.ok(shown.length > 0, `no rows ${where}`);
+    for (const { id, countdown } of shown) {
+      if (!deadline.has(id)) {
+        assert.equal(countdown, null, `closed order ${id} shows a countdown ${where}`);
+        continue;
+      }
+      assert.ok(countdown !== null, `order ${id} lost its countdown ${where}`);
+      const expected = (deadline.get(id) - Date.now()) / 1000;
+      // The text is to the minute; a neighbour's would be five minutes off.
+      assert.ok(Math.abs(shownSeconds(countdown) - expected) <= 90, `order ${id} shows ${countdown} ${where}, ~${Math.round(expected)} s left`);
+    }
+  };
+
+  await assertOwnCountdowns('at the top');
+  await scrollList(tab, 'end');
+  await tab.getByTestId('order-row-60239').waitFor();
+  await assertOwnCountdowns('at the end');
+  await scrollList(tab, 'top');
+  await tab.getByTestId('order-row-60000').waitFor();
+  // A tick later the rows brought back still count their own time.
+  await page.waitForTimeout(1100);
+  await assertOwnCountdowns('back at the top');
+  assert.equal(await tab.getByTestId('order-row-60000').getByTestId('order-row-countdown').count(), 1);
+  assert.equal(await tab.getByTestId('order-row-60003').getByTestId('order-row-countdown').count(), 0);
+});

@@ -3,7 +3,8 @@
 // Start-up cost of the web build next to a blank app of the same stack (Expo, react-native-web,
 // React Navigation native stack, MobX; one page with one text), measured in one run:
 //  - the JavaScript the browser fetched before the first page showed (raw and gzip);
-//  - the median time from navigation to the first page over alternated runs.
+//  - the median time from navigation to the first page over alternated runs;
+//  - the size of the Android bundle (`expo export -p android`, Hermes bytecode).
 // Both apps are built here (the blank one in a temp folder that reuses this repo's node_modules),
 // served locally by the API double (so the app's sign-in page really shows) and opened in
 // headless chromium with a phone viewport. Run with `npm run bench:startup`.
@@ -11,10 +12,10 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const zlib = require('node:zlib');
-const { spawnSync } = require('node:child_process');
 const { chromium } = require('playwright-core');
 const { findChromium, CHROMIUM_ARGS, PHONE } = require('../e2e/helpers');
 const { startServer } = require('../devserver');
+const { buildBlankProject, bundleBytes, exportPlatform } = require('./bench/blank_app');
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS || 15);
@@ -24,27 +25,7 @@ const APP_MARKS = { texts: ['验证码登录'], placeholders: ['请输入手机�
 const BLANK_MARKS = { texts: [BLANK_TEXT], placeholders: [] };
 const SIGNAL = 'bench:first-page-shown ';
 
-const BLANK_APP = {
-  'package.json': JSON.stringify({ name: 'bench-blank', version: '1.0.0', private: true, main: 'index.js' }, null, 2),
-  'app.json': JSON.stringify({ expo: { name: 'bench-blank', slug: 'bench-blank', platforms: ['web'], web: { bundler: 'metro', output: 'single' } } }, null, 2),
-  'babel.config.js': "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
-  'metro.config.js': [
-    "const path = require('node:path');",
-    "const fs = require('node:fs');",
-    "const { getDefaultConfig } = require('expo/metro-config');",
-    'const config = getDefaultConfig(__dirname);',
-    "const modules = fs.realpathSync(path.join(__dirname, 'node_modules'));",
-    'config.watchFolders = [modules];',
-    'config.resolver.nodeModulesPaths = [modules];',
-    'module.exports = config;',
-    '',
-  ].join('\n'),
-  'index.js': [
-    "import { registerRootComponent } from 'expo';",
-    "import { App } from './App';",
-    'registerRootComponent(App);',
-    '',
-  ].join('\n'),
+const BLANK_FILES = {
   'App.js': [
     "import { makeAutoObservable } from 'mobx';",
     "import { observer } from 'mobx-react-lite';",
@@ -75,25 +56,12 @@ const BLANK_APP = {
 };
 
 function exportWeb(projectDir, outDir) {
-  const r = spawnSync(
-    process.execPath,
-    [path.join(ROOT, 'node_modules/expo/bin/cli'), 'export', '-p', 'web', '--output-dir', outDir],
-    { cwd: projectDir, encoding: 'utf8', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, maxBuffer: 64 * 1024 * 1024 },
-  );
-  if (r.status !== 0) {
-    process.stderr.write(r.stdout + r.stderr);
-    throw new Error(`web export in ${projectDir} failed (exit ${r.status ?? r.signal})`);
-  }
+  return exportPlatform(projectDir, 'web', outDir);
 }
 
-function buildBlank(tmp) {
-  const dir = path.join(tmp, 'blank');
-  fs.mkdirSync(dir, { recursive: true });
-  for (const [name, text] of Object.entries(BLANK_APP)) fs.writeFileSync(path.join(dir, name), text);
-  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  const out = path.join(tmp, 'blank-dist');
-  exportWeb(dir, out);
-  return out;
+/** The blank app for the web and for Android: its web output folder and its Android one. */
+function buildBlank(tmp, platforms = ['web']) {
+  return buildBlankProject(tmp, 'blank', BLANK_FILES, platforms);
 }
 
 // Runs in the page before its scripts: notes the moment one of the marks is on screen and says so
@@ -179,8 +147,12 @@ async function main() {
     console.log('Building the app for the web ...');
     const appDist = path.join(tmp, 'app-dist');
     exportWeb(ROOT, appDist);
-    console.log('Building the blank app for the web ...');
-    const blankDist = buildBlank(tmp);
+    console.log('Building the app for Android ...');
+    const appAndroid = bundleBytes(exportPlatform(ROOT, 'android', path.join(tmp, 'app-android')), 'android');
+    console.log('Building the blank app for the web and Android ...');
+    const blankBuild = buildBlank(tmp, ['web', 'android']);
+    const blankDist = blankBuild.web;
+    const blankAndroid = bundleBytes(blankBuild.android, 'android');
 
     appServer = await startServer({ port: 0, distDir: appDist });
     // The same static server for both, so that serving costs the same.
@@ -217,11 +189,13 @@ async function main() {
     console.log(row('JS before the first page, raw', a.raw, b.raw, kb));
     console.log(row('JS before the first page, gzip', a.gzip, b.gzip, kb));
     console.log(row(`time to the first page (median/${RUNS})`, a.ms, b.ms, (v) => `${v.toFixed(0)} ms`));
+    console.log(row('Android bundle (Hermes bytecode)', appAndroid.bytes, blankAndroid.bytes, (v) => `${(v / 1024 / 1024).toFixed(2)} MB`));
     console.log('');
     console.log(`app runs (ms):   ${app.map((r) => r.ms.toFixed(0)).join(' ')}`);
     console.log(`blank runs (ms): ${blank.map((r) => r.ms.toFixed(0)).join(' ')}`);
     console.log(`app scripts before the first page:   ${app[0].files.join(', ')}`);
     console.log(`blank scripts before the first page: ${blank[0].files.join(', ')}`);
+    console.log('aims: JS before the first page <= 1.5 x the blank app; Android bundle <= 1.8 x');
   } finally {
     await browser?.close();
     await appServer?.close();

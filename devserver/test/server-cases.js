@@ -262,6 +262,16 @@ describe('scripted replies', () => {
     assert.deepEqual(codes, [1, 1, 2, 200]);
   });
 
+  it('a reply scripted for some query values answers only requests that carry them', async () => {
+    const p = 'app/account/getPhoneCode';
+    await control('/__control/next', { path: p, code: 7, query: { status: '' }, times: 0 });
+    await control('/__control/next', { path: p, code: 8, query: { status: 2 } });
+    const code = async (query) => (await call(p, { method: 'POST', query, body: { isUnpack: true, mobile: '13800138000' } })).json.code;
+    // Other values, and requests without the key, pass by to the normal reply; '' matches a missing key.
+    assert.deepEqual([await code({ status: 3 }), await code({ status: 2 }), await code({ status: 2 })], [200, 8, 200]);
+    assert.deepEqual([await code({ status: '' }), await code({}), await code({ status: '' })], [7, 7, 7]);
+  });
+
   it('sends HTTP errors and non-JSON bodies as given', async () => {
     await control('/__control/next', { path: 'app/account/appLogin', httpStatus: 502, body: 'Bad Gateway' });
     const r = await call('app/account/appLogin');

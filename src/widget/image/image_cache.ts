@@ -1,7 +1,7 @@
 import type { ConfigureImageCache, ImageCache } from './image_cache_types';
 import { Image } from 'expo-image';
 import { Directory, File, Paths } from 'expo-file-system';
-import { md5 } from 'js-md5';
+import { md5Hex } from '../../tools/md5';
 import { WylLog } from '../../tools/log';
 import { type CacheLimits, DEFAULT_CACHE_LIMITS, ImageCacheIndex, type SqlDriver } from './image_cache_index';
 
@@ -63,7 +63,7 @@ async function download(url: string): Promise<string> {
     if (file.exists) return file.uri;
     await idx.remove(url);
   }
-  const target = new File(cacheDir(), `${md5(url)}.img`);
+  const target = new File(cacheDir(), `${md5Hex(url)}.img`);
   if (target.exists) target.delete();
   const file = await File.downloadFileAsync(url, target);
   if (started !== generation) {

@@ -2,8 +2,6 @@
 import { type ReactElement, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
-  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   PanResponder,
@@ -18,6 +16,7 @@ import {
 } from 'react-native';
 import { WylLog } from '../../tools/log';
 import { Styles } from '../../tools/styles';
+import { KitList, type KitRenderItem } from './kit_list';
 import { type LoadFooterStatus, RefreshController } from './refresh_controller';
 
 const HEADER_HEIGHT = 60;
@@ -150,10 +149,9 @@ export type WylRefresherProps<T> = {
   /** Scroll content, when the list is not given as `data` and `renderItem`. */
   children?: ReactNode;
   data?: readonly T[];
-  renderItem?: ListRenderItem<T>;
+  renderItem?: KitRenderItem<T>;
   keyExtractor?: (item: T, index: number) => string;
   numColumns?: number;
-  columnWrapperStyle?: StyleProp<ViewStyle>;
   ListHeaderComponent?: ReactElement | null;
   ItemSeparatorComponent?: React.ComponentType | null;
   contentContainerStyle?: StyleProp<ViewStyle>;
@@ -268,14 +266,12 @@ export function WylRefresher<T>(props: WylRefresherProps<T>) {
 
   const list =
     props.data && props.renderItem ? (
-      <FlatList
+      <KitList
         {...common}
         data={props.data}
         renderItem={props.renderItem}
         keyExtractor={props.keyExtractor}
         numColumns={props.numColumns}
-        key={props.numColumns ? `cols-${props.numColumns}` : undefined}
-        columnWrapperStyle={props.columnWrapperStyle}
         ListHeaderComponent={props.ListHeaderComponent}
         ItemSeparatorComponent={props.ItemSeparatorComponent}
         ListFooterComponent={footer}

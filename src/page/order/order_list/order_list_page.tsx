@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { amountText, doseText, mainPrescriptionTitle } from '../../../model/medicine_order_format';
 import { medicineOrderStatusTexts, MedicineOrderStatus } from '../../../model/medicine_order_status';
 import type { OrderListEntity } from '../../../model/order_entities';
@@ -9,7 +9,7 @@ import { sr, sw } from '../../../tools/screen';
 import { Styles } from '../../../tools/styles';
 import { isNotEmptyStr, noNullStr } from '../../../tools/utils';
 import { OrderButtonRow } from '../../../widget/order/order_parts';
-import { WylRefresher } from '../../../widget/refresh';
+import { type KitRenderItem, WylRefresher } from '../../../widget/refresh';
 import { TimerNormalCountDownWidget } from '../../../widget/timer';
 import { OrderListLogic } from './order_list_logic';
 
@@ -92,7 +92,7 @@ const keyOf = (row: OrderListEntity, index: number) => `${row.id ?? 'x'}-${index
 /** One tab of the order list: the orders of one state (or all), paged, with pull-down and pull-up. */
 export const OrderListPage = observer(function OrderListPage({ tag }: { tag: string }) {
   const logic = useLogic(OrderListLogic, () => new OrderListLogic(tag), tag);
-  const renderItem = useCallback<ListRenderItem<OrderListEntity>>(({ item }) => <OrderRow logic={logic} row={item} />, [logic]);
+  const renderItem = useCallback<KitRenderItem<OrderListEntity>>(({ item }) => <OrderRow logic={logic} row={item} />, [logic]);
   return (
     <View testID={`order-list-${tag}`} style={{ flex: 1, backgroundColor: Styles.pageLightGrayBgColor }}>
       <WylRefresher
