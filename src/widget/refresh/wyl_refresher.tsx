@@ -5,7 +5,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   PanResponder,
-  Platform,
   RefreshControl,
   ScrollView,
   type StyleProp,
@@ -18,6 +17,7 @@ import { WylLog } from '../../tools/log';
 import { Styles } from '../../tools/styles';
 import { KitList, type KitRenderItem } from './kit_list';
 import { type LoadFooterStatus, RefreshController } from './refresh_controller';
+import { isIOS, isWeb } from '../../tools/platform';
 
 const HEADER_HEIGHT = 60;
 const FOOTER_HEIGHT = 60;
@@ -88,7 +88,7 @@ const FOOTER_TEXT: Record<LoadFooterStatus, string> = {
 function Spinner() {
   return (
     <View style={{ width: 25, height: 25, alignItems: 'center', justifyContent: 'center' }}>
-      <ActivityIndicator size="small" color={Platform.OS === 'ios' ? undefined : Styles.normalColor} />
+      <ActivityIndicator size="small" color={isIOS() ? undefined : Styles.normalColor} />
     </View>
   );
 }
@@ -119,7 +119,7 @@ export function RefreshHead({ status, pull = 0 }: { status: RefreshController['h
       </View>
     );
   }
-  if (status === 'refreshing' && Platform.OS === 'web') {
+  if (status === 'refreshing' && isWeb()) {
     return (
       <View testID="refresh-head" style={styles.header}>
         <Spinner />
@@ -132,7 +132,7 @@ export function RefreshHead({ status, pull = 0 }: { status: RefreshController['h
     return (
       <View testID="refresh-head" style={[styles.header, { height: Math.min(pull, HEADER_HEIGHT * 1.5) }]}>
         <View style={[styles.drop, { width: size, height: size, borderRadius: size / 2 }]}>
-          <Text style={{ color: '#FFFFFF', fontSize: 15 }}>↻</Text>
+          <Text style={{ color: Styles.white, fontSize: 15 }}>↻</Text>
         </View>
       </View>
     );
@@ -175,7 +175,7 @@ export function WylRefresher<T>(props: WylRefresherProps<T>) {
   const [linger, setLinger] = useState(false);
   const [pull, setPull] = useState(0);
   const scrollY = useRef(0);
-  const dragged = useRef(Platform.OS === 'web');
+  const dragged = useRef(isWeb());
   const latest = useRef({ onRefresh, onLoading, pullDown, pullUp });
   latest.current = { onRefresh, onLoading, pullDown, pullUp };
 
@@ -230,7 +230,7 @@ export function WylRefresher<T>(props: WylRefresherProps<T>) {
   const wrapper = useRef<View>(null);
   useEffect(() => {
     const node = wrapper.current as unknown as HTMLElement | null;
-    if (Platform.OS !== 'web' || !node?.addEventListener) return;
+    if (!isWeb() || !node?.addEventListener) return;
     // A mouse drag that starts on a picture would start the browser's own drag and end the pull.
     const stop = (e: Event) => {
       e.preventDefault();
@@ -244,7 +244,7 @@ export function WylRefresher<T>(props: WylRefresherProps<T>) {
   const showFooter = pullUp && (status !== 'idle' || linger);
   const footer = showFooter ? <RefreshFoot status={status} onRetry={runLoad} /> : null;
   const refreshControl =
-    pullDown && Platform.OS !== 'web' ? (
+    pullDown && !isWeb() ? (
       <RefreshControl
         refreshing={controller.headerStatus === 'refreshing'}
         onRefresh={runRefresh}
@@ -286,8 +286,8 @@ export function WylRefresher<T>(props: WylRefresherProps<T>) {
   return (
     <View
       ref={wrapper}
-      style={[{ flex: 1, overflow: 'hidden' }, Platform.OS === 'web' ? webNoSelect : null, props.style]}
-      {...(Platform.OS === 'web' ? webPull.panHandlers : {})}
+      style={[{ flex: 1, overflow: 'hidden' }, isWeb() ? webNoSelect : null, props.style]}
+      {...(isWeb() ? webPull.panHandlers : {})}
     >
       <RefreshHead status={controller.headerStatus} pull={pull} />
       {list}
@@ -304,7 +304,7 @@ export { RefreshController };
 const webNoSelect = { userSelect: 'none' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
-  grey: { color: '#999999', fontSize: 14 },
+  grey: { color: Styles.grayTexColor, fontSize: 14 },
   header: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   footer: { height: FOOTER_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   drop: { backgroundColor: Styles.normalColor, alignItems: 'center', justifyContent: 'center' },
