@@ -27,7 +27,7 @@ function watchPictures(page) {
 }
 
 /** The pictures shown inside `scope` once all have settled: source, alt text and natural size. */
-async function shownPictures(scope) {
+async function shownPictures(scope, ready = () => true) {
   const read = () =>
     scope.locator('img').evaluateAll((imgs) =>
       imgs
@@ -35,7 +35,7 @@ async function shownPictures(scope) {
         .map((img) => ({ src: img.currentSrc || img.src, alt: img.alt, width: img.naturalWidth, complete: img.complete })),
     );
   let shown = await read();
-  for (let tries = 0; tries < 40 && !(shown.length > 0 && shown.every((p) => p.complete && p.width > 0)); tries++) {
+  for (let tries = 0; tries < 40 && !(shown.length > 0 && shown.every((p) => p.complete && p.width > 0) && ready(shown)); tries++) {
     await new Promise((r) => setTimeout(r, 250));
     shown = await read();
   }
@@ -44,11 +44,13 @@ async function shownPictures(scope) {
 
 /** Asserts that the seed's pictures inside `scope` came from the double and loaded, and nothing failed. */
 async function expectSeedPictures(page, scope, failed, { atLeast, name }) {
-  const shown = await shownPictures(scope);
+  const origin = new URL(page.url()).origin;
+  const fromSeed = (pictures) => pictures.filter((p) => p.src.startsWith(`${origin}/oakTrail/`));
+  // A network picture shows its placeholder until it has arrived: wait for the seed's own.
+  const shown = await shownPictures(scope, (pictures) => fromSeed(pictures).length >= atLeast);
   fs.mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: path.join(SHOTS, `seed-${name}.png`) });
-  const origin = new URL(page.url()).origin;
-  const seeded = shown.filter((p) => p.src.startsWith(`${origin}/oakTrail/`));
+  const seeded = fromSeed(shown);
   assert.ok(seeded.length >= atLeast, `${name}: ${JSON.stringify(shown)}`);
   assert.deepEqual(shown.filter((p) => !(p.complete && p.width > 0)), [], `${name}: pictures that did not load`);
   // No failed picture shows its warning mark.
@@ -67,7 +69,7 @@ app.test('home banner, consultation list and a WeChat card show the seed picture
   const failed = await openRoot(page, double);
   const home = page.getByTestId('patient-home-page');
   await home.getByTestId('home-banner-0').waitFor();
-  const [banner] = await shownPictures(home.getByTestId('home-banner-0'));
+  const [banner] = await shownPictures(home.getByTestId('home-banner-0'), (p) => p.some((x) => x.src.includes('/oakTrail/')));
   assert.match(banner.src, /\/oakTrail\/app\/visit_strategy\.png$/);
   await expectSeedPictures(page, home, failed, { atLeast: 1, name: 'home' });
 
@@ -114,6 +116,8 @@ app.test('medical records: the signature and the case pictures load', async ({ p
   await waitForRoute(page, '/ROUTER_MINE_MEDICAL_RECORD');
   const records = page.getByTestId('medical-record-page');
   await records.getByTestId('case-picture-1').waitFor();
+  // The case pictures can arrive before the records: wait for the first record's signature too.
+  await records.getByTestId('record-sign-0').waitFor();
   const shown = await expectSeedPictures(page, records, failed, { atLeast: 3, name: 'medical-records' });
   assert.equal(shown.filter((p) => /_case_picture\.png$/.test(p.src)).length, 2, JSON.stringify(shown));
   assert.ok(shown.some((p) => /\/sign_chen\.png$/.test(p.src)), JSON.stringify(shown));
