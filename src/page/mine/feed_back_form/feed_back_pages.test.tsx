@@ -13,6 +13,9 @@ function row(id: number, extra: Record<string, unknown> = {}) {
   return { id, patientName: '林晓雯', feedback: `意见${id}`, feedbackTime: '2024-03-02 10:20:00', ...extra };
 }
 
+// A list reply still on its way when a test ends lands inside act, not after it.
+afterEach(() => act(() => settleHttp()));
+
 beforeEach(() => {
   toastCalls.length = 0;
   WylLimit.resetForTest();
