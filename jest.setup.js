@@ -40,3 +40,4 @@ jest.mock('./src/widget/toast', () => require('./src/test-utils/toast_mock'));
 jest.mock('expo-secure-store', () => require('./src/test-utils/secure_store_mock'));
 // The map and location provider is native only; tests see its stand-in at the module's JS boundary.
 jest.mock('expo-gaode-map', () => require('./src/test-utils/gaode_map_mock'));
+jest.mock('./src/map/gaode', () => require('./src/test-utils/gaode_map_mock'));

@@ -1,5 +1,5 @@
 import * as Location from 'expo-location';
-import { ExpoGaodeMapModule, LocationAccuracy, LocationMode } from 'expo-gaode-map';
+import { ExpoGaodeMapModule, LocationAccuracy, LocationMode } from '../gaode';
 import { isAndroid, isIOS } from '../../tools/platform';
 import { WylLog } from '../../tools/log';
 import { localStamp } from './local_stamp';

@@ -1,4 +1,4 @@
-import { ExpoGaodeMapModule, MapType, MapView, Marker, type MapViewRef } from 'expo-gaode-map';
+import { ExpoGaodeMapModule, MapType, MapView, Marker, type MapViewRef } from '../gaode';
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 import { WylLog } from '../../tools/log';

@@ -10,8 +10,15 @@ import { WylAssetImage } from '../../widget/image';
 import { ROOT_TABS, RootState } from './root_state';
 import { Styles } from '../../tools/styles';
 import { PageFooter } from '../../widget/page_frame';
+import { loadListKit } from '../../widget/refresh/kit_list';
+import { whenIdle } from '../../tools/idle';
 
 const TAB_PAGES = [PatientHomePage, PatientPrescriptionPage, PatientMinePage];
+
+// Every list page needs the list library: it is fetched once this page is on screen and the app is
+// idle, so the first list does not wait for it, and no page before this one does either.
+const PRELOAD_AFTER_MS = 300;
+const preloadListKit = () => void loadListKit().catch(() => undefined);
 
 const TabPages = observer(function TabPages({ state }: { state: RootState }) {
   // No swiping: only the bar changes tabs. Built tabs stay mounted, hidden while another is shown.
@@ -58,6 +65,7 @@ const BottomBar = observer(function BottomBar({ state }: { state: RootState }) {
 export function Root() {
   const [state] = useState(() => new RootState());
   useEffect(() => () => state.dispose(), [state]);
+  useEffect(() => whenIdle(preloadListKit, PRELOAD_AFTER_MS), []);
   useBackPress(state.onBackPress);
   return (
     <View testID="root-page" style={{ flex: 1, backgroundColor: Styles.white }}>
