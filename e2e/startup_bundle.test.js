@@ -17,9 +17,23 @@ const LATER_ONLY = {
 function recordScripts(page) {
   const bodies = [];
   page.on('response', (res) => {
-    if (res.request().resourceType() === 'script') bodies.push(res.text().then((text) => ({ url: res.url(), text })));
+    const startedAt = res.request().timing().startTime;
+    if (res.request().resourceType() === 'script') bodies.push(res.text().then((text) => ({ url: res.url(), text, startedAt })));
   });
   return async () => Promise.all(bodies);
+}
+
+/** Notes, in the page, the moment the element with this test id first shows. */
+async function noteShown(page, testId) {
+  await page.addInitScript((id) => {
+    const observer = new MutationObserver(() => {
+      if (window.__shownAt || !document.querySelector(`[data-testid="${id}"]`)) return;
+      window.__shownAt = Date.now();
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  }, testId);
+  return () => page.evaluate(() => window.__shownAt);
 }
 
 // The sign-in page sends nothing until the patient asks: the HTTP client comes with the first request.
@@ -51,8 +65,12 @@ app.test('a stored sign-in reaches the root page without them too', async ({ pag
   const token = await double.token();
   await seedSignIn(page, { token, myData: { patientUser: { userId: 7, nickName: '林晓雯', phone: '13800138000' } } });
   const scripts = recordScripts(page);
+  const shownAt = await noteShown(page, 'patient-home-page');
   await page.goto('/');
   await waitForRoute(page, '/ROUTER_ROOT');
   await page.getByTestId('patient-home-page').waitFor();
-  assertNoneLoaded(await scripts());
+  // The root page fetches the list library once it is on screen; only what came before counts.
+  const shown = await shownAt();
+  assert.ok(shown > 0, 'the home page was not seen showing');
+  assertNoneLoaded((await scripts()).filter((s) => s.startedAt <= shown));
 });
