@@ -1,17 +1,13 @@
 'use strict';
 const assert = require('node:assert/strict');
-const { setupAppTests, waitForRoute, openRootSignedIn } = require('./helpers');
+const { setupAppTests, waitForRoute, openHomeAt } = require('./helpers');
 
 const app = setupAppTests();
 
 // The roster of the double runs from Wednesday 2026-12-23 to Wednesday 2026-12-30.
 const TODAY = new Date('2026-12-23T09:30:00+08:00');
 
-async function openHome(page, double) {
-  await page.clock.setFixedTime(TODAY);
-  await openRootSignedIn(page, double);
-  await page.getByTestId('home-category-grid').waitFor();
-}
+const openHome = (page, double) => openHomeAt(page, double, TODAY);
 
 /** Home → notice → agree → roster of the last clinic. */
 async function openRoster(page, double) {

@@ -231,4 +231,11 @@ async function openRootSignedIn(page, double) {
   await waitForRoute(page, '/ROUTER_ROOT');
 }
 
-module.exports = { DIST, setupAppTests, seedSignIn, openRootSignedIn, smsSignIn, openPasswordPageByCancellation, routes, waitForRoute, storage, findChromium, controlClient, assertEventually, assertPictures, PHONE, CHROMIUM_ARGS };
+/** The home tab of that account, with the page's clock fixed at `at` (the double's roster starts on 2026-12-23). */
+async function openHomeAt(page, double, at = new Date('2026-12-23T09:30:00+08:00')) {
+  await page.clock.setFixedTime(at);
+  await openRootSignedIn(page, double);
+  await page.getByTestId('home-category-grid').waitFor();
+}
+
+module.exports = { DIST, setupAppTests, seedSignIn, openRootSignedIn, openHomeAt, smsSignIn, openPasswordPageByCancellation, routes, waitForRoute, storage, findChromium, controlClient, assertEventually, assertPictures, PHONE, CHROMIUM_ARGS };

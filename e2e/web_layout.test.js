@@ -1,18 +1,14 @@
 'use strict';
 // What only a browser shows of the business pages: sizes, positions and what a key does.
 const assert = require('node:assert/strict');
-const { setupAppTests, waitForRoute, openRootSignedIn } = require('./helpers');
+const { setupAppTests, waitForRoute, openRootSignedIn, openHomeAt } = require('./helpers');
 
 const app = setupAppTests();
 
 // The double's roster of clinic 2 runs from Wednesday 2026-12-23.
 const TODAY = new Date('2026-12-23T09:30:00+08:00');
 
-async function openHome(page, double) {
-  await page.clock.setFixedTime(TODAY);
-  await openRootSignedIn(page, double);
-  await page.getByTestId('home-category-grid').waitFor();
-}
+const openHome = (page, double) => openHomeAt(page, double, TODAY);
 
 /** Whether box `inner` lies within box `outer` (a pixel of rounding allowed). */
 function within(inner, outer) {
