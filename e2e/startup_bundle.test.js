@@ -17,8 +17,16 @@ const LATER_ONLY = {
 function recordScripts(page) {
   const bodies = [];
   page.on('response', (res) => {
+    if (res.request().resourceType() !== 'script') return;
     const startedAt = res.request().timing().startTime;
-    if (res.request().resourceType() === 'script') bodies.push(res.text().then((text) => ({ url: res.url(), text, startedAt })));
+    // A script still arriving when the test ends (the list library, fetched after the page showed)
+    // loses its body with the page; that must not fail the run after the test passed.
+    bodies.push(
+      res.text().then(
+        (text) => ({ url: res.url(), text, startedAt }),
+        () => ({ url: res.url(), text: null, startedAt }),
+      ),
+    );
   });
   return async () => Promise.all(bodies);
 }
@@ -41,6 +49,7 @@ const FIRST_REQUEST = { 'HTTP client': 'ERR_BAD_OPTION_VALUE' };
 
 function assertNoneLoaded(scripts, markers = LATER_ONLY) {
   assert.ok(scripts.length > 0, 'no scripts seen');
+  assert.deepEqual(scripts.filter((s) => s.text === null).map((s) => s.url), [], 'scripts whose body could not be read');
   for (const [name, marker] of Object.entries(markers)) {
     const found = scripts.filter((s) => s.text.includes(marker)).map((s) => s.url);
     assert.deepEqual(found, [], `${name} was fetched before the first page`);
