@@ -12,13 +12,34 @@ import { Styles } from '../../tools/styles';
 import { PageFooter } from '../../widget/page_frame';
 import { loadListKit } from '../../widget/refresh/kit_list';
 import { whenIdle } from '../../tools/idle';
+import { isWeb } from '../../tools/platform';
+
+const onWeb = isWeb() && typeof window !== 'undefined';
 
 const TAB_PAGES = [PatientHomePage, PatientPrescriptionPage, PatientMinePage];
 
 // Every list page needs the list library: it is fetched once this page is on screen and the app is
-// idle, so the first list does not wait for it, and no page before this one does either.
+// idle, or at the first touch on it if that comes sooner, so the first list does not wait for it
+// and no page before this one does either.
 const PRELOAD_AFTER_MS = 300;
 const preloadListKit = () => void loadListKit().catch(() => undefined);
+
+function usePreloadListKit() {
+  useEffect(() => {
+    const cancelIdle = whenIdle(preloadListKit, PRELOAD_AFTER_MS);
+    if (!onWeb) return cancelIdle;
+    // A tap that opens a list would otherwise fetch the library only once that list is drawn.
+    const onDown = () => {
+      window.removeEventListener('pointerdown', onDown, true);
+      preloadListKit();
+    };
+    window.addEventListener('pointerdown', onDown, true);
+    return () => {
+      cancelIdle();
+      window.removeEventListener('pointerdown', onDown, true);
+    };
+  }, []);
+}
 
 const TabPages = observer(function TabPages({ state }: { state: RootState }) {
   // No swiping: only the bar changes tabs. Built tabs stay mounted, hidden while another is shown.
@@ -65,7 +86,7 @@ const BottomBar = observer(function BottomBar({ state }: { state: RootState }) {
 export function Root() {
   const [state] = useState(() => new RootState());
   useEffect(() => () => state.dispose(), [state]);
-  useEffect(() => whenIdle(preloadListKit, PRELOAD_AFTER_MS), []);
+  usePreloadListKit();
   useBackPress(state.onBackPress);
   return (
     <View testID="root-page" style={{ flex: 1, backgroundColor: Styles.white }}>

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { PatientFileEntity } from '../../../model/patient_file_entity';
 import type { TreatmentRecordEntity } from '../../../model/treatment_record_entity';
@@ -148,56 +148,82 @@ const RecordCard = observer(function RecordCard({
 
 const recordKey = (record: TreatmentRecordEntity, i: number) => `${record.id ?? ''}-${i}`;
 
-export const MedicalRecordPage = observer(function MedicalRecordPage() {
+type PartProps = { logic: MedicalRecordLogic };
+
+// Each part draws from its own slice of the state, so a reply that changes one (the patients, the
+// pictures, the records) redraws that part only, and the long record list is not laid out anew
+// for a change above it.
+const PatientChips = observer(function PatientChips({ logic }: PartProps) {
+  const { patientList, selectedPatientIndex } = logic.state;
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips} contentContainerStyle={styles.chipsContent}>
+      {patientList.map((p, i) => (
+        <PatientChip key={`${p.patientFileId ?? ''}-${i}`} patient={p} index={i} selected={i === selectedPatientIndex} onTap={logic.choosePatient} />
+      ))}
+    </ScrollView>
+  );
+});
+
+const CaseStrip = observer(function CaseStrip({ logic }: PartProps) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+      {logic.state.casePictures.map((url, i) => (
+        <Pressable
+          key={`${i}-${url}`}
+          testID={`case-picture-${i}`}
+          style={styles.cell}
+          onPress={() => logic.showPhoto(i)}
+          onLongPress={() => logic.onDeletePhoto(i)}
+        >
+          <CasePicture url={url} />
+        </Pressable>
+      ))}
+      <Pressable testID="case-picture-add" style={styles.cell} onPress={() => void logic.addCasePicture()}>
+        <WylAssetImage path="assets/images/mine/mediaRecord/add.png" width={CELL} height={CELL} />
+      </Pressable>
+    </ScrollView>
+  );
+});
+
+const RecordList = observer(function RecordList({ logic }: PartProps) {
+  const renderItem = useCallback(
+    ({ item, index }: { item: TreatmentRecordEntity; index: number }) => <RecordCard record={item} index={index} logic={logic} />,
+    [logic],
+  );
+  return (
+    // Only the cards near the screen are drawn: a patient may have thousands of records.
+    <WylRefresher
+      controller={logic.state.listController}
+      pullDown
+      pullUp={false}
+      onRefresh={logic.onRefreshEvent}
+      style={{ flex: 1 }}
+      data={logic.state.recordList}
+      keyExtractor={recordKey}
+      renderItem={renderItem}
+    />
+  );
+});
+
+export function MedicalRecordPage() {
   const logic = useLogic(MedicalRecordLogic);
-  const state = logic.state;
-  const selected = state.selectedPatientIndex;
   return (
     <PageFrame testID="medical-record-page">
       <WylNormalAppBar title="我的病历" />
       <View style={styles.body}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips} contentContainerStyle={styles.chipsContent}>
-          {state.patientList.map((p, i) => (
-            <PatientChip key={`${p.patientFileId ?? ''}-${i}`} patient={p} index={i} selected={i === selected} onTap={logic.choosePatient} />
-          ))}
-        </ScrollView>
+        <PatientChips logic={logic} />
         <View style={styles.card}>
           <Text style={styles.title}>实体医疗机构病历</Text>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
-            {state.casePictures.map((url, i) => (
-              <Pressable
-                key={`${i}-${url}`}
-                testID={`case-picture-${i}`}
-                style={styles.cell}
-                onPress={() => logic.showPhoto(i)}
-                onLongPress={() => logic.onDeletePhoto(i)}
-              >
-                <CasePicture url={url} />
-              </Pressable>
-            ))}
-            <Pressable testID="case-picture-add" style={styles.cell} onPress={() => void logic.addCasePicture()}>
-              <WylAssetImage path="assets/images/mine/mediaRecord/add.png" width={CELL} height={CELL} />
-            </Pressable>
-          </ScrollView>
+          <CaseStrip logic={logic} />
           <View style={styles.divider} />
           <Text style={styles.notice}>提示：上传的病历为包含医生诊断和患者信息的处方或病历</Text>
         </View>
         <Text style={[styles.title, styles.recordsTitle]}>医生诊疗记录</Text>
-        {/* Only the cards near the screen are drawn: a patient may have thousands of records. */}
-        <WylRefresher
-          controller={state.listController}
-          pullDown
-          pullUp={false}
-          onRefresh={logic.onRefreshEvent}
-          style={{ flex: 1 }}
-          data={state.recordList}
-          keyExtractor={recordKey}
-          renderItem={({ item, index }) => <RecordCard record={item} index={index} logic={logic} />}
-        />
+        <RecordList logic={logic} />
       </View>
     </PageFrame>
   );
-});
+}
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: Styles.pageLightGrayBgColor },
