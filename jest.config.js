@@ -5,7 +5,10 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.js'],
   // Tests run against the test-seam variant, as the browser tests' build does (metro.config.js).
-  moduleNameMapper: { '/test_seams$': '<rootDir>/src/tools/test_seams/index.seams.ts' },
+  moduleNameMapper: {
+    '/test_seams$': '<rootDir>/src/tools/test_seams/index.seams.ts',
+    '\\.division$': '<rootDir>/src/test-utils/asset_module.js',
+  },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/', '/devserver/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|mobx|mobx-react-lite|react-native-pager-view))',

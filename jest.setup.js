@@ -22,6 +22,8 @@ jest.mock('@shopify/flash-list/dist/recyclerview/hooks/useOnLoad', () => ({
 void require('./src/widget/gesture').loadGestureKit();
 // The same for the kit list's library.
 void require('./src/widget/refresh/kit_list').loadListKit();
+// And for the region list, which phones read from a file with the first picker.
+jest.mock('./src/widget/picker/division_source', () => jest.requireActual('./src/test-utils/division_source_loaded'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -1,9 +1,12 @@
-// Expo's defaults, plus one rule: a build made with VELMORA_TEST_BUILD=1 (the browser tests' build)
+// Expo's defaults, plus the region list's file type and one rule: a build made with VELMORA_TEST_BUILD=1 (the browser tests' build)
 // takes the test variant of the test-seam module. Every other build ships the variant without them.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The region list ships as a file beside the phone bundle (assets/data/pca-code.division).
+config.resolver.assetExts.push('division');
 
 // Shipped module → its test variant; jest.config.js maps the same module for Jest.
 const TEST_VARIANTS = new Map([

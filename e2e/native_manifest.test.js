@@ -2,7 +2,7 @@
 // The checks that scripts/native-build.js runs over the generated native projects and their generation.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { readManifest, manifestProblems, infoPlistProblems, missingModuleWarnings, androidMapProblems, iosMapProblems } = require('../scripts/native-build');
+const { readManifest, manifestProblems, infoPlistProblems, missingModuleWarnings, androidMapProblems, iosMapProblems, regionFileProblems } = require('../scripts/native-build');
 
 const NEEDED = ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'CAMERA', 'INTERNET', 'READ_MEDIA_IMAGES'];
 
@@ -161,4 +161,22 @@ describe('the map-app config plugin', () => {
     addQueriesSchemes(addQueriesSchemes(plist));
     assert.deepEqual(plist.LSApplicationQueriesSchemes, ['weixin', 'iosamap', 'qqmap', 'baidumap']);
   });
+});
+
+describe('the region list shipped beside a phone bundle', () => {
+  const list = Buffer.from('[{"code":"11","name":"北京市"}]');
+  const metadata = (assets) => ({ fileMetadata: { android: { assets } } });
+  const png = { path: 'assets/aa', ext: 'png' };
+  const region = { path: 'assets/bb', ext: 'division' };
+  const cases = [
+    ['passes with one file holding the package\'s list', [png, region], list, []],
+    ['fails without the file', [png], list, ['ships 0 region list files, not one']],
+    ['fails with two', [region, { ...region, path: 'assets/cc' }], list, ['ships 2 region list files, not one']],
+    ['fails with another list', [region], Buffer.from('[]'), ["ships a region list that is not the data package's"]],
+  ];
+  for (const [name, assets, shipped, expected] of cases) {
+    it(name, () => {
+      assert.deepEqual(regionFileProblems(metadata(assets), 'android', () => shipped, list), expected);
+    });
+  }
 });
