@@ -7,7 +7,7 @@ describe('ImageScreen', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('arrives on first opening and shows its pictures with the gesture kit', async () => {
+  it('arrives on first opening and shows its pictures', async () => {
     render(<ImageScreen index={1} items={['https://x.test/a.png', 'https://x.test/b.png'].map(ImageItemModel.network)} />);
     await act(async () => {});
     expect(screen.getByTestId('image-viewer')).toBeTruthy();
