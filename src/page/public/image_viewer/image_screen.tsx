@@ -154,7 +154,7 @@ function ZoomablePicture({
   });
 
   return (
-    <View {...gestures} style={{ width, height, alignItems: 'center', justifyContent: 'center' }}>
+    <View {...gestures} testID="image-viewer-page" style={{ width, height, alignItems: 'center', justifyContent: 'center' }}>
       {load === 'failed' ? (
         <View testID="image-viewer-failed" style={{ flex: 1, alignSelf: 'stretch', backgroundColor: Styles.black, alignItems: 'center', justifyContent: 'center' }}>
           <Text style={{ color: Styles.white, fontSize: 40 }}>⚠</Text>
