@@ -207,6 +207,8 @@ class GestureRecognizer {
   }
 
   private begin(e: GestureResponderEvent) {
+    // A sequence whose end never came is over now.
+    if (this.seq) this.finish(null);
     this.measure();
     this.seq = new TouchSequence();
     // A touch within the window may be the second tap: the first one waits for how this one ends.

@@ -116,6 +116,7 @@ export function CropImage({ bytes, uri }: CropImageProps) {
       >
         {source && shown.width > 0 ? (
           <Image
+            testID="crop-photo"
             source={{ uri: source }}
             resizeMode="stretch"
             style={{
