@@ -1,4 +1,3 @@
-require('react-native-gesture-handler/jestSetup');
 // The kit list lays its rows out against measured sizes, which the test renderer does not give: a
 // phone-sized window and 100-pixel rows. (The library's own jestSetup swaps in a list it no longer
 // exports.)
@@ -18,9 +17,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/hooks/useOnLoad', () => ({
   ...jest.requireActual('@shopify/flash-list/dist/recyclerview/hooks/useOnLoad'),
   useOnListLoad: () => ({ isLoaded: true }),
 }));
-// Pages that handle gestures find the kit already loaded, as after their first opening.
-void require('./src/widget/gesture').loadGestureKit();
-// The same for the kit list's library.
+// Pages with a long list find the kit list's library already loaded, as after the first list.
 void require('./src/widget/refresh/kit_list').loadListKit();
 // And for the region list, which phones read from a file with the first picker.
 jest.mock('./src/widget/picker/division_source', () => jest.requireActual('./src/test-utils/division_source_loaded'));

@@ -1,6 +1,6 @@
 'use strict';
 // What the first page waits for: the scripts fetched before it shows must hold none of the
-// libraries only later pages use (animation, gesture handling, the recycling list, the region list).
+// libraries only later pages use (animation, the recycling list, the region list).
 const assert = require('node:assert/strict');
 const { setupAppTests, seedSignIn, waitForRoute } = require('./helpers');
 
@@ -9,7 +9,6 @@ const app = setupAppTests();
 // Texts that only these libraries' code contains, minified or not.
 const LATER_ONLY = {
   reanimated: '[Reanimated]',
-  'gesture handler': 'NativeViewGestureHandler',
   'list library': 'Exceeded max renders without commit',
   'region list': '{code:"110101",name:',
 };

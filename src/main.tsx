@@ -37,8 +37,6 @@ export function MyApp() {
   // Before the first page is built: the image cache has its limits when the launch image loads.
   useState(startRootServices);
   return (
-    // No gesture-handler root here: the few pages that handle gestures bring their own, so that
-    // start-up does not load gesture handling.
     <SafeAreaProvider>
       <TapWatcher>
         <AppNavigator />

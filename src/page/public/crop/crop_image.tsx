@@ -8,7 +8,7 @@ import { WylLog } from '../../../tools/log';
 import { sw } from '../../../tools/screen';
 import { Styles } from '../../../tools/styles';
 import { VlmSubmitBtn } from '../../../widget/button';
-import { GestureRoot, gestureKit } from '../../../widget/gesture';
+import { useTouchGestures } from '../../../widget/gesture';
 import { WYLToast } from '../../../widget/toast';
 import {
   type CropRect,
@@ -60,16 +60,10 @@ export class CropImageState {
   }
 }
 
-export function CropImage(props: CropImageProps) {
-  return (
-    <GestureRoot style={{ flex: 1, backgroundColor: Styles.black }}>
-      <CropImageBody {...props} />
-    </GestureRoot>
-  );
-}
+// The photo follows a finger from its first move.
+const PAN_START_PX = 1;
 
-function CropImageBody({ bytes, uri }: CropImageProps) {
-  const { Gesture, GestureDetector } = gestureKit();
+export function CropImage({ bytes, uri }: CropImageProps) {
   const source = useMemo(() => uri ?? (bytes ? bytesToDataUri(bytes) : ''), [uri, bytes]);
   const [state] = useState(() => new CropImageState(source));
   const [, setTick] = useState(0);
@@ -94,15 +88,15 @@ function CropImageBody({ bytes, uri }: CropImageProps) {
   };
 
   const centred = (x: number, y: number) => ({ x: x - state.area.width / 2, y: y - state.area.height / 2 });
-  const pan = Gesture.Pan()
-    .runOnJS(true)
-    .onBegin(() => tracker.panBegin())
-    .onUpdate((e) => apply(tracker.panUpdate(state.transform, e.translationX, e.translationY)));
-  const pinch = Gesture.Pinch()
-    .runOnJS(true)
-    .onStart((e) => tracker.pinchBegin(state.transform, centred(e.focalX, e.focalY)))
-    .onUpdate((e) => apply(tracker.pinchUpdate(state.transform, e.scale, centred(e.focalX, e.focalY))))
-    .onFinalize(() => tracker.pinchEnd());
+  const gestures = useTouchGestures({
+    activeOffsetX: PAN_START_PX,
+    activeOffsetY: PAN_START_PX,
+    onPanBegin: () => tracker.panBegin(),
+    onPanUpdate: (e) => apply(tracker.panUpdate(state.transform, e.translationX, e.translationY)),
+    onPinchBegin: (e) => tracker.pinchBegin(state.transform, centred(e.focalX, e.focalY)),
+    onPinchUpdate: (e) => apply(tracker.pinchUpdate(state.transform, e.scale, centred(e.focalX, e.focalY))),
+    onPinchEnd: () => tracker.pinchEnd(),
+  });
 
   const shown = containSize(state.area, state.photo);
   const frame = state.frame;
@@ -110,61 +104,62 @@ function CropImageBody({ bytes, uri }: CropImageProps) {
 
   return (
     <SafeAreaView style={{ flex: 1, backgroundColor: Styles.black }}>
-      <GestureDetector gesture={Gesture.Simultaneous(pan, pinch)}>
-        <View
-          testID="crop-area"
-          style={{ flex: 1, overflow: 'hidden' }}
-          onLayout={(e: LayoutChangeEvent) => {
-            state.area = { width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height };
-            apply(state.transform);
-          }}
-        >
-          {source && shown.width > 0 ? (
-            <Image
-              source={{ uri: source }}
-              resizeMode="stretch"
-              style={{
-                position: 'absolute',
-                width: shown.width,
-                height: shown.height,
-                left: (state.area.width - shown.width) / 2,
-                top: (state.area.height - shown.height) / 2,
-                transform: [{ translateX: tx }, { translateY: ty }, { scale }],
-              }}
-            />
-          ) : null}
-          {frame.side > 0 ? (
-            <View
-              pointerEvents="none"
-              style={{
-                position: 'absolute',
-                left: frame.left,
-                top: frame.top,
-                width: frame.side,
-                height: frame.side,
-                borderWidth: 0.6,
-                borderColor: Styles.white,
-              }}
-            >
-              {(['tl', 'tr', 'bl', 'br'] as const).map((c) => (
-                <View
-                  key={c}
-                  style={{
-                    position: 'absolute',
-                    width: 30,
-                    height: 30,
-                    borderColor: Styles.white,
-                    [c[0] === 't' ? 'top' : 'bottom']: -5,
-                    [c[1] === 'l' ? 'left' : 'right']: -5,
-                    [c[0] === 't' ? 'borderTopWidth' : 'borderBottomWidth']: 5,
-                    [c[1] === 'l' ? 'borderLeftWidth' : 'borderRightWidth']: 5,
-                  }}
-                />
-              ))}
-            </View>
-          ) : null}
-        </View>
-      </GestureDetector>
+      <View
+        {...gestures}
+        testID="crop-area"
+        style={{ flex: 1, overflow: 'hidden' }}
+        onLayout={(e: LayoutChangeEvent) => {
+          gestures.onLayout(e);
+          state.area = { width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height };
+          apply(state.transform);
+        }}
+      >
+        {source && shown.width > 0 ? (
+          <Image
+            testID="crop-photo"
+            source={{ uri: source }}
+            resizeMode="stretch"
+            style={{
+              position: 'absolute',
+              width: shown.width,
+              height: shown.height,
+              left: (state.area.width - shown.width) / 2,
+              top: (state.area.height - shown.height) / 2,
+              transform: [{ translateX: tx }, { translateY: ty }, { scale }],
+            }}
+          />
+        ) : null}
+        {frame.side > 0 ? (
+          <View
+            pointerEvents="none"
+            style={{
+              position: 'absolute',
+              left: frame.left,
+              top: frame.top,
+              width: frame.side,
+              height: frame.side,
+              borderWidth: 0.6,
+              borderColor: Styles.white,
+            }}
+          >
+            {(['tl', 'tr', 'bl', 'br'] as const).map((c) => (
+              <View
+                key={c}
+                style={{
+                  position: 'absolute',
+                  width: 30,
+                  height: 30,
+                  borderColor: Styles.white,
+                  [c[0] === 't' ? 'top' : 'bottom']: -5,
+                  [c[1] === 'l' ? 'left' : 'right']: -5,
+                  [c[0] === 't' ? 'borderTopWidth' : 'borderBottomWidth']: 5,
+                  [c[1] === 'l' ? 'borderLeftWidth' : 'borderRightWidth']: 5,
+                }}
+              />
+            ))}
+          </View>
+        ) : null}
+      </View>
       <View style={styles.bar}>
         <Pressable testID="crop-cancel" style={{ height: sw(90), justifyContent: 'center' }} onPress={() => WylPush.back()}>
           <Text style={Styles.normalFont(42, { color: Styles.white, fontWeight: '500' })}>取消</Text>

@@ -1,4 +1,3 @@
-import { loadGestureKit } from '../../../widget/gesture';
 import { lazyView } from '../../../widget/lazy/lazy_view';
 import type { CropImageProps } from './crop_image';
 import { Styles } from '../../../tools/styles';
@@ -6,7 +5,7 @@ import { Styles } from '../../../tools/styles';
 /** The crop page; its code (and the image tools it uses) arrives when it is first opened. */
 export const CropImage = lazyView<CropImageProps>(
   'CropImage',
-  () => Promise.all([import('./crop_image'), loadGestureKit()]).then(([m]) => m.CropImage),
+  () => import('./crop_image').then((m) => m.CropImage),
   { flex: 1, backgroundColor: Styles.black },
 );
 export type { CroppedImageFile, CropImageProps, CropImageState } from './crop_image';

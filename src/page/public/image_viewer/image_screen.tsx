@@ -1,4 +1,3 @@
-/* eslint-disable react-hooks/refs -- gesture, scroll and edit handlers keep their live values in refs and mutable state holders; the React Compiler is not used. */
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -14,7 +13,7 @@ import { WylPush } from '../../../routers/push';
 import { WylLog } from '../../../tools/log';
 import { sw } from '../../../tools/screen';
 import { Styles } from '../../../tools/styles';
-import { GestureRoot, gestureKit } from '../../../widget/gesture';
+import { useTouchGestures } from '../../../widget/gesture';
 import { ImageItemModel, WylHeroWidget } from './image_item';
 import {
   DOUBLE_TAP_MS,
@@ -33,6 +32,8 @@ import {
 import { isWeb } from '../../../tools/platform';
 
 const useNative = !isWeb();
+// A drag this far starts moving the picture: up or down at rest, any way when zoomed.
+const SLIDE_START_PX = 12;
 
 function ZoomablePicture({
   item,
@@ -41,6 +42,7 @@ function ZoomablePicture({
   onClose,
   onSlide,
   onZoomed,
+  onHold,
 }: {
   item: ImageItemModel;
   width: number;
@@ -49,8 +51,9 @@ function ZoomablePicture({
   onSlide: (dx: number, dy: number) => void;
   /** Whether the picture is zoomed in, so the pages stop turning while a finger moves it. */
   onZoomed: (zoomed: boolean) => void;
+  /** Whether a finger is moving or pinching the picture, so the pages hold still meanwhile. */
+  onHold: (held: boolean) => void;
 }) {
-  const { Gesture, GestureDetector } = gestureKit();
   const [load, setLoad] = useState<'loading' | 'done' | 'failed'>('loading');
   // Each new attempt mounts a fresh image, which asks for the picture again.
   const [attempt, setAttempt] = useState(0);
@@ -109,28 +112,24 @@ function ZoomablePicture({
     ]).start();
   };
 
-  const doubleTap = Gesture.Tap()
-    .numberOfTaps(2)
-    .runOnJS(true)
-    .onEnd((e) => animateTo(doubleTapPose(pose.current, centred(e.x, e.y), page, fitted()), DOUBLE_TAP_MS));
-  const singleTap = Gesture.Tap().runOnJS(true).onEnd(onClose);
   const lastFocal = useRef<Point>({ x: 0, y: 0 });
-  const pinch = Gesture.Pinch()
-    .runOnJS(true)
-    .onStart((e) => {
+  const gestures = useTouchGestures({
+    onTap: onClose,
+    onDoubleTap: (at) => animateTo(doubleTapPose(pose.current, centred(at.x, at.y), page, fitted()), DOUBLE_TAP_MS),
+    onPinchBegin: (e) => {
       lastFocal.current = centred(e.focalX, e.focalY);
       tracker.pinchBegin(pose.current, lastFocal.current);
-    })
-    .onUpdate((e) => {
+    },
+    onPinchUpdate: (e) => {
       lastFocal.current = centred(e.focalX, e.focalY);
       show(tracker.pinchUpdate(pose.current, e.scale, lastFocal.current));
-    })
-    .onEnd(() => animateTo(tracker.pinchEnd(pose.current, lastFocal.current, page, fitted()), 150));
-  const slide = Gesture.Pan()
-    .runOnJS(true)
-    .activeOffsetY([-12, 12])
-    .onBegin(() => tracker.panBegin())
-    .onUpdate((e) => {
+    },
+    onPinchEnd: () => animateTo(tracker.pinchEnd(pose.current, lastFocal.current, page, fitted()), 150),
+    activeOffsetY: SLIDE_START_PX,
+    // A zoomed picture moves sideways too; at rest a sideways drag turns the page.
+    activeOffsetX: zoomedIn ? SLIDE_START_PX : undefined,
+    onPanBegin: () => tracker.panBegin(),
+    onPanUpdate: (e) => {
       const moved = tracker.panUpdate(pose.current, e.translationX, e.translationY, page, fitted());
       if (tracker.pinching) return;
       if (pose.current.scale > 1) {
@@ -140,8 +139,8 @@ function ZoomablePicture({
       if (tracker.panWasPinched || pose.current.scale !== 1) return;
       show({ scale: 1, x: e.translationX, y: e.translationY });
       onSlide(e.translationX, e.translationY);
-    })
-    .onEnd((e) => {
+    },
+    onPanEnd: (e) => {
       if (tracker.panWasPinched || pose.current.scale !== 1) return;
       if (shouldCloseOnSlideEnd(e.velocityY, e.translationY)) {
         onClose();
@@ -150,71 +149,61 @@ function ZoomablePicture({
       onSlide(0, 0);
       pose.current = REST_POSE;
       Animated.timing(offset, { toValue: { x: 0, y: 0 }, duration: SLIDE_BACK_MS, useNativeDriver: useNative }).start();
-    });
-
-  // A zoomed picture moves sideways too; at rest a sideways drag turns the page.
-  if (zoomedIn) slide.activeOffsetX([-12, 12]);
+    },
+    onHold,
+  });
 
   return (
-    <GestureDetector gesture={Gesture.Simultaneous(Gesture.Exclusive(doubleTap, singleTap), pinch, slide)}>
-      <View style={{ width, height, alignItems: 'center', justifyContent: 'center' }}>
-        {load === 'failed' ? (
-          <View testID="image-viewer-failed" style={{ flex: 1, alignSelf: 'stretch', backgroundColor: Styles.black, alignItems: 'center', justifyContent: 'center' }}>
-            <Text style={{ color: Styles.white, fontSize: 40 }}>⚠</Text>
-            <View style={{ height: sw(36) }} />
-            <Text style={Styles.specialFont(56, { color: Styles.white })}>图片解析失败</Text>
-          </View>
-        ) : (
-          <WylHeroWidget tag={item.heroTag}>
-            <Animated.View
-              style={{
-                width,
-                height,
-                transform: [{ translateX: offset.x }, { translateY: offset.y }, { scale }],
+    <View {...gestures} testID="image-viewer-page" style={{ width, height, alignItems: 'center', justifyContent: 'center' }}>
+      {load === 'failed' ? (
+        <View testID="image-viewer-failed" style={{ flex: 1, alignSelf: 'stretch', backgroundColor: Styles.black, alignItems: 'center', justifyContent: 'center' }}>
+          <Text style={{ color: Styles.white, fontSize: 40 }}>⚠</Text>
+          <View style={{ height: sw(36) }} />
+          <Text style={Styles.specialFont(56, { color: Styles.white })}>图片解析失败</Text>
+        </View>
+      ) : (
+        <WylHeroWidget tag={item.heroTag}>
+          <Animated.View
+            style={{
+              width,
+              height,
+              transform: [{ translateX: offset.x }, { translateY: offset.y }, { scale }],
+            }}
+          >
+            <Image
+              key={attempt}
+              testID="image-viewer-picture"
+              source={item.source as never}
+              contentFit="contain"
+              style={{ width, height }}
+              onLoad={(e) => {
+                pictureSize.current = { width: e.source.width, height: e.source.height };
+                setLoad('done');
               }}
-            >
-              <Image
-                key={attempt}
-                testID="image-viewer-picture"
-                source={item.source as never}
-                contentFit="contain"
-                style={{ width, height }}
-                onLoad={(e) => {
-                  pictureSize.current = { width: e.source.width, height: e.source.height };
-                  setLoad('done');
-                }}
-                onError={loadFailed}
-              />
-            </Animated.View>
-            {load === 'loading' && spinner ? (
-              <View style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: Styles.black, alignItems: 'center', justifyContent: 'center' }}>
-                <ActivityIndicator color={Styles.white} />
-              </View>
-            ) : null}
-          </WylHeroWidget>
-        )}
-      </View>
-    </GestureDetector>
+              onError={loadFailed}
+            />
+          </Animated.View>
+          {load === 'loading' && spinner ? (
+            <View style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: Styles.black, alignItems: 'center', justifyContent: 'center' }}>
+              <ActivityIndicator color={Styles.white} />
+            </View>
+          ) : null}
+        </WylHeroWidget>
+      )}
+    </View>
   );
 }
 
 export type ImageScreenProps = { index?: number; items: ImageItemModel[] };
 
 /** Full-screen pictures, one per page: swipe, pinch or double-tap to zoom, tap or drag away to close. */
-export function ImageScreen(props: ImageScreenProps) {
-  return (
-    <GestureRoot style={{ flex: 1 }}>
-      <ImageScreenBody {...props} />
-    </GestureRoot>
-  );
-}
-
-function ImageScreenBody({ index = 0, items }: ImageScreenProps) {
+export function ImageScreen({ index = 0, items }: ImageScreenProps) {
   const { width, height } = useWindowDimensions();
   const start = Math.min(Math.max(0, index), Math.max(0, items.length - 1));
   const [current, setCurrent] = useState(start);
   const [opacity, setOpacity] = useState(1);
   const [zoomed, setZoomed] = useState(false);
+  const [held, setHeld] = useState(false);
   const scroll = useRef<ScrollView>(null);
   const closing = useRef(false);
   const currentRef = useRef(start);
@@ -251,7 +240,7 @@ function ImageScreenBody({ index = 0, items }: ImageScreenProps) {
         onMomentumScrollEnd={(e) => settle(e.nativeEvent.contentOffset.x)}
         onScroll={isWeb() ? (e) => settle(e.nativeEvent.contentOffset.x) : undefined}
         scrollEventThrottle={32}
-        scrollEnabled={!zoomed}
+        scrollEnabled={!zoomed && !held}
       >
         {items.map((item, i) => (
           <ZoomablePicture
@@ -262,6 +251,7 @@ function ImageScreenBody({ index = 0, items }: ImageScreenProps) {
             onClose={close}
             onSlide={(dx, dy) => setOpacity(slideBackgroundOpacity(dx, dy, width, height))}
             onZoomed={setZoomed}
+            onHold={setHeld}
           />
         ))}
       </ScrollView>

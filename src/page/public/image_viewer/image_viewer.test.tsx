@@ -1,4 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { WylPush } from '../../../routers/push';
+import { Fingers } from '../../../test-utils/fingers';
+import { DOUBLE_TAP_WINDOW_MS } from '../../../widget/gesture';
 import { ImageItemModel, ImageScreen } from '.';
 
 describe('ImageScreen', () => {
@@ -7,7 +10,7 @@ describe('ImageScreen', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('arrives on first opening and shows its pictures with the gesture kit', async () => {
+  it('arrives on first opening and shows its pictures', async () => {
     render(<ImageScreen index={1} items={['https://x.test/a.png', 'https://x.test/b.png'].map(ImageItemModel.network)} />);
     await act(async () => {});
     expect(screen.getByTestId('image-viewer')).toBeTruthy();
@@ -41,5 +44,56 @@ describe('a picture that fails to load', () => {
     await fail();
     expect(screen.getByTestId('image-viewer-failed')).toBeTruthy();
     expect(screen.getByText('图片解析失败')).toBeTruthy();
+  });
+});
+
+describe('gestures on a picture', () => {
+  let back: jest.SpyInstance;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    back = jest.spyOn(WylPush, 'back').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    back.mockRestore();
+    jest.useRealTimers();
+  });
+
+  async function open() {
+    render(<ImageScreen items={[ImageItemModel.network('https://x.test/a.png')]} />);
+    await act(async () => {});
+    return new Fingers(() => screen.getByTestId('image-viewer-page'));
+  }
+
+  /** One finger down at the centre, moved by (dx, dy) over `ms`, then up. */
+  function slide(f: Fingers, dx: number, dy: number, ms: number) {
+    f.down(0, 200, 400);
+    for (let i = 1; i <= 4; i++) f.move({ 0: [200 + (dx * i) / 4, 400 + (dy * i) / 4] }, ms / 4);
+    f.up(0, 0);
+  }
+
+  // [name, closes, touches]
+  test.each([
+    ['a single tap', true, (f: Fingers) => (f.down(0, 200, 400), f.up(0))],
+    ['a double tap', false, (f: Fingers) => (f.down(0, 200, 400), f.up(0), f.wait(100), f.down(0, 200, 400), f.up(0))],
+    ['a quick flick down', true, (f: Fingers) => slide(f, 0, 60, 64)],
+    ['a slow drag more than 100 down', true, (f: Fingers) => slide(f, 0, 150, 2000)],
+    ['a slow drag 60 down', false, (f: Fingers) => slide(f, 0, 60, 2000)],
+    ['a drag up', false, (f: Fingers) => slide(f, 0, -150, 64)],
+    [
+      'a pinch whose fingers move 150 down',
+      false,
+      (f: Fingers) => {
+        f.down(0, 150, 400);
+        f.down(1, 250, 400);
+        f.move({ 0: [150, 550], 1: [250, 550] }, 50);
+        f.up(1, 0);
+        f.up(0, 0);
+      },
+    ],
+  ])('%s: closes %s', async (_name, closes, touches) => {
+    const fingers = await open();
+    touches(fingers);
+    await act(async () => jest.advanceTimersByTime(DOUBLE_TAP_WINDOW_MS));
+    expect(back).toHaveBeenCalledTimes(closes ? 1 : 0);
   });
 });
