@@ -9,7 +9,7 @@
 //
 //   npm run bench:lists                     all three lists
 //   npm run bench:lists -- orders records   some of them (bench:orders runs the order list)
-// BENCH_RUNS (3), BENCH_STEP_PX (120 px a frame), BENCH_LIST (the floor's library; by default the
+// BENCH_RUNS (3 scrolling runs), BENCH_FIRST_RUNS (6 more runs that time the first rows only), BENCH_STEP_PX (120 px a frame), BENCH_LIST (the floor's library; by default the
 // one the kit list uses: flatlist, flashlist or legendlist), BENCH_DIST (a web build made elsewhere).
 const fs = require('node:fs');
 const os = require('node:os');
@@ -22,6 +22,9 @@ const { appListLibrary, buildFloor, floorAddress } = require('./bench/list_floor
 
 const ROWS = 1000;
 const RUNS = Number(process.env.BENCH_RUNS || 3);
+// Time to the first rows varies more from run to run than scrolling does: it gets extra runs of
+// its own, which open the list and close it again.
+const FIRST_RUNS = Number(process.env.BENCH_FIRST_RUNS || 6);
 const STEP_PX = Number(process.env.BENCH_STEP_PX || 120);
 const ACCOUNT = { patientUser: { userId: 7, nickName: '林晓雯', phone: '13800138000' } };
 
@@ -219,7 +222,7 @@ async function newPage(browser, baseURL) {
   return { context, page };
 }
 
-async function runApp(browser, double, list, rows) {
+async function runApp(browser, double, list, rows, scroll = true) {
   await double.reset();
   await double.next(list.reply(rows));
   const { context, page } = await newPage(browser, double.url);
@@ -233,15 +236,16 @@ async function runApp(browser, double, list, rows) {
     const scope = page.getByTestId(list.scope);
     await scope.locator(`[data-testid^="${list.rowPrefix}"]`).first().waitFor({ timeout: 30000 });
     const firstRowsMs = Date.now() - t0;
+    if (!scroll) return { firstRowsMs };
     await page.waitForTimeout(500);
-    const scroll = await scrollToEnd(page, { ...list, lastRow: list.lastRow(rows), step: STEP_PX });
-    return { firstRowsMs, ...scroll };
+    const scrolled = await scrollToEnd(page, { ...list, lastRow: list.lastRow(rows), step: STEP_PX });
+    return { firstRowsMs, ...scrolled };
   } finally {
     await context.close();
   }
 }
 
-async function runFloor(browser, floorDouble, list, rows) {
+async function runFloor(browser, floorDouble, list, rows, scroll = true) {
   // The floor's own double answers it with the same scripted reply.
   await floorDouble.reset();
   const reply = list.reply(rows);
@@ -255,15 +259,16 @@ async function runFloor(browser, floorDouble, list, rows) {
     await entry.click();
     await page.locator('[data-testid^="floor-row-"]').first().waitFor({ timeout: 30000 });
     const firstRowsMs = Date.now() - t0;
+    if (!scroll) return { firstRowsMs };
     await page.waitForTimeout(500);
-    const scroll = await scrollToEnd(page, {
+    const scrolled = await scrollToEnd(page, {
       scope: 'floor-list',
       rowPrefix: 'floor-row-',
       rowPattern: /^floor-row-\d+$/,
       lastRow: `floor-row-${rows[rows.length - 1].id}`,
       step: STEP_PX,
     });
-    return { firstRowsMs, ...scroll };
+    return { firstRowsMs, ...scrolled };
   } finally {
     await context.close();
   }
@@ -271,9 +276,9 @@ async function runFloor(browser, floorDouble, list, rows) {
 
 const dropShare = (r) => (100 * r.dropped) / Math.max(1, r.frames + r.dropped);
 
-function summary(results) {
+function summary(results, firsts) {
   return {
-    firstRowsMs: median(results.map((r) => r.firstRowsMs)),
+    firstRowsMs: median([...firsts, ...results].map((r) => r.firstRowsMs)),
     dropPct: median(results.map(dropShare)),
     worstFrameMs: median(results.map((r) => r.worstFrameMs)),
     maxRows: Math.max(...results.map((r) => r.maxRows)),
@@ -316,6 +321,17 @@ async function main(names) {
       console.log(`\n${list.title}: ${ROWS} rows, ${RUNS} runs, ${STEP_PX} px a frame`);
       const app = [];
       const floor = [];
+      const appFirsts = [];
+      const floorFirsts = [];
+      for (let i = 0; i < FIRST_RUNS; i++) {
+        const pair = i % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
+        for (const who of pair) {
+          const r = who === 'app' ? await runApp(browser, double, list, rows, false) : await runFloor(browser, floorDouble, list, rows, false);
+          (who === 'app' ? appFirsts : floorFirsts).push(r);
+        }
+      }
+      const firsts = (runs) => runs.map((r) => r.firstRowsMs).join(' ');
+      console.log(`  first rows only (${FIRST_RUNS} runs each, ms): app ${firsts(appFirsts)}; floor ${firsts(floorFirsts)}`);
       for (let i = 0; i < RUNS; i++) {
         // Alternate which goes first, so that neither always follows the other.
         const pair = i % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
@@ -325,7 +341,7 @@ async function main(names) {
           console.log(`  run ${i + 1} ${who.padEnd(5)} ${describe(r)}`);
         }
       }
-      table.push({ title: list.title, app: summary(app), floor: summary(floor) });
+      table.push({ title: list.title, app: summary(app, appFirsts), floor: summary(floor, floorFirsts) });
     }
   } finally {
     await browser?.close();
@@ -334,7 +350,7 @@ async function main(names) {
     fs.rmSync(tmp, { recursive: true, force: true });
   }
 
-  console.log(`\nmedians against the floor (${library}, plain one-line rows); rows in the page: the most seen`);
+  console.log(`\nmedians against the floor (${library}, plain one-line rows; first rows over all ${FIRST_RUNS + RUNS} runs); rows in the page: the most seen`);
   console.log(`${''.padEnd(20)}${'first rows'.padStart(26)}${'frames dropped'.padStart(26)}${'rows in page'.padStart(16)}`);
   for (const { title, app, floor } of table) {
     const first = `${app.firstRowsMs}/${floor.firstRowsMs} ms ${(app.firstRowsMs / floor.firstRowsMs).toFixed(2)} x`;
