@@ -178,3 +178,45 @@ for (const [start, signIn, route, shown] of [
     await waitForRoute(page, route);
   });
 }
+
+/** Notes every page script asked for after start-up; `refuse` names those the network loses. */
+async function scriptLog(page, refuse = () => false) {
+  const startup = startupScripts();
+  const log = { asked: [], refuse };
+  await page.route('**/_expo/static/js/web/**', async (route) => {
+    const url = new URL(route.request().url()).pathname;
+    if (startup.has(url) || !PAGE_SCRIPT.test(url)) return route.continue();
+    log.asked.push(url);
+    return log.refuse(url) ? route.abort('failed') : route.continue();
+  });
+  return log;
+}
+
+const ORDERS_SCRIPT = /\/orders-[0-9a-f]+\.js$/;
+
+app.test('the mine tab fetches the code of the order list and the medical records before they are tapped', async ({ page, double }) => {
+  const log = await scriptLog(page);
+  const mine = await openMine(page, double);
+  await assertEventually(() => assert.ok(log.asked.some((u) => ORDERS_SCRIPT.test(u)), JSON.stringify(log.asked)));
+  await page.waitForTimeout(300);
+  const before = log.asked.length;
+  await mine.getByText('我的订单', { exact: true }).click();
+  await page.getByTestId('order-list-container').waitFor();
+  await page.getByTestId('order-list-container').getByTestId('app-bar-back').click();
+  await mine.getByText('我的病历', { exact: true }).click();
+  await page.getByTestId('medical-record-page').waitFor();
+  assert.deepEqual(log.asked.slice(before), []);
+});
+
+app.test('code the mine tab could not fetch ahead is fetched by the tap, without a failure notice', async ({ page, double }) => {
+  let lose = true;
+  const log = await scriptLog(page, (url) => lose && ORDERS_SCRIPT.test(url));
+  const mine = await openMine(page, double);
+  await assertEventually(() => assert.ok(log.asked.some((u) => ORDERS_SCRIPT.test(u))));
+  lose = false;
+  const before = log.asked.length;
+  await mine.getByText('我的订单', { exact: true }).click();
+  await page.getByTestId('order-list-container').waitFor();
+  assert.ok(log.asked.slice(before).some((u) => ORDERS_SCRIPT.test(u)));
+  assert.equal(await page.getByText(LOAD_FAILED, { exact: true }).count(), 0);
+});

@@ -449,6 +449,14 @@ export function registerRouteNames(names: string[], load?: (name: string) => (()
   }
 }
 
+/**
+ * Fetches a named route's code ahead of its first opening, when a tap on it is likely soon. Nothing
+ * is opened and nothing is said: a failed fetch is tried again by the tap itself.
+ */
+export function preloadRoute(name: RouteName): void {
+  void loaders.get(name)?.().catch(() => undefined);
+}
+
 /** Called on every navigation state change: releases closed routes and answers their openers. */
 export function onNavigationState(state: NavigationState | undefined) {
   const now = (state?.routes ?? []).map((r) => ({

@@ -7,7 +7,7 @@ import { WylOverlay, WylOverlayHost } from '../widget/overlay';
 import { AppPages } from './app_pages';
 import { AppNavigator } from './app_navigator';
 import type { RoutePage } from './page';
-import { PAGE_LOAD_FAILED_TEXT, PART_LOAD_FAILED_TEXT, WylPush, navigationRef, openForPage, retryDelay } from './push';
+import { PAGE_LOAD_FAILED_TEXT, PART_LOAD_FAILED_TEXT, WylPush, navigationRef, openForPage, preloadRoute, retryDelay } from './push';
 import type { RouteEntry } from './route_loader';
 import { tapSpots } from './tap_spot';
 
@@ -254,6 +254,41 @@ describe('code that fails to arrive', () => {
       await detail.give();
       await screen.findByText('detail page');
     });
+  });
+});
+
+describe('code fetched ahead of a tap', () => {
+  it('opens nothing; the tap after it opens the page without asking again', async () => {
+    await onRoot();
+    act(() => preloadRoute('/ROUTER_DOCTOR_DETAIL'));
+    await detail.give();
+    expect(stack()).toEqual(['/ROUTER_ROOT']);
+    await ask(() => WylPush.toNamed('/ROUTER_DOCTOR_DETAIL'));
+    await screen.findByText('detail page');
+    expect(detail.tries).toHaveLength(1);
+  });
+
+  it('a tap while it is on its way waits for that same fetch', async () => {
+    await onRoot();
+    act(() => preloadRoute('/ROUTER_DOCTOR_DETAIL'));
+    const opened = await ask(() => WylPush.toNamed('/ROUTER_DOCTOR_DETAIL'));
+    expect(stack()).toEqual(['/ROUTER_ROOT']);
+    await detail.give();
+    await screen.findByText('detail page');
+    expect(detail.tries).toHaveLength(1);
+    expect(opened.settled).toBe(false);
+  });
+
+  it('a refused fetch says nothing; the tap asks again and opens', async () => {
+    await onRoot();
+    act(() => preloadRoute('/ROUTER_DOCTOR_DETAIL'));
+    await detail.refuse();
+    expect(centreTexts()).toEqual([]);
+    expect(stack()).toEqual(['/ROUTER_ROOT']);
+    await ask(() => WylPush.toNamed('/ROUTER_DOCTOR_DETAIL'));
+    expect(detail.tries).toHaveLength(2);
+    await detail.give();
+    await screen.findByText('detail page');
   });
 });
 

@@ -4,7 +4,7 @@ import { UtilsApi } from '../../api/utils_api';
 import { getUser, type User } from '../../app/user';
 import { Routes } from '../../routers/app_routes';
 import { WylLogic } from '../../routers/page';
-import { WylPush } from '../../routers/push';
+import { preloadRoute, WylPush } from '../../routers/push';
 import { WylDialog } from '../../widget/dialog';
 import { lazyView } from '../../widget/lazy/lazy_view';
 import type { PatientMineState } from './patient_mine_state';
@@ -12,6 +12,15 @@ import type { PatientMineState } from './patient_mine_state';
 /** The order list's code arrives when the patient first opens it, not with the root page. */
 export const loadOrderList = () => import('../../routers/groups/orders').then((m) => m.OrderListContainerPage);
 const OrderList = lazyView('OrderListContainerPage', loadOrderList);
+
+/**
+ * Fetches the code of the two entries that open onto long lists (orders, medical records), so the
+ * patient's tap waits for the list's rows only, not for its code as well.
+ */
+export function preloadListPages() {
+  OrderList.preload();
+  preloadRoute(Routes.MINE_MEDICAL_RECORD);
+}
 
 export class PatientMineLogic extends WylLogic<PatientMineState> {
   private listened: User | null = null;

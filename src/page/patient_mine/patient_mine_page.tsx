@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getUser } from '../../app/user';
 import { useLogic } from '../../routers/page';
@@ -7,11 +8,16 @@ import { Styles } from '../../tools/styles';
 import { VlmSubmitBtn } from '../../widget/button';
 import { WylAssetImage, WylDefaultAvatar, WylNetAvatar } from '../../widget/image';
 import { ForwardArrow } from '../../widget/menu_row';
-import { PatientMineLogic } from './patient_mine_logic';
+import { PatientMineLogic, preloadListPages } from './patient_mine_logic';
 import { PatientMineState } from './patient_mine_state';
 import { PageFrame } from '../../widget/page_frame';
+import { whenIdle } from '../../tools/idle';
+import { isWeb } from '../../tools/platform';
 
 const AVATAR = 180;
+
+// Only the browser fetches page code over the network; phones carry it in their bundle.
+const PRELOAD = isWeb();
 
 type Props = { logic: PatientMineLogic };
 
@@ -64,6 +70,7 @@ function FuncItem({ label, icon, onTap }: { label: string; icon: string; onTap: 
 export function PatientMinePage() {
   const logic = useLogic(PatientMineLogic, () => new PatientMineLogic(new PatientMineState()));
   const entries = Array.from(logic.state.funcMap.entries());
+  useEffect(() => (PRELOAD ? whenIdle(preloadListPages, 0) : undefined), []);
   return (
     <PageFrame testID="patient-mine-page" background={Styles.pageLightGrayBgColor} topColor={Styles.normalColor}>
       {/* The tab scrolls, so the sign-out stays reachable on short screens. */}

@@ -50,4 +50,17 @@ describe('lazyView', () => {
     await act(async () => fail(new Error('late')));
     expect(WylPush.back).not.toHaveBeenCalled();
   });
+
+  it('code fetched ahead is there at the first build; a refused fetch is left to that build', async () => {
+    const load = jest.fn<Promise<typeof Shown>, []>().mockRejectedValueOnce(new Error('chunk')).mockResolvedValue(Shown);
+    const Lazy = lazyView('Shown', load);
+    Lazy.preload();
+    await flush();
+    expect(WylPush.back).not.toHaveBeenCalled();
+    Lazy.preload();
+    await flush();
+    render(<Lazy word="一" />);
+    expect(screen.getByText('一')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

@@ -16,7 +16,7 @@ export function lazyView<P extends object>(
   label: string,
   load: () => Promise<ComponentType<P>>,
   placeholder: StyleProp<ViewStyle> = { flex: 1 },
-): ComponentType<P> {
+): ComponentType<P> & { preload: () => void } {
   const get = loadOnce(load);
 
   function LazyView(props: P) {
@@ -39,5 +39,6 @@ export function lazyView<P extends object>(
     }, [Loaded]);
     return Loaded ? <Loaded {...props} /> : <View style={placeholder} />;
   }
-  return LazyView;
+  // Fetches the code before the part is first shown; a failure is left to that showing.
+  return Object.assign(LazyView, { preload: () => void get().catch(() => undefined) });
 }
