@@ -6,6 +6,9 @@
 // its own API double and shows the rows in the same list library, one plain line a row; each
 // figure is printed beside the floor's and as a ratio, so it holds on a busy machine. Per list: time from the tap to the first rows, the frames dropped
 // while scrolling to the end at a steady speed, and the most rows kept in the page.
+// The first rows are timed in the page, from the tap's pointerdown to the end of the first frame
+// that holds a row. The driver's own wait for the row polls at 0, 20, 50 and 100 ms steps, so the
+// time it takes to see the row moves in those steps; it is printed per run beside the page's.
 //
 //   npm run bench:lists                     all three lists
 //   npm run bench:lists -- orders records   some of them (bench:orders runs the order list)
@@ -214,32 +217,68 @@ async function scrollToEnd(page, { scope, rowPrefix, rowPattern, lastRow, step }
   );
 }
 
-async function newPage(browser, baseURL) {
+/**
+ * Times the first rows in the page: armed right before the tap, it notes the tap's pointerdown,
+ * the moment a row matching `rowSelector` is first in the document, and the end of the frame
+ * that drew it (a message posted from that frame's animation callback arrives after its paint).
+ */
+function firstRowsClock(rowSelector) {
+  const clock = { armed: false, tapAt: null, rowAt: null, shownAt: null };
+  window.__firstRows = clock;
+  clock.arm = () => {
+    Object.assign(clock, { armed: true, tapAt: null, rowAt: null, shownAt: null });
+  };
+  document.addEventListener('pointerdown', () => clock.armed && clock.tapAt == null && (clock.tapAt = performance.now()), true);
+  new MutationObserver(() => {
+    if (!clock.armed || clock.tapAt == null || clock.rowAt != null || !document.querySelector(rowSelector)) return;
+    clock.rowAt = performance.now();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        clock.shownAt = performance.now();
+        clock.armed = false;
+      };
+      channel.port2.postMessage(0);
+    });
+  }).observe(document, { childList: true, subtree: true });
+}
+
+async function newPage(browser, baseURL, rowSelector) {
   const context = await browser.newContext({ ...PHONE, baseURL });
   const page = await context.newPage();
   // Pictures on other hosts fail at once instead of waiting for a network there is not.
   await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
+  await page.addInitScript(firstRowsClock, rowSelector);
   return { context, page };
+}
+
+/** Taps `entry` and waits for the first row; both the page's time and the driver's. */
+async function timeFirstRows(page, entry, firstRow) {
+  await page.evaluate(() => window.__firstRows.arm());
+  const t0 = Date.now();
+  await entry.click();
+  await firstRow.waitFor({ timeout: 30000 });
+  const seenMs = Date.now() - t0;
+  await page.waitForFunction(() => window.__firstRows.shownAt != null, null, { timeout: 30000 });
+  const firstRowsMs = Math.round(await page.evaluate(() => window.__firstRows.shownAt - window.__firstRows.tapAt));
+  return { firstRowsMs, seenMs };
 }
 
 async function runApp(browser, double, list, rows, scroll = true) {
   await double.reset();
   await double.next(list.reply(rows));
-  const { context, page } = await newPage(browser, double.url);
+  const { context, page } = await newPage(browser, double.url, `[data-testid="${list.scope}"] [data-testid^="${list.rowPrefix}"]`);
   try {
     await seedSignIn(page, { token: await double.token('13800138000'), myData: ACCOUNT });
     await page.goto('/');
     const entry = await list.open(page);
     await entry.waitFor({ timeout: 15000 });
-    const t0 = Date.now();
-    await entry.click();
-    const scope = page.getByTestId(list.scope);
-    await scope.locator(`[data-testid^="${list.rowPrefix}"]`).first().waitFor({ timeout: 30000 });
-    const firstRowsMs = Date.now() - t0;
-    if (!scroll) return { firstRowsMs };
+    const firstRow = page.getByTestId(list.scope).locator(`[data-testid^="${list.rowPrefix}"]`).first();
+    const first = await timeFirstRows(page, entry, firstRow);
+    if (!scroll) return first;
     await page.waitForTimeout(500);
     const scrolled = await scrollToEnd(page, { ...list, lastRow: list.lastRow(rows), step: STEP_PX });
-    return { firstRowsMs, ...scrolled };
+    return { ...first, ...scrolled };
   } finally {
     await context.close();
   }
@@ -250,16 +289,13 @@ async function runFloor(browser, floorDouble, list, rows, scroll = true) {
   await floorDouble.reset();
   const reply = list.reply(rows);
   await floorDouble.next(reply);
-  const { context, page } = await newPage(browser, floorDouble.url);
+  const { context, page } = await newPage(browser, floorDouble.url, '[data-testid="floor-list"] [data-testid^="floor-row-"]');
   try {
     await page.goto(floorAddress(reply.path, list.line));
     const entry = page.getByText('打开列表', { exact: true });
     await entry.waitFor({ timeout: 15000 });
-    const t0 = Date.now();
-    await entry.click();
-    await page.locator('[data-testid^="floor-row-"]').first().waitFor({ timeout: 30000 });
-    const firstRowsMs = Date.now() - t0;
-    if (!scroll) return { firstRowsMs };
+    const first = await timeFirstRows(page, entry, page.locator('[data-testid^="floor-row-"]').first());
+    if (!scroll) return first;
     await page.waitForTimeout(500);
     const scrolled = await scrollToEnd(page, {
       scope: 'floor-list',
@@ -268,7 +304,7 @@ async function runFloor(browser, floorDouble, list, rows, scroll = true) {
       lastRow: `floor-row-${rows[rows.length - 1].id}`,
       step: STEP_PX,
     });
-    return { firstRowsMs, ...scrolled };
+    return { ...first, ...scrolled };
   } finally {
     await context.close();
   }
@@ -279,6 +315,7 @@ const dropShare = (r) => (100 * r.dropped) / Math.max(1, r.frames + r.dropped);
 function summary(results, firsts) {
   return {
     firstRowsMs: median([...firsts, ...results].map((r) => r.firstRowsMs)),
+    seenMs: median([...firsts, ...results].map((r) => r.seenMs)),
     dropPct: median(results.map(dropShare)),
     worstFrameMs: median(results.map((r) => r.worstFrameMs)),
     maxRows: Math.max(...results.map((r) => r.maxRows)),
@@ -288,7 +325,7 @@ function summary(results, firsts) {
 
 function describe(r) {
   return (
-    `first rows ${r.firstRowsMs} ms, ${r.frames} frames, dropped ${r.dropped} (${dropShare(r).toFixed(1)} %, worst ` +
+    `first rows ${r.firstRowsMs} ms (seen by the driver after ${r.seenMs} ms), ${r.frames} frames, dropped ${r.dropped} (${dropShare(r).toFixed(1)} %, worst ` +
     `${r.worstFrameMs.toFixed(0)} ms), at most ${r.maxRows} rows in the page, reached the end: ${r.reachedEnd ? 'yes' : 'no'}`
   );
 }
@@ -330,8 +367,8 @@ async function main(names) {
           (who === 'app' ? appFirsts : floorFirsts).push(r);
         }
       }
-      const firsts = (runs) => runs.map((r) => r.firstRowsMs).join(' ');
-      console.log(`  first rows only (${FIRST_RUNS} runs each, ms): app ${firsts(appFirsts)}; floor ${firsts(floorFirsts)}`);
+      const firsts = (runs) => runs.map((r) => `${r.firstRowsMs}/${r.seenMs}`).join(' ');
+      console.log(`  first rows only (${FIRST_RUNS} runs each, ms in the page/seen by the driver): app ${firsts(appFirsts)}; floor ${firsts(floorFirsts)}`);
       for (let i = 0; i < RUNS; i++) {
         // Alternate which goes first, so that neither always follows the other.
         const pair = i % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
@@ -350,7 +387,7 @@ async function main(names) {
     fs.rmSync(tmp, { recursive: true, force: true });
   }
 
-  console.log(`\nmedians against the floor (${library}, plain one-line rows; first rows over all ${FIRST_RUNS + RUNS} runs); rows in the page: the most seen`);
+  console.log(`\nmedians against the floor (${library}, plain one-line rows; first rows, from the tap to the frame that drew them, over all ${FIRST_RUNS + RUNS} runs); rows in the page: the most seen`);
   console.log(`${''.padEnd(20)}${'first rows'.padStart(26)}${'frames dropped'.padStart(26)}${'rows in page'.padStart(16)}`);
   for (const { title, app, floor } of table) {
     const first = `${app.firstRowsMs}/${floor.firstRowsMs} ms ${(app.firstRowsMs / floor.firstRowsMs).toFixed(2)} x`;
@@ -358,6 +395,10 @@ async function main(names) {
     const drop = `${app.dropPct.toFixed(1)}/${floor.dropPct.toFixed(1)} % ${gap < 0 ? '' : '+'}${gap.toFixed(1)} pt`;
     const kept = `${app.maxRows}/${floor.maxRows}`;
     console.log(`${title.padEnd(20)}${first.padStart(26)}${drop.padStart(26)}${kept.padStart(16)}${app.reachedEnd ? '' : '  (did not reach the end)'}`);
+  }
+  console.log('first rows as the driver saw them (its polling steps included):');
+  for (const { title, app, floor } of table) {
+    console.log(`${title.padEnd(20)}${`${app.seenMs}/${floor.seenMs} ms ${(app.seenMs / floor.seenMs).toFixed(2)} x`.padStart(26)}`);
   }
   console.log('aims: first rows <= 1.2 x the floor; dropped <= 2 % or <= the floor + 1 pt; <= 60 rows in the page');
 }
