@@ -196,11 +196,31 @@ describe('loading overlay and time-out', () => {
   it('counts the 60 s from the call, also while the client\'s code has not arrived', async () => {
     serve({ body: envelope(200, { ok: true }) });
     const load = jest.spyOn(httpClient, 'loadHttpManager').mockReturnValue(new Promise(() => undefined));
+    const loaded = jest.spyOn(httpClient, 'loadedHttpManager').mockReturnValue(undefined);
     try {
       const p = UtilsApi.baseUniversalPost('app/x/stalled');
       await jest.advanceTimersByTimeAsync(60001);
       await expect(p).resolves.toMatchObject({ isSuccess: false, data: {} });
       expect(toastCalls.map((c) => c.kind)).toEqual(['loading', 'cancelLoading']);
+    } finally {
+      load.mockRestore();
+      loaded.mockRestore();
+    }
+  });
+
+  it('a request leaves in the call that makes it once the client is here, and waits for it before', async () => {
+    const { seen } = serve({ body: envelope(200, { ok: true }) });
+    const load = jest.spyOn(httpClient, 'loadedHttpManager').mockReturnValueOnce(undefined);
+    try {
+      const first = UtilsApi.baseUniversalPost('app/x/first');
+      expect(seen).toHaveLength(0);
+      await jest.advanceTimersByTimeAsync(10);
+      await first;
+      // What the caller changes right after the call is drawn after the request has left.
+      const second = UtilsApi.baseUniversalPost('app/x/second', { isPost: false });
+      expect(seen.map((r) => r.url)).toEqual(['app/x/first', 'app/x/second']);
+      await jest.advanceTimersByTimeAsync(10);
+      await expect(second).resolves.toMatchObject({ isSuccess: true, data: { ok: true } });
     } finally {
       load.mockRestore();
     }

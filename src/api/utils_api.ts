@@ -1,6 +1,7 @@
 import type { AxiosError } from 'axios';
 import { shownServerText } from '../http/failure_text';
-import { isHttpFailure, loadHttpManager, RECEIVE_TIMEOUT } from '../http/http_client';
+import { isHttpFailure, loadedHttpManager, loadHttpManager, RECEIVE_TIMEOUT } from '../http/http_client';
+import type { HttpManager } from '../http/http_manager';
 import { maskSecrets, WylLog } from '../tools/log';
 import { WYLToast } from '../widget/toast';
 import { DataResult } from './data_result';
@@ -64,9 +65,9 @@ export const UtilsApi = {
       const timeout = new Promise<typeof TIMED_OUT>((resolve) => {
         timeoutTimer = setTimeout(() => resolve(TIMED_OUT), RECEIVE_TIMEOUT);
       });
-      const request = loadHttpManager().then(({ client }) =>
-        isPost ? client.post(path, map) : client.get(path, { params: map }),
-      );
+      const send = ({ client }: HttpManager) => (isPost ? client.post(path, map) : client.get(path, { params: map }));
+      const loaded = loadedHttpManager();
+      const request = loaded ? send(loaded) : loadHttpManager().then(send);
       // A late reply still passes the interceptors (an expired sign-in still signs out); its result is dropped.
       request.catch(() => undefined);
       const outcome = await Promise.race([request, timeout]);

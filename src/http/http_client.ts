@@ -14,6 +14,11 @@ export function loadHttpManager(): Promise<HttpManager> {
   return loadModule().then((m) => m.httpManager());
 }
 
+/** The client when its code is here already, so a request can leave at once; undefined before. */
+export function loadedHttpManager(): HttpManager | undefined {
+  return loadModule.current()?.httpManager();
+}
+
 /** Starts fetching the client's code ahead of the first request. */
 export function preloadHttpClient() {
   loadHttpManager().catch(() => undefined);

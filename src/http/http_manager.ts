@@ -21,11 +21,15 @@ export class HttpManager {
     this.setBaseOptions(WylConfig.apiHost, { LoginRole: '3' });
     // Browsers keep their own cookies and refuse a Cookie header from script.
     if (!isWeb()) {
-      this.client.interceptors.request.use((config) => {
-        const cookie = CookieJar.header();
-        if (cookie) config.headers.set('Cookie', cookie);
-        return config;
-      });
+      this.client.interceptors.request.use(
+        (config) => {
+          const cookie = CookieJar.header();
+          if (cookie) config.headers.set('Cookie', cookie);
+          return config;
+        },
+        undefined,
+        { synchronous: true },
+      );
       this.client.interceptors.response.use(
         (reply) => {
           CookieJar.take(reply.headers?.['set-cookie']);
@@ -37,7 +41,9 @@ export class HttpManager {
         },
       );
     }
-    this.client.interceptors.request.use(WYLInterceptors.onRequest);
+    // Both request steps are plain functions: with them marked so, a request leaves in the call that
+    // makes it, before any drawing that call's state changes set off.
+    this.client.interceptors.request.use(WYLInterceptors.onRequest, undefined, { synchronous: true });
     this.client.interceptors.response.use(WYLInterceptors.onResponse, WYLInterceptors.onError);
   }
 
@@ -50,6 +56,9 @@ export class HttpManager {
     this.client.defaults.headers.common = merged as any;
     this.client.defaults.timeout = RECEIVE_TIMEOUT;
     this.client.defaults.responseType = 'text';
+    // Requests carry the sign-in token, not a cookie-based XSRF header; reading the browser's cookie
+    // store for one would hold every same-origin request back a turn.
+    this.client.defaults.withXSRFToken = false;
     // Replies reach the interceptors as text, undecoded.
     this.client.defaults.transformResponse = [(data) => data];
   }
