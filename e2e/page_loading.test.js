@@ -22,11 +22,15 @@ function startupScripts() {
 // client and the platform modules load in scripts of their own, which pass.
 const PAGE_SCRIPT = /\/(index|doctors|booking|orders)-[0-9a-f]+\.js$/;
 
-/** Passes, holds or refuses every page script fetched after start-up. */
-async function scriptGate(page, mode = 'pass') {
+/**
+ * Passes, holds or refuses every page script fetched after start-up, and notes each one asked for;
+ * while passing, `lose` names scripts the network loses all the same.
+ */
+async function scriptGate(page, mode = 'pass', lose = () => false) {
   const startup = startupScripts();
   const gate = {
     mode,
+    lose,
     held: [],
     asked: [],
     hold() {
@@ -42,9 +46,10 @@ async function scriptGate(page, mode = 'pass') {
   };
   await page.route('**/_expo/static/js/web/**', async (route) => {
     const url = new URL(route.request().url()).pathname;
-    if (startup.has(url) || !PAGE_SCRIPT.test(url) || gate.mode === 'pass') return route.continue();
+    if (startup.has(url) || !PAGE_SCRIPT.test(url)) return route.continue();
     gate.asked.push(url);
-    if (gate.mode === 'refuse') return route.abort('failed');
+    if (gate.mode === 'refuse' || (gate.mode === 'pass' && gate.lose(url))) return route.abort('failed');
+    if (gate.mode === 'pass') return route.continue();
     gate.held.push(route);
   });
   return gate;
@@ -179,23 +184,10 @@ for (const [start, signIn, route, shown] of [
   });
 }
 
-/** Notes every page script asked for after start-up; `refuse` names those the network loses. */
-async function scriptLog(page, refuse = () => false) {
-  const startup = startupScripts();
-  const log = { asked: [], refuse };
-  await page.route('**/_expo/static/js/web/**', async (route) => {
-    const url = new URL(route.request().url()).pathname;
-    if (startup.has(url) || !PAGE_SCRIPT.test(url)) return route.continue();
-    log.asked.push(url);
-    return log.refuse(url) ? route.abort('failed') : route.continue();
-  });
-  return log;
-}
-
 const ORDERS_SCRIPT = /\/orders-[0-9a-f]+\.js$/;
 
 app.test('the mine tab fetches the code of the order list and the medical records before they are tapped', async ({ page, double }) => {
-  const log = await scriptLog(page);
+  const log = await scriptGate(page);
   const mine = await openMine(page, double);
   await assertEventually(() => assert.ok(log.asked.some((u) => ORDERS_SCRIPT.test(u)), JSON.stringify(log.asked)));
   await page.waitForTimeout(300);
@@ -210,7 +202,7 @@ app.test('the mine tab fetches the code of the order list and the medical record
 
 app.test('code the mine tab could not fetch ahead is fetched by the tap, without a failure notice', async ({ page, double }) => {
   let lose = true;
-  const log = await scriptLog(page, (url) => lose && ORDERS_SCRIPT.test(url));
+  const log = await scriptGate(page, 'pass', (url) => lose && ORDERS_SCRIPT.test(url));
   const mine = await openMine(page, double);
   await assertEventually(() => assert.ok(log.asked.some((u) => ORDERS_SCRIPT.test(u))));
   lose = false;
