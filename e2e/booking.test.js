@@ -66,6 +66,8 @@ app.test('the booking road: home to notice, roster, slots, sheet, confirmation a
   });
   assert.equal(await text(page, 'doctor-appointment-price'), '费用：￥50.00');
   assert.equal(await text(page, 'doctor-appointment-time'), '时段：2026-12-23  周三  上午');
+  // As drawn, not only as written: a one-line text must not fold the double spaces.
+  assert.equal(await page.getByTestId('doctor-appointment-time').evaluate((el) => el.innerText), '时段：2026-12-23  周三  上午');
   // Nothing is chosen yet: the confirm bar does nothing.
   await page.getByTestId('doctor-appointment-confirm').click();
   assert.equal(await page.getByTestId('wyl-dialog-card').count(), 0);
@@ -128,6 +130,31 @@ app.test('a refused booking keeps the sheet open with the same choice', async ({
   await waitForRoute(page, '/ROUTER_PRESCRIPTION_DETAIL');
   const asked = await double.requests('app/patientFileRecord/getPatientFileRecordById');
   assert.equal(asked[0].query.id, '9101');
+});
+
+app.test('a booking whose connection dropped says so and opens the history, where the patient can check', async ({ page, double }) => {
+  await openRoster(page, double);
+  await openMorningSheet(page);
+  await page.getByTestId('patient-chip-502').click();
+  await double.next({ path: 'app/registerOrder/addWeChatRegisterOrder', abort: true, times: 0 });
+  await page.getByTestId('doctor-appointment-confirm').click();
+  await page.getByTestId('wyl-dialog-determine').click();
+  await page.getByText('网络超时，请在挂号记录中确认是否已挂号').waitFor();
+  await waitForRoute(page, '/ROUTER_DOCTOR_APPOINTMENT_HISTORY');
+  assert.equal(await page.getByTestId('doctor-appointment-sheet').count(), 0);
+  assert.deepEqual(await lastBody(double, 'app/registerOrder/getRegisterOrderListByPatientFileId'), { isUnpack: true, patientFileId: '502' });
+});
+
+app.test('a booking whose sign-in has ended shows the sign-in text alone and returns to the sign-in', async ({ page, double }) => {
+  await openRoster(page, double);
+  await openMorningSheet(page);
+  await page.getByTestId('patient-chip-502').click();
+  await double.next({ path: 'app/registerOrder/addWeChatRegisterOrder', code: 401, msg: '登录状态失效' });
+  await page.getByTestId('doctor-appointment-confirm').click();
+  await page.getByTestId('wyl-dialog-determine').click();
+  await waitForRoute(page, '/ROUTER_CODE_LOGIN');
+  await page.getByText('登录状态失效!').waitFor();
+  assert.equal(await page.getByText('网络超时，请在挂号记录中确认是否已挂号').count(), 0);
 });
 
 app.test('a day without tickets shows no doctors', async ({ page, double }) => {

@@ -1,6 +1,6 @@
 import type { AxiosError } from 'axios';
 import { shownServerText } from '../http/failure_text';
-import { isHttpFailure, loadedHttpManager, loadHttpManager, RECEIVE_TIMEOUT } from '../http/http_client';
+import { isHttpFailure, isSignedOutFailure, loadedHttpManager, loadHttpManager, RECEIVE_TIMEOUT } from '../http/http_client';
 import type { HttpManager } from '../http/http_manager';
 import { maskSecrets, WylLog } from '../tools/log';
 import { WYLToast } from '../widget/toast';
@@ -36,9 +36,12 @@ function failureToast(failure: unknown): string {
   return isHttpFailure(failure) && failure.response && failure.response.data != null ? shownFailureText(failure) : '';
 }
 
-/** Whether the request function has already shown a toast for this outcome. */
+/**
+ * Whether the request function has already shown a toast for this outcome; an ended sign-in has
+ * had its own toast from the interceptor.
+ */
 export function failureToastShown(result: DataResult): boolean {
-  return !result.isSuccess && failureToast(result.data) !== '';
+  return !result.isSuccess && (isSignedOutFailure(result.data) || failureToast(result.data) !== '');
 }
 
 function handleFailure(path: string, failure: unknown, entry: string): DataResult {

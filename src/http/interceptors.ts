@@ -2,6 +2,7 @@ import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 
 import { WylLog } from '../tools/log';
 import { WYLToast } from '../widget/toast';
 import { readEnvelope, wantsEnvelope } from './envelope';
+import { SIGNED_OUT_CODE } from './http_client';
 import { sendsToken } from './header_rules';
 import { session } from './session';
 
@@ -64,7 +65,7 @@ export const WYLInterceptors = {
     if (outcome.kind === 'expired') {
       session.signOut();
       WYLToast.error('登录状态失效!');
-      return Promise.reject(new AxiosError('登录状态失效!', 'ERR_SIGNED_OUT', config, reply.request));
+      return Promise.reject(new AxiosError('登录状态失效!', SIGNED_OUT_CODE, config, reply.request));
     }
     return Promise.reject(
       new AxiosError(outcome.message, 'ERR_ENVELOPE', config, reply.request, { ...reply, data: outcome.message }),

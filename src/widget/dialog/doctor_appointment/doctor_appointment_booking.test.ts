@@ -4,7 +4,7 @@ import { UtilsApi } from '../../../api/utils_api';
 import { DoctorDetailEntity } from '../../../model/doctor_entities';
 import { PatientFileEntity } from '../../../model/patient_file_entity';
 import { HospitalDoctorRotaListEntity } from '../../../model/rota_entities';
-import { settleHttp } from '../../../test-utils/fake_http';
+import { envelope, installFakeServer, settleHttp } from '../../../test-utils/fake_http';
 import { scriptedServer } from '../../../test-utils/scripted_server';
 import { centreTexts, toastCalls } from '../../../test-utils/toast_mock';
 import { BOOKING_UNKNOWN_TEXT, DoctorAppointmentBooking, chooseFile, chosenFile } from './doctor_appointment_booking';
@@ -107,7 +107,7 @@ describe('confirming', () => {
   });
 });
 
-describe('a booking whose outcome is unknown', () => {
+describe('a booking that gets no answer, a refusal or an ended sign-in', () => {
   const refusal = new AxiosError('refused', 'ERR_ENVELOPE', undefined, undefined, {
     data: '该就诊人已预约该时段',
     status: 200,
@@ -116,19 +116,28 @@ describe('a booking whose outcome is unknown', () => {
     config: {} as never,
   });
 
-  test.each<[string, unknown, string[]]>([
+  test.each<[string, unknown]>([
     // The request function gives an empty map when its time ran out.
-    ['no reply in time', {}, [BOOKING_UNKNOWN_TEXT]],
-    ['a dropped connection', new AxiosError('Network Error', 'ERR_NETWORK'), [BOOKING_UNKNOWN_TEXT]],
-    // The request function has shown the server's message itself.
-    ['a refusal', refusal, []],
-  ])('%s: the sheet says so and stays; "确认挂号" books again', async (_n, failure, said) => {
-    const b = booking(files(true));
+    ['no reply in time', {}],
+    ['a dropped connection', new AxiosError('Network Error', 'ERR_NETWORK')],
+  ])('%s: the booking may have been made, so the sheet says so and the history opens', async (_n, failure) => {
     const post = jest.spyOn(UtilsApi, 'baseUniversalPost').mockResolvedValueOnce(new DataResult(failure, false));
+    booking(files(false, true)).confirm();
+    mockDialog.mock.calls[0][1]();
+    await settleHttp();
+    post.mockRestore();
+    expect(centreTexts()).toEqual([BOOKING_UNKNOWN_TEXT]);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(mockToNamed).toHaveBeenCalledWith('/ROUTER_DOCTOR_APPOINTMENT_HISTORY', { patientFileId: 502 });
+  });
+
+  test('a refusal: only the server\'s message; the sheet stays and "确认挂号" books again', async () => {
+    const b = booking(files(true));
+    const post = jest.spyOn(UtilsApi, 'baseUniversalPost').mockResolvedValueOnce(new DataResult(refusal, false));
     b.confirm();
     mockDialog.mock.calls[0][1]();
     await settleHttp();
-    expect(centreTexts()).toEqual(said);
+    expect(centreTexts()).toEqual([]);
     expect(close).not.toHaveBeenCalled();
     expect(mockToNamed).not.toHaveBeenCalled();
     b.confirm();
@@ -139,5 +148,15 @@ describe('a booking whose outcome is unknown', () => {
     expect(api.paths(PATH)).toHaveLength(1);
     post.mockRestore();
     expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([401, 1401])('a reply with code %p: the sign-in text only, and no history', async (code) => {
+    installFakeServer(() => ({ body: envelope(code, null, '登录状态失效') }));
+    booking(files(true)).confirm();
+    mockDialog.mock.calls[0][1]();
+    await settleHttp();
+    expect(toastCalls.filter((t) => t.kind === 'center' || t.kind === 'error')).toEqual([{ kind: 'error', text: '登录状态失效!' }]);
+    expect(close).not.toHaveBeenCalled();
+    expect(mockToNamed).not.toHaveBeenCalled();
   });
 });

@@ -71,14 +71,15 @@ export class DoctorAppointmentBooking {
       const result = await UtilsApi.baseUniversalPost('app/registerOrder/addWeChatRegisterOrder', {
         params: bookingBody(this.doctor, this.slot, this.isAm, file),
       });
-      // A refusal has shown its message; the sheet stays with the same choice.
       if (!result.isSuccess) {
-        if (!failureToastShown(result)) WYLToast.center(BOOKING_UNKNOWN_TEXT);
-        return false;
+        // A refusal, or an ended sign-in, has shown its message; the sheet stays with the same choice.
+        if (failureToastShown(result)) return false;
+        // No answer came: the booking may have been made, so the history opens as after one.
+        WYLToast.center(BOOKING_UNKNOWN_TEXT);
       }
       this.close();
       void WylPush.toNamed(Routes.DOCTOR_APPOINTMENT_HISTORY, { patientFileId: file.patientFileId ?? null });
-      return true;
+      return result.isSuccess;
     } finally {
       this.inFlight = false;
     }

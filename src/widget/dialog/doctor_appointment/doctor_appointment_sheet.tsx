@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import type { DoctorDetailEntity } from '../../../model/doctor_entities';
 import type { PatientFileEntity } from '../../../model/patient_file_entity';
 import type { HospitalDoctorRotaListEntity } from '../../../model/rota_entities';
 import { HospitalDoctorRotaListEntityExt as RotaExt } from '../../../model/rota_entity_ext';
 import { WylPush, useRouteId } from '../../../routers/push';
+import { isWeb } from '../../../tools/platform';
 import { sw } from '../../../tools/screen';
 import { Styles } from '../../../tools/styles';
 import { isEmptyStr, noNullStr } from '../../../tools/utils';
@@ -50,7 +51,11 @@ export function DoctorAppointmentSheet({ doctor, slot, isAm, files }: Props) {
             <Text testID="doctor-appointment-price" numberOfLines={1} style={[Styles.normalFont(42, { color: Styles.lightBlackTextColor }), styles.line]}>
               {`费用：￥${RotaExt.priceStr(slot)}`}
             </Text>
-            <Text testID="doctor-appointment-time" numberOfLines={1} style={[Styles.normalFont(42, { color: Styles.lightBlackTextColor }), styles.line]}>
+            <Text
+              testID="doctor-appointment-time"
+              numberOfLines={1}
+              style={[Styles.normalFont(42, { color: Styles.lightBlackTextColor }), styles.line, isWeb() && keepSpaces]}
+            >
               {`时段：${RotaExt.buyTimeShow(slot, isAm)}`}
             </Text>
           </View>
@@ -76,6 +81,9 @@ export async function showDoctorAppointment(
 ): Promise<void> {
   await WylPush.to(() => <DoctorAppointmentSheet doctor={doctor} slot={slot} isAm={isAm} files={files} />, { opaque: false });
 }
+
+// The time line's double spaces are part of it; a browser's one-line text would fold them into one.
+const keepSpaces = { whiteSpace: 'pre' } as unknown as TextStyle;
 
 const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: Styles.barrierColor },
