@@ -209,12 +209,14 @@ describe('adding a case picture', () => {
     expect(centreTexts()).toContain(MedicalRecordTexts.notLoaded);
   });
 
-  test.each([
-    ['refused', (_l: MedicalRecordLogic, u: Upload) => u.resolve(null)],
-    ['without a reply', (_l: MedicalRecordLogic, u: Upload) => u.reject(new TypeError('Network request failed'))],
-    ['out of time', (_l: MedicalRecordLogic, u: Upload) => u.reject(Object.assign(new Error('上传超时'), { name: 'TimeoutError' }))],
-    ['ended by the page closing', (l: MedicalRecordLogic) => l.onClose()],
-  ])('an upload %s writes nothing and says so', async (_name, end) => {
+  const said = [MedicalRecordTexts.uploadFailed];
+  test.each<[string, (l: MedicalRecordLogic, u: Upload) => void, string[]]>([
+    ['refused', (_l, u) => u.resolve(null), said],
+    ['without a reply', (_l, u) => u.reject(new TypeError('Network request failed')), said],
+    ['out of time', (_l, u) => u.reject(Object.assign(new Error('上传超时'), { name: 'TimeoutError' })), said],
+    // The patient went back: the upload ends without a word.
+    ['ended by the page closing', (l) => l.onClose(), []],
+  ])('an upload %s writes nothing, and says so only while the page is open', async (_name, end, texts) => {
     const { logic, seen } = await openPage();
     const step = logic.callBack([{ uri: 'blob:photo' } as never]);
     await settleHttp();
@@ -222,7 +224,7 @@ describe('adding a case picture', () => {
     await step;
     expect(updates(seen)).toEqual([]);
     expect(logic.state.casePictures).toEqual([A, B]);
-    expect(centreTexts()).toEqual([MedicalRecordTexts.uploadFailed]);
+    expect(centreTexts()).toEqual(texts);
   });
 
   it('a failed write keeps the address, which goes with the next change', async () => {

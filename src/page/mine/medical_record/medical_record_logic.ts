@@ -153,7 +153,8 @@ export class MedicalRecordLogic extends WylLogic<MedicalRecordState> {
         key = null;
       }
       if (!key) {
-        WYLToast.center(MedicalRecordTexts.uploadFailed);
+        // A back during the upload ends it; the patient has left and needs no word about it.
+        if (!this.closed) WYLToast.center(MedicalRecordTexts.uploadFailed);
         return;
       }
       const held = this.pictureLists.get(fileId);

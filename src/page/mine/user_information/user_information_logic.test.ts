@@ -205,6 +205,17 @@ describe('the avatar', () => {
     expect(logic.state.wechatAvatar).toBeUndefined();
   });
 
+  it('a back during the upload, with no save waiting, ends it without a word', async () => {
+    const seen = serve();
+    const logic = openPage();
+    const { step, upload } = await choosePhoto(logic, 'file:///crop-1.jpg');
+    logic.onClose();
+    await step;
+    expect(upload.signal?.aborted).toBe(true);
+    expect(toastCalls).toEqual([]);
+    expect(seen).toHaveLength(0);
+  });
+
   it('a waiting save closes its own mask only once the upload has ended', async () => {
     serve();
     const logic = openPage();

@@ -26,8 +26,10 @@ export class UserInformationLogic extends WylLogic<UserInformationState> {
   private closed = false;
   /** Fires when the page closes: uploads under way end, and so does a save waiting for them. */
   private readonly stop = new AbortController();
-  /** Uploads still under way; a save waits for them. */
-  private readonly pending = new Set<Promise<void>>();
+  /** Uploads still under way, by photo number; a save waits for them. */
+  private readonly pending = new Map<number, Promise<void>>();
+  /** The photos a save has waited for: their failure is told even after the page has closed. */
+  private readonly awaited = new Set<number>();
   /** Photos chosen on this visit are numbered; the newest that uploaded wins. */
   private chosenSeq = 0;
   private appliedSeq = 0;
@@ -64,11 +66,11 @@ export class UserInformationLogic extends WylLogic<UserInformationState> {
     const seq = ++this.chosenSeq;
     runInAction(() => (this.state.previewImage = file.uri));
     const upload = this.upload(seq, file.uri);
-    this.pending.add(upload);
+    this.pending.set(seq, upload);
     try {
       await upload;
     } finally {
-      this.pending.delete(upload);
+      this.pending.delete(seq);
     }
   };
 
@@ -83,9 +85,10 @@ export class UserInformationLogic extends WylLogic<UserInformationState> {
       key = null;
     }
     if (key === null) {
-      // The preview stays; the save then goes without the new avatar. After the page closed the
-      // patient still learns that the photo was not kept.
-      WYLToast.center(ProfileTexts.uploadFailed);
+      // The preview stays; the save then goes without the new avatar. A plain back during the
+      // upload ends it without a word; a patient who was waiting for it to save still learns that
+      // the photo was not kept.
+      if (!this.closed || this.awaited.has(seq)) WYLToast.center(ProfileTexts.uploadFailed);
       return;
     }
     if (this.closed) return;
@@ -127,7 +130,8 @@ export class UserInformationLogic extends WylLogic<UserInformationState> {
         // wait, and closes only itself, never a mask that another page has put up since.
         const closeMask = WYLToast.loading(ProfileTexts.uploading);
         try {
-          await Promise.race([Promise.allSettled(Array.from(this.pending)), this.whenClosed()]);
+          for (const seq of this.pending.keys()) this.awaited.add(seq);
+          await Promise.race([Promise.allSettled(Array.from(this.pending.values())), this.whenClosed()]);
         } finally {
           closeMask();
         }
