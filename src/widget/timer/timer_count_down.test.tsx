@@ -63,11 +63,14 @@ describe('TimerNormalCountDownWidget', () => {
     expect(onEnd).toHaveBeenCalledTimes(1);
   });
 
-  test.each([[0], [-30], [undefined]])('a start count of %p ends at once', (seconds) => {
+  test.each([[0], [-30], [undefined], [null]])('a start count of %p shows 0 and ends at the first tick', (seconds) => {
     const onEnd = jest.fn();
     render(<TimerNormalCountDownWidget seconds={seconds} onEnd={onEnd} />);
-    expect(onEnd).toHaveBeenCalledTimes(1);
     expect(screen.getByText('0秒')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(999));
+    expect(onEnd).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(onEnd).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(3000));
     expect(onEnd).toHaveBeenCalledTimes(1);
   });

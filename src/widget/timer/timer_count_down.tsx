@@ -82,8 +82,9 @@ export function TimerNormalCountDownWidget({
   textStyle,
   testID = 'timer-normal-count-down',
 }: TimerNormalCountDownWidgetProps) {
-  // The start count is read once; a rebuild with another count does not restart it.
-  const [countdownTime, setCountdownTime] = useState(() => Math.trunc(seconds ?? 0));
+  // The start count is read once; a rebuild with another count does not restart it. None, and a
+  // deadline already passed, count as 0.
+  const [countdownTime, setCountdownTime] = useState(() => Math.max(0, Math.trunc(seconds ?? 0)));
   const onEndRef = useRef(onEnd);
   useEffect(() => {
     onEndRef.current = onEnd;
@@ -91,11 +92,7 @@ export function TimerNormalCountDownWidget({
 
   useEffect(() => {
     let count = countdownTime;
-    // A deadline that has already passed ends at once.
-    if (count <= 0) {
-      onEndRef.current?.();
-      return;
-    }
+    // A count of 0 ends at the first tick, like any count one tick after it reached 0.
     const timer = setInterval(() => {
       if (count !== 0) {
         count -= 1;
@@ -110,10 +107,9 @@ export function TimerNormalCountDownWidget({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const shown = Math.max(0, countdownTime);
   return (
     <Text testID={testID} style={textStyle ?? Styles.normalFont(36, { color: Styles.redColor })}>
-      {format ? format(shown) : WylTimeUtils.leftTimeStr(shown)}
+      {format ? format(countdownTime) : WylTimeUtils.leftTimeStr(countdownTime)}
     </Text>
   );
 }
