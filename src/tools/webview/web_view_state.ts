@@ -48,6 +48,9 @@ export function prepareHtml(html: string): string {
   return `${FIT_STYLE}${html}`;
 }
 
+/** The refusal of an empty content: the view is given nothing to show. */
+export const WEB_VIEW_EMPTY_CONTENT_TEXT = '传入url';
+
 /** Decides the mode from the content: an address when it starts with "http", an HTML text otherwise. */
 export class WyleWebViewState {
   urlStr = '';

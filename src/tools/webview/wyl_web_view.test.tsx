@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 import { WylWebView } from './wyl_web_view';
 
@@ -131,5 +131,19 @@ describe('WylWebView new-window links', () => {
     await flush();
     expect(openURL.mock.calls).toEqual([['alipays://platformapi/startapp?appId=1']]);
     expect(mockProps!.source.html).toBeDefined();
+  });
+});
+
+describe('WylWebView given nothing to show', () => {
+  test.each([
+    ['the phone view', () => WylWebView],
+    ['the browser view', () => jest.requireActual<typeof import('./wyl_web_view.web')>('./wyl_web_view.web').WylWebView],
+  ])('%s refuses an empty content with its message and loads no page', (_n, view) => {
+    mockProps = null;
+    const Shown = view();
+    render(<Shown content="" testID="notice" />);
+    expect(screen.getByTestId('notice-empty')).toBeTruthy();
+    expect(screen.getByText('传入url')).toBeTruthy();
+    expect(mockProps).toBeNull();
   });
 });

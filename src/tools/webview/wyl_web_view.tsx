@@ -1,13 +1,13 @@
 import type { WylWebViewComponent } from './wyl_web_view_types';
 /* eslint-disable react-hooks/immutability -- gesture, scroll and edit handlers keep their live values in refs and mutable state holders; the React Compiler is not used. */
 import { useMemo, useRef, useState } from 'react';
-import { Linking, View } from 'react-native';
+import { Linking } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 import type { WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 import { WylLog } from '../log';
 import { WebViewSettings, WyleWebViewState, prepareHtml, webLinkDecision } from './web_view_state';
-import { Styles } from '../styles';
+import { WebViewRefusal } from './web_view_refusal';
 import { platformOS } from '../platform';
 
 
@@ -19,7 +19,7 @@ export const WylWebView: WylWebViewComponent = ({ content, testID = 'wyl-web-vie
   const [scripts, setScripts] = useState(isUrl);
   const reloaded = useRef<string | null>(null);
 
-  if (state.isEmpty) return <View testID={`${testID}-empty`} style={{ flex: 1, backgroundColor: Styles.white }} />;
+  if (state.isEmpty) return <WebViewRefusal testID={testID} />;
 
   /** The link rules; true when the web view may go on to `url` itself. */
   const follow = (url: string): boolean => {

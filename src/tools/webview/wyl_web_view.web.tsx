@@ -2,7 +2,7 @@ import type { WylWebViewComponent } from './wyl_web_view_types';
 import { useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { WyleWebViewState, prepareHtml, webLinkDecision } from './web_view_state';
-import { Styles } from '../styles';
+import { WebViewRefusal } from './web_view_refusal';
 
 
 /**
@@ -14,7 +14,7 @@ export const WylWebView: WylWebViewComponent = ({ content, testID = 'wyl-web-vie
   const isUrl = state.urlOrHtmlWihtHttp();
   const frame = useRef<HTMLIFrameElement | null>(null);
 
-  if (state.isEmpty) return <View testID={`${testID}-empty`} style={{ flex: 1, backgroundColor: Styles.white }} />;
+  if (state.isEmpty) return <WebViewRefusal testID={testID} />;
 
   const onLoad = () => {
     const doc = frame.current?.contentDocument;
