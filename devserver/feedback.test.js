@@ -81,6 +81,13 @@ describe('feedback paths of the double', () => {
     assert.equal(r.code, 401);
   });
 
+  it('counts a feedback in characters, as the app does: 500 emoji are allowed, 501 are not', async () => {
+    const token = (await control('__control/token', { mobile: '13800138000' })).token;
+    const send = (feedback) => call(token, 'app/feedBack/addFeedback', { body: { feedback } });
+    assert.equal((await send('🌿'.repeat(500))).code, 200);
+    assert.equal((await send('🌿'.repeat(501))).code, 500);
+  });
+
   it('writes the time in Shanghai', () => {
     assert.equal(shanghaiNow(new Date('2024-03-01T16:30:05Z')), '2024-03-02 00:30:05');
   });

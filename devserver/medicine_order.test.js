@@ -47,6 +47,17 @@ describe('medicine orders of the double', () => {
     assert.equal(after.data.infoAddress, address);
   });
 
+  it('counts a remark in characters, as the app does: 500 emoji are allowed, 501 are not', async () => {
+    for (const [remark, code] of [
+      ['😀'.repeat(500), 200],
+      ['好'.repeat(500), 200],
+      ['😀'.repeat(501), 500],
+    ]) {
+      assert.equal((await call('POST', 'app/medicineOrder/setRemark', { id: 8002, remark })).code, code, `${[...remark].length} of ${remark[0]}`);
+    }
+    assert.equal((await call('GET', 'app/medicineOrder/medicineOrder', { id: 8002 })).data.remark, '好'.repeat(500));
+  });
+
   it('refuses changes after payment, except a first address', async () => {
     assert.equal((await call('POST', 'app/medicineOrder/setIsDecoctMedicine', { id: 8004, isDecoctMedicine: 0 })).code, 500);
     assert.equal((await call('POST', 'app/medicineOrder/setRemark', { id: 8004, remark: 'x' })).code, 500);

@@ -31,7 +31,8 @@ module.exports = {
       handle({ state, account, params }) {
         const text = params.feedback;
         if (typeof text !== 'string' || text.trim() === '') return fail('反馈内容不能为空');
-        if (text.length > 500) return fail('反馈内容不能超过500字');
+        // Counted in characters, as the app's input counts them (an emoji is one, not two).
+        if ([...text].length > 500) return fail('反馈内容不能超过500字');
         const fx = state.fixture('feedback');
         fx.feedback = fx.feedback || [];
         fx.nextId = fx.nextId || 1;

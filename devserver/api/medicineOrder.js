@@ -253,7 +253,8 @@ module.exports = {
         const o = findOwn(state, account, params.id);
         if (!o) return fail('订单不存在');
         if (typeof params.remark !== 'string' || params.remark.trim() === '') return fail('备注不能为空');
-        if (params.remark.length > 500) return fail('备注不能超过500字');
+        // Counted in characters, as the app's input counts them (an emoji is one, not two).
+        if ([...params.remark].length > 500) return fail('备注不能超过500字');
         if (o.status !== 0) return fail('订单当前状态不可修改');
         o.remark = params.remark;
         return ok();
