@@ -1,6 +1,6 @@
 'use strict';
 const assert = require('node:assert/strict');
-const { setupAppTests, waitForRoute, openHomeAt } = require('./helpers');
+const { setupAppTests, waitForRoute, openHomeAt, assertEventually } = require('./helpers');
 
 const app = setupAppTests();
 
@@ -142,7 +142,10 @@ app.test('a booking whose connection dropped says so and opens the history, wher
   await page.getByText('网络超时，请在挂号记录中确认是否已挂号').waitFor();
   await waitForRoute(page, '/ROUTER_DOCTOR_APPOINTMENT_HISTORY');
   assert.equal(await page.getByTestId('doctor-appointment-sheet').count(), 0);
-  assert.deepEqual(await lastBody(double, 'app/registerOrder/getRegisterOrderListByPatientFileId'), { isUnpack: true, patientFileId: '502' });
+  // The history of the chosen file is asked for, as after a booking that went through.
+  await assertEventually(async () =>
+    assert.deepEqual(await lastBody(double, 'app/registerOrder/getRegisterOrderListByPatientFileId'), { isUnpack: true, patientFileId: '502' }),
+  );
 });
 
 app.test('a booking whose sign-in has ended shows the sign-in text alone and returns to the sign-in', async ({ page, double }) => {
