@@ -1,7 +1,9 @@
 import { useContext, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { isIOS } from '../tools/platform';
 import { Styles } from '../tools/styles';
+import { BackgroundTap } from './account/account_widgets';
 
 // Read without the hook, which throws when no provider is mounted (component tests).
 function useInsets() {
@@ -53,6 +55,32 @@ export function PageFrame({
       <View style={{ height: top, backgroundColor: topColor }} />
       {children}
     </View>
+  );
+}
+
+type FormPageFrameProps = PageFrameProps & {
+  /** The page's app bar, above the scrolling form. */
+  appBar: ReactNode;
+  /** Padding and layout of the form inside the scroll view. */
+  contentContainerStyle?: StyleProp<ViewStyle>;
+};
+
+/**
+ * A form page: the frame, its app bar, and a scrolling form that keeps clear of the keyboard; a tap
+ * beside the fields closes the keyboard, while taps on inputs and buttons reach them.
+ */
+export function FormPageFrame({ appBar, contentContainerStyle, children, ...frame }: FormPageFrameProps) {
+  return (
+    <PageFrame {...frame}>
+      {appBar}
+      <KeyboardAvoidingView style={{ flex: 1 }} behavior={isIOS() ? 'padding' : undefined}>
+        <BackgroundTap>
+          <ScrollView style={{ flex: 1 }} contentContainerStyle={contentContainerStyle} keyboardShouldPersistTaps="handled">
+            {children}
+          </ScrollView>
+        </BackgroundTap>
+      </KeyboardAvoidingView>
+    </PageFrame>
   );
 }
 

@@ -7,10 +7,9 @@ import { Styles } from '../../tools/styles';
 import { noNullStr } from '../../tools/utils';
 import { WylNormalAppBar } from '../../widget/app_bar';
 import { WylAssetImage, WylNetImage } from '../../widget/image';
-import { WylRefresher } from '../../widget/refresh/wyl_refresher';
+import { WylPagedRefresher } from '../../widget/refresh/paged_refresher';
 import { PatientPrescriptionLogic } from './patient_prescription_logic';
 import { PatientPrescriptionState } from './patient_prescription_state';
-import { LoadStateView } from '../../widget/load_state';
 import { PageFrame } from '../../widget/page_frame';
 
 const AVATAR = 240;
@@ -51,21 +50,16 @@ function PrescriptionRow({ entity, onTap }: { entity: PatientPrescriptionListEnt
 const Content = observer(function Content({ logic }: { logic: PatientPrescriptionLogic }) {
   const state = logic.state;
   return (
-    <LoadStateView status={state.status} onRefresh={logic.onRefreshEvent}>
-      <WylRefresher
-        testID="prescription-list"
-        controller={state.listController}
-        pullDown
-        pullUp
-        onRefresh={logic.onRefreshEvent}
-        onLoading={logic.onLoadingEvent}
-        data={state.prescriptionList}
-        // The status is part of the key, so a row read in place is drawn anew.
-        keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}-${item.status ?? ''}`}
-        renderItem={({ item }) => <PrescriptionRow entity={item} onTap={logic.detail} />}
-        contentContainerStyle={{ paddingBottom: sw(40) }}
-      />
-    </LoadStateView>
+    <WylPagedRefresher
+      testID="prescription-list"
+      list={state.list}
+      onRefresh={logic.onRefreshEvent}
+      onLoading={logic.onLoadingEvent}
+      // The status is part of the key, so a row read in place is drawn anew.
+      keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}-${item.status ?? ''}`}
+      renderItem={({ item }) => <PrescriptionRow entity={item} onTap={logic.detail} />}
+      contentContainerStyle={{ paddingBottom: sw(40) }}
+    />
   );
 });
 

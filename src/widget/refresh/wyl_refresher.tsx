@@ -4,8 +4,6 @@ import {
   ActivityIndicator,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  PanResponder,
-  RefreshControl,
   ScrollView,
   type StyleProp,
   StyleSheet,
@@ -17,14 +15,14 @@ import { WylLog } from '../../tools/log';
 import { Styles } from '../../tools/styles';
 import { KitList, type KitRenderItem } from './kit_list';
 import { type LoadFooterStatus, RefreshController } from './refresh_controller';
-import { isIOS, isWeb } from '../../tools/platform';
+import { HEAD_SPINNER, useRefreshSurface } from './refresh_surface';
+import { isIOS } from '../../tools/platform';
 
 const HEADER_HEIGHT = 60;
 const FOOTER_HEIGHT = 60;
 /** The footer keeps its room this long after a load. */
 const FOOTER_LINGER_MS = 300;
 const LOAD_TRIGGER_DISTANCE = FOOTER_HEIGHT;
-const WEB_PULL_THRESHOLD = HEADER_HEIGHT;
 
 type Action = () => unknown;
 
@@ -119,7 +117,7 @@ export function RefreshHead({ status, pull = 0 }: { status: RefreshController['h
       </View>
     );
   }
-  if (status === 'refreshing' && isWeb()) {
+  if (status === 'refreshing' && HEAD_SPINNER) {
     return (
       <View testID="refresh-head" style={styles.header}>
         <Spinner />
@@ -173,9 +171,7 @@ export function WylRefresher<T>(props: WylRefresherProps<T>) {
   const { controller, pullDown = true, pullUp = false, onRefresh, onLoading, testID = 'wyl-refresher' } = props;
   useControllerState(controller);
   const [linger, setLinger] = useState(false);
-  const [pull, setPull] = useState(0);
   const scrollY = useRef(0);
-  const dragged = useRef(isWeb());
   const latest = useRef({ onRefresh, onLoading, pullDown, pullUp });
   latest.current = { onRefresh, onLoading, pullDown, pullUp };
 
@@ -204,6 +200,14 @@ export function WylRefresher<T>(props: WylRefresherProps<T>) {
     });
   };
 
+  const surface = useRefreshSurface({
+    pullDown: () => latest.current.pullDown,
+    scrollY: () => scrollY.current,
+    refreshing: controller.headerStatus === 'refreshing',
+    onRefresh: runRefresh,
+  });
+  const dragged = useRef(surface.draggedAtStart);
+
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
     scrollY.current = contentOffset.y;
@@ -211,50 +215,12 @@ export function WylRefresher<T>(props: WylRefresherProps<T>) {
     if (dragged.current && contentOffset.y > 0 && distance < LOAD_TRIGGER_DISTANCE) runLoad();
   };
 
-  // The browser has no native pull-to-refresh: a drag down at the top of the list does it there.
-  const webPull = useRef(
-    PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_, g) =>
-        latest.current.pullDown && scrollY.current <= 0 && g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
-      onPanResponderMove: (_, g) => setPull(Math.max(0, g.dy)),
-      onPanResponderRelease: (_, g) => {
-        setPull(0);
-        if (g.dy > WEB_PULL_THRESHOLD) runRefresh();
-      },
-      // A mouse drag also selects text, which would otherwise end the pull half-way.
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderTerminate: () => setPull(0),
-    }),
-  ).current;
-
-  const wrapper = useRef<View>(null);
-  useEffect(() => {
-    const node = wrapper.current as unknown as HTMLElement | null;
-    if (!isWeb() || !node?.addEventListener) return;
-    // A mouse drag that starts on a picture would start the browser's own drag and end the pull.
-    const stop = (e: Event) => {
-      e.preventDefault();
-      e.stopPropagation();
-    };
-    node.addEventListener('dragstart', stop, true);
-    return () => node.removeEventListener('dragstart', stop, true);
-  }, []);
-
   const status = controller.footerStatus;
   const showFooter = pullUp && (status !== 'idle' || linger);
   const footer = showFooter ? <RefreshFoot status={status} onRetry={runLoad} /> : null;
-  const refreshControl =
-    pullDown && !isWeb() ? (
-      <RefreshControl
-        refreshing={controller.headerStatus === 'refreshing'}
-        onRefresh={runRefresh}
-        colors={[Styles.normalColor]}
-        tintColor={Styles.normalColor}
-      />
-    ) : undefined;
   const common = {
     testID,
-    refreshControl,
+    refreshControl: surface.refreshControl,
     onScroll,
     scrollEventThrottle: 16,
     onScrollBeginDrag: () => {
@@ -284,12 +250,8 @@ export function WylRefresher<T>(props: WylRefresherProps<T>) {
     );
 
   return (
-    <View
-      ref={wrapper}
-      style={[{ flex: 1, overflow: 'hidden' }, isWeb() ? webNoSelect : null, props.style]}
-      {...(isWeb() ? webPull.panHandlers : {})}
-    >
-      <RefreshHead status={controller.headerStatus} pull={pull} />
+    <View ref={surface.wrapperRef} style={[{ flex: 1, overflow: 'hidden' }, surface.wrapperStyle, props.style]} {...surface.wrapperHandlers}>
+      <RefreshHead status={controller.headerStatus} pull={surface.pull} />
       {list}
     </View>
   );
@@ -299,9 +261,6 @@ WylRefresher.onRefreshEvent = onRefreshEvent;
 WylRefresher.onLoadingEvent = onLoadingEvent;
 
 export { RefreshController };
-
-// Dragging the list with a mouse must not select its texts.
-const webNoSelect = { userSelect: 'none' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   grey: { color: Styles.grayTexColor, fontSize: 14 },

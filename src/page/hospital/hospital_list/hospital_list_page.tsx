@@ -8,7 +8,7 @@ import { noNullStr } from '../../../tools/utils';
 import { WylNormalAppBar } from '../../../widget/app_bar';
 import { WylAssetImage } from '../../../widget/image';
 import { ForwardArrow } from '../../../widget/menu_row';
-import { WylRefresher } from '../../../widget/refresh';
+import { WylPagedRefresher } from '../../../widget/refresh';
 import { HospitalListLogic } from './hospital_list_logic';
 import { PageFrame } from '../../../widget/page_frame';
 
@@ -67,13 +67,11 @@ export const HospitalListPage = observer(function HospitalListPage() {
         <WylAssetImage path="assets/images/hospital/position.png" width={sw(40)} height={sw(40)} fit="contain" />
         <CityName logic={logic} />
       </View>
-      <WylRefresher
-        controller={s.listController}
-        pullDown
-        pullUp
+      <WylPagedRefresher
+        list={s.list}
+        loadStates={false}
         onRefresh={logic.onRefreshEvent}
         onLoading={logic.loadData}
-        data={s.clinicList}
         keyExtractor={(row, i) => `${row.id ?? 'x'}-${i}`}
         renderItem={({ item, index }) => <ClinicRow row={item} index={index} onNavi={logic.naviTo} />}
         contentContainerStyle={{ paddingBottom: sw(40) }}

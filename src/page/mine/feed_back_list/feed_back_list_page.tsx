@@ -7,9 +7,8 @@ import { Styles } from '../../../tools/styles';
 import { noNullStr } from '../../../tools/utils';
 import { WylNormalAppBar } from '../../../widget/app_bar';
 import { WylNetImage } from '../../../widget/image';
-import { WylRefresher } from '../../../widget/refresh';
+import { WylPagedRefresher } from '../../../widget/refresh';
 import { FeedBackListLogic } from './feed_back_list_logic';
-import { LoadStateView } from '../../../widget/load_state';
 import { PageFrame } from '../../../widget/page_frame';
 
 const AVATAR = 120;
@@ -65,19 +64,14 @@ export const FeedBackListPage = observer(function FeedBackListPage() {
   const logic = useLogic(FeedBackListLogic);
   const s = logic.state;
   const body = (
-    <LoadStateView status={s.status} onRefresh={logic.onRefreshEvent}>
-      <WylRefresher
-        controller={s.listController}
-        pullDown
-        pullUp
-        onRefresh={logic.onRefreshEvent}
-        onLoading={logic.onLoadingEvent}
-        data={s.dataList}
-        keyExtractor={(row, i) => `${row.id ?? 'x'}-${i}`}
-        renderItem={({ item, index }) => <FeedbackRow row={item} index={index} />}
-        contentContainerStyle={{ paddingBottom: sw(45) }}
-      />
-    </LoadStateView>
+    <WylPagedRefresher
+      list={s.list}
+      onRefresh={logic.onRefreshEvent}
+      onLoading={logic.onLoadingEvent}
+      keyExtractor={(row, i) => `${row.id ?? 'x'}-${i}`}
+      renderItem={({ item, index }) => <FeedbackRow row={item} index={index} />}
+      contentContainerStyle={{ paddingBottom: sw(45) }}
+    />
   );
   return (
     <PageFrame testID="feedback-list-page" background={Styles.pageLightGrayBgColor} topColor={Styles.white}>

@@ -1,18 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
 import { useLogic } from '../../../routers/page';
 import { sp, sw } from '../../../tools/screen';
 import { Styles } from '../../../tools/styles';
-import { BackgroundTap } from '../../../widget/account/account_widgets';
 import { WylNormalAppBar } from '../../../widget/app_bar';
 import { VlmSubmitBtn } from '../../../widget/button';
 import { WylAssetImage } from '../../../widget/image';
 import { WylInput, WylTextController } from '../../../widget/input';
 import { ForwardArrow } from '../../../widget/menu_row';
-import { PageFrame } from '../../../widget/page_frame';
+import { FormPageFrame } from '../../../widget/page_frame';
 import { PatientsAddLogic } from './patients_add_logic';
-import { isAndroid, isIOS } from '../../../tools/platform';
+import { isAndroid } from '../../../tools/platform';
 
 type Props = { logic: PatientsAddLogic };
 
@@ -169,19 +168,12 @@ function Form({ logic }: Props) {
 export function PatientsAddPage() {
   const logic = useLogic(PatientsAddLogic);
   return (
-    <PageFrame testID="patients-add-page">
-      <WylNormalAppBar title="添加就诊人" />
-      <KeyboardAvoidingView style={{ flex: 1 }} behavior={isIOS() ? 'padding' : undefined}>
-        <BackgroundTap>
-          <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: sw(80) }} keyboardShouldPersistTaps="handled">
-            <Form logic={logic} />
-            <View style={{ paddingHorizontal: sw(60), marginTop: sw(100) }}>
-              <VlmSubmitBtn text="确定" height={130} onTap={logic.addPatient} testID="patient-save" />
-            </View>
-          </ScrollView>
-        </BackgroundTap>
-      </KeyboardAvoidingView>
-    </PageFrame>
+    <FormPageFrame testID="patients-add-page" appBar={<WylNormalAppBar title="添加就诊人" />} contentContainerStyle={{ paddingBottom: sw(80) }}>
+      <Form logic={logic} />
+      <View style={{ paddingHorizontal: sw(60), marginTop: sw(100) }}>
+        <VlmSubmitBtn text="确定" height={130} onTap={logic.addPatient} testID="patient-save" />
+      </View>
+    </FormPageFrame>
   );
 }
 

@@ -9,7 +9,7 @@ import { sr, sw } from '../../../tools/screen';
 import { Styles } from '../../../tools/styles';
 import { isNotEmptyStr, noNullStr } from '../../../tools/utils';
 import { OrderButtonRow } from '../../../widget/order/order_parts';
-import { type KitRenderItem, WylRefresher } from '../../../widget/refresh';
+import { type KitRenderItem, WylPagedRefresher } from '../../../widget/refresh';
 import { TimerNormalCountDownWidget } from '../../../widget/timer';
 import { OrderListLogic } from './order_list_logic';
 
@@ -95,14 +95,12 @@ export const OrderListPage = observer(function OrderListPage({ tag }: { tag: str
   const renderItem = useCallback<KitRenderItem<OrderListEntity>>(({ item }) => <OrderRow logic={logic} row={item} />, [logic]);
   return (
     <View testID={`order-list-${tag}`} style={{ flex: 1, backgroundColor: Styles.pageLightGrayBgColor }}>
-      <WylRefresher
+      <WylPagedRefresher
         testID={`order-list-scroll-${tag}`}
-        controller={logic.state.listController}
-        pullDown
-        pullUp
+        list={logic.state.list}
+        loadStates={false}
         onRefresh={logic.onRefreshEvent}
         onLoading={logic.onLoadingEvent}
-        data={logic.state.orderList}
         renderItem={renderItem}
         keyExtractor={keyOf}
         contentContainerStyle={{ paddingBottom: sw(40) }}

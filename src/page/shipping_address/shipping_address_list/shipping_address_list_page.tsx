@@ -9,9 +9,8 @@ import { noNullStr } from '../../../tools/utils';
 import { WylNormalAppBar } from '../../../widget/app_bar';
 import { VlmSubmitBtn } from '../../../widget/button';
 import { ForwardArrow } from '../../../widget/menu_row';
-import { WylRefresher } from '../../../widget/refresh/wyl_refresher';
+import { WylPagedRefresher } from '../../../widget/refresh/paged_refresher';
 import { ShippingAddressListLogic } from './shipping_address_list_logic';
-import { LoadStateView } from '../../../widget/load_state';
 import { PageFooter, PageFrame } from '../../../widget/page_frame';
 
 function AddressItem({ record, logic }: { record: ShippingAddressEntity; logic: ShippingAddressListLogic }) {
@@ -47,20 +46,15 @@ function AddressItem({ record, logic }: { record: ShippingAddressEntity; logic: 
 const Content = observer(function Content({ logic }: { logic: ShippingAddressListLogic }) {
   const state = logic.state;
   return (
-    <LoadStateView status={state.status} onRefresh={logic.onRefreshEvent}>
-      <WylRefresher
-        testID="address-list"
-        controller={state.listController}
-        pullDown
-        pullUp
-        onRefresh={logic.onRefreshEvent}
-        onLoading={logic.onLoadingEvent}
-        data={state.addressList}
-        keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
-        renderItem={({ item }) => <AddressItem record={item} logic={logic} />}
-        ItemSeparatorComponent={Separator}
-      />
-    </LoadStateView>
+    <WylPagedRefresher
+      testID="address-list"
+      list={state.list}
+      onRefresh={logic.onRefreshEvent}
+      onLoading={logic.onLoadingEvent}
+      keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
+      renderItem={({ item }) => <AddressItem record={item} logic={logic} />}
+      ItemSeparatorComponent={Separator}
+    />
   );
 });
 

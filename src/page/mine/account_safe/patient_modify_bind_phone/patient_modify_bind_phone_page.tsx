@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useLogic } from '../../../../routers/page';
 import { sw } from '../../../../tools/screen';
 import { Styles } from '../../../../tools/styles';
@@ -8,10 +8,9 @@ import { VlmSubmitBtn } from '../../../../widget/button';
 import { WylInput } from '../../../../widget/input';
 import { TimerCountDownWidget } from '../../../../widget/timer';
 import { AccountTexts } from '../../../../tools/account_rules';
-import { BackgroundTap, CodeInput, HINT, INPUT_TEXT, PhoneInput } from '../../../../widget/account/account_widgets';
-import { PageFrame } from '../../../../widget/page_frame';
+import { CodeInput, HINT, INPUT_TEXT, PhoneInput } from '../../../../widget/account/account_widgets';
+import { FormPageFrame } from '../../../../widget/page_frame';
 import { PatientModifyBindPhoneLogic } from './patient_modify_bind_phone_logic';
-import { isIOS } from '../../../../tools/platform';
 
 function FormRow({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -26,45 +25,38 @@ export function PatientModifyBindPhonePage() {
   const logic = useLogic(PatientModifyBindPhoneLogic);
   const state = logic.state;
   return (
-    <PageFrame testID="patient-modify-bind-phone-page">
-      <WylNormalAppBar title="修改绑定手机号" />
-      <KeyboardAvoidingView style={{ flex: 1 }} behavior={isIOS() ? 'padding' : undefined}>
-        <BackgroundTap>
-          <ScrollView style={{ flex: 1 }} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-            <FormRow label="原手机号">
-              <WylInput
-                testID="old-phone-input"
-                value={state.oldPhone}
-                enabled={false}
-                hintText={AccountTexts.phoneHint}
-                hintStyle={HINT}
-                inputStyle={INPUT_TEXT}
-                style={styles.input}
-              />
-            </FormRow>
-            <FormRow label="绑定手机号">
-              <PhoneInput
-                testID="new-phone-input"
-                initialText=""
-                onChanged={logic.onBindPhoneChange}
-                style={styles.input}
-              />
-              <TimerCountDownWidget onTap={logic.clickGetCode} testID="get-code" />
-            </FormRow>
-            <FormRow label="验证码">
-              <CodeInput onChanged={logic.onCodeChange} style={styles.input} />
-            </FormRow>
-            <VlmSubmitBtn
-              text="绑定手机号"
-              height={140}
-              onTap={logic.userBindPhone}
-              style={{ marginTop: sw(120) }}
-              testID="modify-bind-phone-btn"
-            />
-          </ScrollView>
-        </BackgroundTap>
-      </KeyboardAvoidingView>
-    </PageFrame>
+    <FormPageFrame testID="patient-modify-bind-phone-page" appBar={<WylNormalAppBar title="修改绑定手机号" />} contentContainerStyle={styles.column}>
+      <FormRow label="原手机号">
+        <WylInput
+          testID="old-phone-input"
+          value={state.oldPhone}
+          enabled={false}
+          hintText={AccountTexts.phoneHint}
+          hintStyle={HINT}
+          inputStyle={INPUT_TEXT}
+          style={styles.input}
+        />
+      </FormRow>
+      <FormRow label="绑定手机号">
+        <PhoneInput
+          testID="new-phone-input"
+          initialText=""
+          onChanged={logic.onBindPhoneChange}
+          style={styles.input}
+        />
+        <TimerCountDownWidget onTap={logic.clickGetCode} testID="get-code" />
+      </FormRow>
+      <FormRow label="验证码">
+        <CodeInput onChanged={logic.onCodeChange} style={styles.input} />
+      </FormRow>
+      <VlmSubmitBtn
+        text="绑定手机号"
+        height={140}
+        onTap={logic.userBindPhone}
+        style={{ marginTop: sw(120) }}
+        testID="modify-bind-phone-btn"
+      />
+    </FormPageFrame>
   );
 }
 
