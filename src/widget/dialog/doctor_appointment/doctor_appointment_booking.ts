@@ -1,3 +1,4 @@
+import { dataIgnored } from '../../../api/reply';
 import { failureToastShown, UtilsApi } from '../../../api/utils_api';
 import type { DoctorDetailEntity } from '../../../model/doctor_entities';
 import type { PatientFileEntity } from '../../../model/patient_file_entity';
@@ -68,12 +69,12 @@ export class DoctorAppointmentBooking {
     if (!file) return false;
     this.inFlight = true;
     try {
-      const result = await UtilsApi.baseUniversalPost('app/registerOrder/addWeChatRegisterOrder', {
+      const reply = await UtilsApi.request('app/registerOrder/addWeChatRegisterOrder', dataIgnored, {
         params: bookingBody(this.doctor, this.slot, this.isAm, file),
       });
       // A refusal has shown its message; the sheet stays with the same choice.
-      if (!result.isSuccess) {
-        if (!failureToastShown(result)) WYLToast.center(BOOKING_UNKNOWN_TEXT);
+      if (reply.kind === 'failed') {
+        if (!failureToastShown(reply.result)) WYLToast.center(BOOKING_UNKNOWN_TEXT);
         return false;
       }
       this.close();
