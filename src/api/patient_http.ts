@@ -1,8 +1,7 @@
-import { isJsonObject } from '../generated/json/base/json_record';
-import { jsonConvert } from '../generated/json/base/json_convert_content';
 import { PatientFileEntity } from '../model/patient_file_entity';
 import { TreatmentRecordEntity } from '../model/treatment_record_entity';
 import { WylLog } from '../tools/log';
+import { asText, optionalPageRows, recordList } from './reply';
 import { UtilsApi } from './utils_api';
 
 
@@ -10,26 +9,24 @@ import { UtilsApi } from './utils_api';
 export const PatientHttp = {
   /** The bound patient files, or false when the request failed or the reply has the wrong shape. */
   async myPatientFileList(): Promise<PatientFileEntity[] | false> {
-    const result = await UtilsApi.baseUniversalPost('app/patientFile/getBindingPatientFile', { isPost: false });
-    if (!result.isSuccess) return false;
-    if (!Array.isArray(result.data)) {
+    const reply = await UtilsApi.request('app/patientFile/getBindingPatientFile', recordList(PatientFileEntity), { isPost: false });
+    if (reply.kind === 'failed') return false;
+    if (reply.kind === 'malformed') {
       WylLog.e('就诊人列表格式错误');
       return false;
     }
-    return jsonConvert.convertListNotNull(result.data, PatientFileEntity) ?? [];
+    return reply.value;
   },
 
   /** The treatment records of one patient file; a reply without "rows" gives an empty list. */
   async patientFileMedicalRecordList(id: string): Promise<TreatmentRecordEntity[] | false> {
-    const result = await UtilsApi.baseUniversalPost('app/patientFileRecord/myselfInfo', { params: { id } });
-    if (!result.isSuccess) return false;
-    if (!isJsonObject(result.data) || !('rows' in result.data)) return [];
-    const rows = result.data.rows;
-    if (!Array.isArray(rows)) {
+    const reply = await UtilsApi.request('app/patientFileRecord/myselfInfo', optionalPageRows(TreatmentRecordEntity), { params: { id } });
+    if (reply.kind === 'failed') return false;
+    if (reply.kind === 'malformed') {
       WylLog.e('就诊记录格式错误');
       return false;
     }
-    return jsonConvert.convertListNotNull(rows, TreatmentRecordEntity) ?? [];
+    return reply.value;
   },
 
   /** The case pictures as one comma-separated text; empty on failure. */
@@ -42,11 +39,9 @@ export const PatientHttp = {
    * failed read for an empty list.
    */
   async casePictureText(patientFileId: string): Promise<string | null> {
-    const result = await UtilsApi.baseUniversalPost('app/patientFileRecord/getCasePicture', {
+    const reply = await UtilsApi.request('app/patientFileRecord/getCasePicture', asText, {
       params: { patientFileId },
     });
-    if (!result.isSuccess) return null;
-    const data = result.data;
-    return typeof data === 'string' ? data : JSON.stringify(data);
+    return reply.kind === 'ok' ? reply.value : null;
   },
 };

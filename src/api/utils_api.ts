@@ -5,6 +5,7 @@ import type { HttpManager } from '../http/http_manager';
 import { maskSecrets, WylLog } from '../tools/log';
 import { WYLToast } from '../widget/toast';
 import { DataResult } from './data_result';
+import { decodeReply, type Decoder, type Reply } from './reply';
 
 type PostOptions = {
   params?: Record<string, unknown> | null;
@@ -99,5 +100,13 @@ export const UtilsApi = {
       pending = false;
     }
     return result;
+  },
+
+  /**
+   * The request function with its decode step: the page gets the typed value, or why there is
+   * none. Everything else (overlay, toasts, time-out) is the request function's.
+   */
+  async request<T>(path: string, decode: Decoder<T>, options?: PostOptions): Promise<Reply<T>> {
+    return decodeReply(await UtilsApi.baseUniversalPost(path, options), decode);
   },
 };

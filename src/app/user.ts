@@ -1,4 +1,5 @@
 import { UtilsApi } from '../api/utils_api';
+import { record } from '../api/reply';
 import { session } from '../http/session';
 import { Routes } from '../routers/app_routes';
 import { WylPush } from '../routers/push';
@@ -58,19 +59,13 @@ export class User extends ChangeNotifier {
 
   /** Reloads the account: true when the reply holds an account with a positive id. */
   async updateData(): Promise<boolean> {
-    const result = await UtilsApi.baseUniversalPost('app/account/getAppUserInfo', {
+    const reply = await UtilsApi.request('app/account/getAppUserInfo', record(UserEntity), {
       isPost: false,
       isLongAwaitShow: false,
       dismissToast: false,
     });
-    if (!result.isSuccess) return false;
-    let entity: UserEntity | null = null;
-    try {
-      const data = result.data;
-      entity = data && typeof data === 'object' && !Array.isArray(data) ? UserEntity.fromJson(data) : null;
-    } catch {
-      entity = null;
-    }
+    if (reply.kind === 'failed') return false;
+    const entity = reply.kind === 'ok' ? reply.value : null;
     if (entity?.isSignedInAccount) {
       this.userInfo = entity;
       void WylLocalStorage.setJSON(StorageKeys.myData, entity.toStoreJson());

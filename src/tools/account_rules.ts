@@ -1,6 +1,7 @@
-import { isJsonObject } from '../generated/json/base/json_record';
 import { Keyboard, TextInput } from 'react-native';
+import { dataIgnored } from '../api/reply';
 import { UtilsApi } from '../api/utils_api';
+import { signInReply } from '../app/model/sign_in_reply';
 import { getUser } from '../app/user';
 import { Routes } from '../routers/app_routes';
 import { WylPush } from '../routers/push';
@@ -106,9 +107,9 @@ export async function getCodeAction({
     return false;
   }
   if (WylLimit.lock(LimitKeys.getCode)) return false;
-  const result = await UtilsApi.baseUniversalPost(path, { params: { mobile: phone } });
+  const reply = await UtilsApi.request(path, dataIgnored, { params: { mobile: phone } });
   const show = outcomeToast === 'bottom' ? WYLToast.bottom : WYLToast.center;
-  if (result.isSuccess) {
+  if (reply.kind === 'ok') {
     show(AccountTexts.codeSent);
     return true;
   }
@@ -117,13 +118,13 @@ export async function getCodeAction({
 }
 
 /**
- * Finishes a sign-in from the reply's data: keeps the token, reloads the account and, when that
- * works, leaves the root page alone on the stack. True only when the root page was opened.
+ * Finishes a sign-in from its reply (decoded by `signInReply`, or the data as it came): keeps the
+ * token, reloads the account and, when that works, leaves the root page alone on the stack. True
+ * only when the root page was opened.
  */
-export async function signInCompletion(data: unknown): Promise<boolean> {
-  if (!isJsonObject(data)) return false;
-  const token = data.token;
-  if (typeof token !== 'string') return false;
+export async function signInCompletion(reply: unknown): Promise<boolean> {
+  const token = signInReply(reply)?.token;
+  if (token == null) return false;
   const user = getUser();
   await user.saveToken(token);
   if (!(await user.updateData())) return false;

@@ -1,6 +1,6 @@
 import { isIOS } from '../../tools/platform';
 import { UtilsApi } from '../../api/utils_api';
-import { isJsonObject } from '../../generated/json/base/json_record';
+import { signInReply } from '../../app/model/sign_in_reply';
 import { Routes } from '../../routers/app_routes';
 import { WylPush } from '../../routers/push';
 import { signInCompletion } from '../../tools/account_rules';
@@ -32,13 +32,12 @@ export async function requestAppleCredential(_webFlow?: AppleWebFlow): Promise<A
 
 /** Sends the Apple user id; an identity without a phone goes on to the phone binding. */
 export async function appleSignInWith(appleId: string): Promise<void> {
-  const result = await UtilsApi.baseUniversalPost('app/account/appAppleLogin', { params: { appleId, type: 1 } });
-  if (!result.isSuccess || !isJsonObject(result.data)) return;
-  const data = result.data;
-  if ('appleId' in data) {
+  const reply = await UtilsApi.request('app/account/appAppleLogin', signInReply, { params: { appleId, type: 1 } });
+  if (reply.kind !== 'ok') return;
+  if (reply.value.appleIdUnbound) {
     // The identity sent, not whatever the reply carries.
     void WylPush.toNamed(Routes.PATIENT_BIND_PHONE, { appleId });
     return;
   }
-  if (data.token != null) await signInCompletion(data);
+  if (reply.value.token != null) await signInCompletion(reply.value);
 }

@@ -1,12 +1,13 @@
 import type { DataResult } from '../../api/data_result';
+import type { Reply } from '../../api/reply';
 import { failureToastShown } from '../../api/utils_api';
 import { WYLToast } from '../../widget/toast';
 
-export type SendHandlers<T> = {
+export type SendHandlers<T, R> = {
   /** A refused newest change: `confirmed` is what the server holds last. */
   rollBack: (confirmed: T, result: DataResult) => void;
   /** A change the server took that no newer taken change has overtaken. */
-  onConfirmed?: (value: T, result: DataResult) => void;
+  onConfirmed?: (value: T, reply: Reply<R>) => void;
 };
 
 /**
@@ -34,12 +35,12 @@ export class ConfirmedValue<T> {
     this.confirmedSeq = this.seq;
   }
 
-  async send(value: T, request: () => Promise<DataResult>, handlers: SendHandlers<T>): Promise<DataResult> {
+  async send<R>(value: T, request: () => Promise<Reply<R>>, handlers: SendHandlers<T, R>): Promise<Reply<R>> {
     const seq = ++this.seq;
     const older = [...this.underWay.values()];
     let booked!: () => void;
     this.underWay.set(seq, new Promise<void>((resolve) => (booked = resolve)));
-    let result: DataResult;
+    let result: Reply<R>;
     try {
       result = await request();
     } catch (e) {
@@ -48,7 +49,8 @@ export class ConfirmedValue<T> {
     } finally {
       this.underWay.delete(seq);
     }
-    if (result.isSuccess) {
+    // A reply of another shape still says the server took the change.
+    if (result.kind !== 'failed') {
       const newest = seq > this.confirmedSeq;
       if (newest) {
         this.confirmed = value;
@@ -65,7 +67,7 @@ export class ConfirmedValue<T> {
       // A change made meanwhile owns the put-back now.
       if (seq !== this.seq) return result;
     }
-    handlers.rollBack(this.confirmed, result);
+    handlers.rollBack(this.confirmed, result.result);
     return result;
   }
 }

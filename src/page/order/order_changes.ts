@@ -1,5 +1,6 @@
+import { dataIgnored, record, type Reply } from '../../api/reply';
 import { UtilsApi } from '../../api/utils_api';
-import type { DataResult } from '../../api/data_result';
+import { MedicineOrderDetailMedicineOrder } from '../../model/medicine_order_detail_entity';
 import { ShippingAddressEntity } from '../../model/shipping_address_entity';
 import { Routes } from '../../routers/app_routes';
 import { WylPush } from '../../routers/push';
@@ -7,16 +8,17 @@ import { keyboardBack } from '../../tools/account_rules';
 
 // The three changes an order takes while it awaits payment, shared by the order pages.
 export const OrderChanges = {
-  setDecoct(orderId: number | string, on: boolean): Promise<DataResult> {
-    return UtilsApi.baseUniversalPost('app/medicineOrder/setIsDecoctMedicine', {
+  /** The server answers the order's prices as they are with the change. */
+  setDecoct(orderId: number | string, on: boolean): Promise<Reply<MedicineOrderDetailMedicineOrder>> {
+    return UtilsApi.request('app/medicineOrder/setIsDecoctMedicine', record(MedicineOrderDetailMedicineOrder), {
       params: { isDecoctMedicine: on ? 1 : 0, id: orderId },
     });
   },
-  setRemark(orderId: number | string, remark: string): Promise<DataResult> {
-    return UtilsApi.baseUniversalPost('app/medicineOrder/setRemark', { params: { remark, id: orderId } });
+  setRemark(orderId: number | string, remark: string): Promise<Reply<true>> {
+    return UtilsApi.request('app/medicineOrder/setRemark', dataIgnored, { params: { remark, id: orderId } });
   },
-  setAddress(orderId: number | string, address: ShippingAddressEntity | null): Promise<DataResult> {
-    return UtilsApi.baseUniversalPost('app/medicineOrder/updateMedicineOrderAddress', {
+  setAddress(orderId: number | string, address: ShippingAddressEntity | null): Promise<Reply<true>> {
+    return UtilsApi.request('app/medicineOrder/updateMedicineOrderAddress', dataIgnored, {
       params: {
         userAddressId: address?.id ?? '',
         userAddressJsonInfo: address ? address.toString() : '',

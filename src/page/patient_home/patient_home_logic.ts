@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
+import { record } from '../../api/reply';
 import { UtilsApi } from '../../api/utils_api';
-import { isJsonObject } from '../../generated/json/base/json_record';
 import { DoctorAppointmentHintEntity, HospitalIntroductionEntity } from '../../model/text_content_entities';
 import { Routes } from '../../routers/app_routes';
 import { WylLogic } from '../../routers/page';
@@ -8,9 +8,12 @@ import { WylPush } from '../../routers/push';
 import type { PatientHomeState } from './patient_home_state';
 
 /** A notice of the server; no loading overlay. Null when it failed or the reply holds no record. */
-async function fetchNotice(path: string): Promise<Record<string, unknown> | null> {
-  const result = await UtilsApi.baseUniversalPost(path, { isPost: false, isLongAwaitShow: false, dismissToast: false });
-  return result.isSuccess && isJsonObject(result.data) ? result.data : null;
+async function fetchNotice<C extends typeof DoctorAppointmentHintEntity | typeof HospitalIntroductionEntity>(
+  path: string,
+  cls: C,
+): Promise<InstanceType<C> | null> {
+  const reply = await UtilsApi.request(path, record(cls), { isPost: false, isLongAwaitShow: false, dismissToast: false });
+  return reply.kind === 'ok' ? reply.value : null;
 }
 
 export class PatientHomeLogic extends WylLogic<PatientHomeState> {
@@ -19,8 +22,8 @@ export class PatientHomeLogic extends WylLogic<PatientHomeState> {
   }
 
   appointmentDoctor = async (): Promise<void> => {
-    const data = await fetchNotice('app/textContentManage/getAppointmentInstructions');
-    if (data) void WylPush.toNamed(Routes.DOCTOR_APPOINTMENT_HINT, DoctorAppointmentHintEntity.fromJson(data));
+    const notice = await fetchNotice('app/textContentManage/getAppointmentInstructions', DoctorAppointmentHintEntity);
+    if (notice) void WylPush.toNamed(Routes.DOCTOR_APPOINTMENT_HINT, notice);
   };
 
   onlineConsultation = (): void => {
@@ -32,14 +35,14 @@ export class PatientHomeLogic extends WylLogic<PatientHomeState> {
   };
 
   hospitalIntroduction = async (): Promise<void> => {
-    const data = await fetchNotice('app/textContentManage/getClinicInstructions');
-    if (data) void WylPush.toNamed(Routes.HOSPITAL_INTRODUCTION, HospitalIntroductionEntity.fromJson(data));
+    const notice = await fetchNotice('app/textContentManage/getClinicInstructions', HospitalIntroductionEntity);
+    if (notice) void WylPush.toNamed(Routes.HOSPITAL_INTRODUCTION, notice);
   };
 
   showVisitStrategy = async (): Promise<void> => {
-    const data = await fetchNotice('app/textContentManage/getTreatmentInstructions');
-    if (data) {
-      void WylPush.toNamed(Routes.PATIENT_RICH_TEXT_HINT, { entity: HospitalIntroductionEntity.fromJson(data), title: '就诊攻略' });
+    const notice = await fetchNotice('app/textContentManage/getTreatmentInstructions', HospitalIntroductionEntity);
+    if (notice) {
+      void WylPush.toNamed(Routes.PATIENT_RICH_TEXT_HINT, { entity: notice, title: '就诊攻略' });
     }
   };
 

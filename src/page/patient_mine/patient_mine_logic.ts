@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { createElement } from 'react';
+import { dataIgnored } from '../../api/reply';
 import { UtilsApi } from '../../api/utils_api';
 import { getUser, type User } from '../../app/user';
 import { Routes } from '../../routers/app_routes';
@@ -77,7 +78,7 @@ export class PatientMineLogic extends WylLogic<PatientMineState> {
   };
 
   private async signOut() {
-    const result = await UtilsApi.baseUniversalPost('app/account/appLoginOut');
-    if (result.isSuccess) await getUser().cleanData();
+    const reply = await UtilsApi.request('app/account/appLoginOut', dataIgnored);
+    if (reply.kind === 'ok') await getUser().cleanData();
   }
 }

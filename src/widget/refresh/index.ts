@@ -6,7 +6,7 @@ export type { RefreshHeaderStatus, LoadFooterStatus } from './refresh_controller
 export { PublicWidget } from './public_widget';
 export { nextPageNum, pageQuery, mergePage, PAGE_SIZE } from './paging';
 export type { PageQuery } from './paging';
-export { PagedList, pageRows, listRows } from './paged_list';
+export { PagedList } from './paged_list';
 export type { PageSource, PageOutcome, PagedListOptions } from './paged_list';
 export { WylPagedRefresher } from './paged_refresher';
 export type { WylPagedRefresherProps } from './paged_refresher';

@@ -1,6 +1,7 @@
 import { DataResult } from '../../api/data_result';
+import { listRows, pageRows } from '../../api/reply';
 import { ShippingAddressEntity } from '../../model/shipping_address_entity';
-import { PagedList, listRows, pageRows, type PageSource } from './paged_list';
+import { PagedList, type PageSource } from './paged_list';
 import type { PageQuery } from './paging';
 
 type Row = { id: number | null };

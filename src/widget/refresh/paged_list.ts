@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { DataResult } from '../../api/data_result';
-import { isJsonObject, toRecordList, type RecordClass, type RecordInstance } from '../../generated/json/base/json_record';
+import { decodeReply, type Decoder } from '../../api/reply';
 import type { LoadStatus } from './load_status';
 import { mergePage, PAGE_SIZE, pageQuery, type PageQuery } from './paging';
 import { RefreshController } from './refresh_controller';
@@ -9,7 +9,7 @@ import { RefreshController } from './refresh_controller';
 export type PageSource<T> = {
   fetch: (query: PageQuery) => Promise<DataResult>;
   /** The rows of a successful reply; null when it holds none (nothing more changes then). */
-  decode: (data: unknown) => T[] | null;
+  decode: Decoder<T[]>;
 };
 
 /**
@@ -66,13 +66,14 @@ export class PagedList<T> {
     const ticket = ++this.ticket;
     const result = await source.fetch(query);
     if (ticket !== this.ticket || this.closed) return { kind: 'dropped', pageNum, rows: [] };
-    if (!result.isSuccess) {
+    const reply = decodeReply(result, source.decode);
+    if (reply.kind === 'failed') {
       if (this.options.failureShowsError) runInAction(() => (this.status = 'error'));
       return { kind: 'failed', pageNum, rows: [] };
     }
     if (pageNum === 1 && this.rows.length > 0) runInAction(() => (this.rows = []));
-    const page = source.decode(result.data);
-    if (page === null) return { kind: 'noRows', pageNum, rows: [] };
+    if (reply.kind === 'malformed') return { kind: 'noRows', pageNum, rows: [] };
+    const page = reply.value;
     const controller = this.options.footer === false ? undefined : this.controller;
     const empty = pageNum === 1 && page.length === 0;
     runInAction(() => {
@@ -111,17 +112,4 @@ function distinctBy<T>(rows: readonly T[], key: (row: T) => unknown): T[] {
     seen.add(k);
     return true;
   });
-}
-
-/** The rows of a page object ({"rows": [...]}) as records; null when it has no "rows". */
-export function pageRows<C extends RecordClass<RecordInstance>>(cls: C): (data: unknown) => InstanceType<C>[] | null {
-  return (data) => {
-    const rows = isJsonObject(data) ? data.rows : undefined;
-    return rows == null ? null : (toRecordList(rows, cls) as InstanceType<C>[] | null);
-  };
-}
-
-/** A reply whose data is the plain list of records. */
-export function listRows<C extends RecordClass<RecordInstance>>(cls: C): (data: unknown) => InstanceType<C>[] | null {
-  return (data) => toRecordList(data, cls) as InstanceType<C>[] | null;
 }

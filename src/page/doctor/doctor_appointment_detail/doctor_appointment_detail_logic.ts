@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
+import { pageRecordRows, record, recordList } from '../../../api/reply';
 import { UtilsApi } from '../../../api/utils_api';
-import type { DataResult } from '../../../api/data_result';
-import { isJsonObject, toRecordList, type RecordClass, type RecordInstance } from '../../../generated/json/base/json_record';
 import { HospitalListPageEntity, type HospitalListPageRows } from '../../../model/clinic_entities';
 import { DoctorDetailEntity } from '../../../model/doctor_entities';
 import { PatientFileEntity } from '../../../model/patient_file_entity';
@@ -17,11 +16,6 @@ import { WylPickerSelector } from '../../../widget/picker';
 import type { PageSource } from '../../../widget/refresh';
 import { readDetailArgs, type DoctorAppointmentDetailState } from './doctor_appointment_detail_state';
 
-
-// A reply whose data is no list (none at all, say) leaves what the page already shows.
-function listReply<I extends RecordInstance>(result: DataResult, type: RecordClass<I>): I[] | null {
-  return result.isSuccess && Array.isArray(result.data) ? toRecordList(result.data, type) : null;
-}
 
 export class DoctorAppointmentDetailLogic extends WylLogic<DoctorAppointmentDetailState> {
   constructor(
@@ -81,12 +75,12 @@ export class DoctorAppointmentDetailLogic extends WylLogic<DoctorAppointmentDeta
   }
 
   async doctorInfo(): Promise<void> {
-    const result = await UtilsApi.baseUniversalPost('app/registerOrder/getDoctorInfo', {
+    const reply = await UtilsApi.request('app/registerOrder/getDoctorInfo', record(DoctorDetailEntity), {
       isPost: false,
       params: { doctorId: this.state.doctorId },
     });
-    if (!result.isSuccess || !isJsonObject(result.data)) return;
-    const doctor = DoctorDetailEntity.fromJson(result.data);
+    if (reply.kind !== 'ok') return;
+    const doctor = reply.value;
     runInAction(() => {
       this.state.doctor = doctor;
       if (this.state.shownClinicName === '') this.state.shownClinicName = noNullStr(doctor.clinicName);
@@ -112,30 +106,33 @@ export class DoctorAppointmentDetailLogic extends WylLogic<DoctorAppointmentDeta
         params: { pageNum, reasonable: false, pageSize, cityCode, lng, lat },
       });
     },
-    decode: (data) => HospitalListPageEntity.fromJson(data).rows ?? [],
+    decode: pageRecordRows(HospitalListPageEntity),
   };
 
   async rotaByDoctor(): Promise<void> {
     const { doctorId, amClinicId, workTime } = this.state;
-    const result = await UtilsApi.baseUniversalPost('app/registerOrder/getRotaByDoctor', { params: { doctorId, amClinicId, workTime } });
-    const days = listReply(result, HospitalWeekRosteringEntity);
+    // A reply whose data is no list (none at all, say) leaves what the page already shows.
+    const reply = await UtilsApi.request('app/registerOrder/getRotaByDoctor', recordList(HospitalWeekRosteringEntity), {
+      params: { doctorId, amClinicId, workTime },
+    });
+    const days = reply.kind === 'ok' ? reply.value : null;
     // The days of a clinic no longer chosen stay off the calendar.
     if (days === null || this.state.amClinicId !== amClinicId) return;
     runInAction(() => (this.state.rotaDays = withPlaceholderDays(days)));
   }
 
   async myPatientFile(): Promise<void> {
-    const result = await UtilsApi.baseUniversalPost('app/patientFile/getBindingPatientFile', { isPost: false });
-    const files = listReply(result, PatientFileEntity);
+    const reply = await UtilsApi.request('app/patientFile/getBindingPatientFile', recordList(PatientFileEntity), { isPost: false });
+    const files = reply.kind === 'ok' ? reply.value : null;
     if (files !== null) runInAction(() => (this.state.patientFiles = files));
   }
 
   async rotaHomeByDoctor(): Promise<void> {
     const { doctorId, amClinicId, selectedDay, weekText } = this.state;
-    const result = await UtilsApi.baseUniversalPost('app/registerOrder/getDoctorRotaHomeByDoctor', {
+    const reply = await UtilsApi.request('app/registerOrder/getDoctorRotaHomeByDoctor', recordList(HospitalDoctorRotaListEntity), {
       params: { doctorId, amClinicId, workTime: selectedDay },
     });
-    const slots = listReply(result, HospitalDoctorRotaListEntity);
+    const slots = reply.kind === 'ok' ? reply.value : null;
     // Only the reply for the day and clinic still selected may show its slots.
     if (slots === null || this.state.selectedDay !== selectedDay || this.state.amClinicId !== amClinicId) return;
     runInAction(() => {

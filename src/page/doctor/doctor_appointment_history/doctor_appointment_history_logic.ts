@@ -1,11 +1,11 @@
+import { listRows, record } from '../../../api/reply';
 import { UtilsApi } from '../../../api/utils_api';
-import { isJsonObject } from '../../../generated/json/base/json_record';
 import { DoctorAppointmentHistoryEntity } from '../../../model/doctor_appointment_history_entity';
 import { PatientPrescriptionListEntity } from '../../../model/prescription_entities';
 import { Routes, type RouteArgs } from '../../../routers/app_routes';
 import { WylLogic } from '../../../routers/page';
 import { WylPush } from '../../../routers/push';
-import { listRows, type PageSource } from '../../../widget/refresh';
+import type { PageSource } from '../../../widget/refresh';
 import { patientFileIdOf, type DoctorAppointmentHistoryState } from './doctor_appointment_history_state';
 
 export class DoctorAppointmentHistoryLogic extends WylLogic<DoctorAppointmentHistoryState> {
@@ -51,11 +51,11 @@ export class DoctorAppointmentHistoryLogic extends WylLogic<DoctorAppointmentHis
   }
 
   onPrescriptionTap = async (id: string): Promise<void> => {
-    const result = await UtilsApi.baseUniversalPost('app/patientFileRecord/getPatientFileRecordById', {
+    const reply = await UtilsApi.request('app/patientFileRecord/getPatientFileRecordById', record(PatientPrescriptionListEntity), {
       isPost: false,
       params: { id },
     });
-    if (!result.isSuccess || !isJsonObject(result.data)) return;
-    void WylPush.toNamed(Routes.PRESCRIPTION_DETAIL, { entity: PatientPrescriptionListEntity.fromJson(result.data) });
+    if (reply.kind !== 'ok') return;
+    void WylPush.toNamed(Routes.PRESCRIPTION_DETAIL, { entity: reply.value });
   };
 }

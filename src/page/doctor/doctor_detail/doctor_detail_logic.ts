@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { PatientHttp } from '../../../api/patient_http';
+import { anyRecord } from '../../../api/reply';
 import { UtilsApi } from '../../../api/utils_api';
 import { DoctorDetailEntity } from '../../../model/doctor_entities';
 import type { RouteArgs } from '../../../routers/app_routes';
@@ -41,11 +42,11 @@ export class DoctorDetailLogic extends WylLogic<DoctorDetailState> {
   loadData = async (): Promise<void> => {
     // Opened without a doctor (from the search page's sample rows) there is nobody to ask about.
     if (this.state.doctorId !== '') {
-      const result = await UtilsApi.baseUniversalPost('app/userDoctor/onlineService', {
+      const reply = await UtilsApi.request('app/userDoctor/onlineService', anyRecord(DoctorDetailEntity), {
         params: { userId: this.state.doctorId },
       });
-      if (!result.isSuccess) return;
-      const doctor = DoctorDetailEntity.fromJson(result.data);
+      if (reply.kind !== 'ok') return;
+      const doctor = reply.value;
       if (doctor.price != null && !this.closed) runInAction(() => (this.state.doctorDetail = doctor));
     }
     await this.bindingPatientFile();

@@ -1,10 +1,11 @@
 import { runInAction } from 'mobx';
+import { anyRecord, pageRows } from '../../../api/reply';
 import { UtilsApi } from '../../../api/utils_api';
 import { DoctorWechatEntity, OnlineOnlineConsultationDoctorEntity } from '../../../model/doctor_entities';
 import { Routes } from '../../../routers/app_routes';
 import { WylLogic } from '../../../routers/page';
 import { WylPush } from '../../../routers/push';
-import { pageRows, type PageSource } from '../../../widget/refresh';
+import type { PageSource } from '../../../widget/refresh';
 import type { OnlineConsultationState } from './online_consultation_state';
 
 export class OnlineConsultationLogic extends WylLogic<OnlineConsultationState> {
@@ -60,8 +61,11 @@ export class OnlineConsultationLogic extends WylLogic<OnlineConsultationState> {
       void WylPush.toNamed(Routes.DOCTOR_DETAIL, { doctorId: doctor.id });
       return;
     }
-    const result = await UtilsApi.baseUniversalPost('app/userDoctor/code', { isPost: false, params: { userId: doctor.id } });
-    if (!result.isSuccess || this.closed) return;
-    void WylPush.toNamed(Routes.DOCTOR_WE_CHAT, { doctorWechatInfo: DoctorWechatEntity.fromJson(result.data) });
+    const reply = await UtilsApi.request('app/userDoctor/code', anyRecord(DoctorWechatEntity), {
+      isPost: false,
+      params: { userId: doctor.id },
+    });
+    if (reply.kind !== 'ok' || this.closed) return;
+    void WylPush.toNamed(Routes.DOCTOR_WE_CHAT, { doctorWechatInfo: reply.value });
   };
 }

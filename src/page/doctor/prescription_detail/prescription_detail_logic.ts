@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { record } from '../../../api/reply';
 import { UtilsApi } from '../../../api/utils_api';
 import { isJsonObject } from '../../../generated/json/base/json_record';
 import { MedicineOrderDetailEntity } from '../../../model/medicine_order_detail_entity';
@@ -58,11 +59,11 @@ export class PrescriptionDetailLogic extends WylLogic<PrescriptionDetailState> {
 
   loadData = async (): Promise<void> => {
     runInAction(() => (this.state.status = 'loading'));
-    const result = await UtilsApi.baseUniversalPost(PRESCRIPTION_DETAIL_PATH, {
+    const reply = await UtilsApi.request(PRESCRIPTION_DETAIL_PATH, record(PrescriptionDetailEntity), {
       isPost: false,
       params: { id: this.state.entity?.id ?? null },
     });
-    const detail = result.isSuccess && isJsonObject(result.data) ? PrescriptionDetailEntity.fromJson(result.data) : null;
+    const detail = reply.kind === 'ok' ? reply.value : null;
     runInAction(() => {
       if (detail) {
         this.state.detail = detail;
@@ -84,12 +85,11 @@ export class PrescriptionDetailLogic extends WylLogic<PrescriptionDetailState> {
     }
     this.taking = true;
     try {
-      const result = await UtilsApi.baseUniversalPost(ADD_MEDICINE_ORDER_PATH, {
+      const reply = await UtilsApi.request(ADD_MEDICINE_ORDER_PATH, record(MedicineOrderDetailEntity), {
         params: { patientFileRecordId: detail.id ?? '' },
       });
-      if (!result.isSuccess) return;
-      const order = isJsonObject(result.data) ? MedicineOrderDetailEntity.fromJson(result.data) : null;
-      const orderId = order?.medicineOrder?.id;
+      if (reply.kind === 'failed') return;
+      const orderId = reply.kind === 'ok' ? reply.value.medicineOrder?.id : undefined;
       if (orderId == null) {
         WYLToast.center(NO_PRESCRIPTION_TEXT);
         return;

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { createElement } from 'react';
+import { filledRecord, pageRecordRows } from '../../../api/reply';
 import { UtilsApi } from '../../../api/utils_api';
-import { isJsonObject } from '../../../generated/json/base/json_record';
 import { AMapShowPoint } from '../../../map/amap_show_point';
 import { locationUtil } from '../../../map/location_util';
 import type { MapLocationEntity } from '../../../map/model/map_location_entity';
@@ -56,9 +56,9 @@ export class HospitalListLogic extends WylLogic<HospitalListState> {
   }
 
   private async askLastClinic() {
-    const result = await UtilsApi.baseUniversalPost('app/clinic/getLastClinicByPatient', { isPost: false });
-    if (!result.isSuccess || !isJsonObject(result.data) || Object.keys(result.data).length === 0) return;
-    const clinic = LastClinicByPatientEntity.fromJson(result.data);
+    const reply = await UtilsApi.request('app/clinic/getLastClinicByPatient', filledRecord(LastClinicByPatientEntity), { isPost: false });
+    if (reply.kind !== 'ok') return;
+    const clinic = reply.value;
     WylDialog.normalDialog(
       lastClinicQuestion(clinic),
       () => {
@@ -82,7 +82,7 @@ export class HospitalListLogic extends WylLogic<HospitalListState> {
       });
     },
     // No rows counts as an empty page, which ends the list.
-    decode: (data) => (isJsonObject(data) ? HospitalListPageEntity.fromJson(data).rows : null) ?? [],
+    decode: pageRecordRows(HospitalListPageEntity),
   };
 
   loadData = async () => {

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
+import { filledRecord, listRows, pageRecordRows } from '../../../api/reply';
 import { UtilsApi } from '../../../api/utils_api';
-import { isJsonObject, toRecordList } from '../../../generated/json/base/json_record';
 import { HospitalListPageEntity, LastClinicByPatientEntity, type HospitalListPageRows } from '../../../model/clinic_entities';
 import { HospitalDoctorRotaListEntity, HospitalWeekRosteringEntity } from '../../../model/rota_entities';
 import { withPlaceholderDays } from '../../../model/rota_entity_ext';
@@ -67,10 +67,10 @@ export class DoctorAppointmentLogic extends WylLogic<DoctorAppointmentState> {
   }
 
   async lastHospital(): Promise<void> {
-    const result = await UtilsApi.baseUniversalPost('app/clinic/getLastClinicByPatient', { isPost: false });
+    const reply = await UtilsApi.request('app/clinic/getLastClinicByPatient', filledRecord(LastClinicByPatientEntity), { isPost: false });
     // An empty reply means the patient has not visited a clinic yet.
-    if (!result.isSuccess || !isJsonObject(result.data) || Object.keys(result.data).length === 0) return;
-    const clinic = LastClinicByPatientEntity.fromJson(result.data);
+    if (reply.kind !== 'ok') return;
+    const clinic = reply.value;
     runInAction(() => (this.state.currentClinic = clinic));
   }
 
@@ -87,15 +87,15 @@ export class DoctorAppointmentLogic extends WylLogic<DoctorAppointmentState> {
         params: { pageNum, pageSize, cityCode, lng, lat, reasonable: false },
       });
     },
-    decode: (data) => HospitalListPageEntity.fromJson(data).rows ?? [],
+    decode: pageRecordRows(HospitalListPageEntity),
   };
 
   async hospitalWeekRostering(): Promise<void> {
     const clinic = this.state.currentClinic;
-    const result = await UtilsApi.baseUniversalPost('app/registerOrder/getRota', {
+    const reply = await UtilsApi.request('app/registerOrder/getRota', listRows(HospitalWeekRosteringEntity), {
       params: { amClinicId: clinicIdParam(clinic) },
     });
-    const days = result.isSuccess ? toRecordList(result.data, HospitalWeekRosteringEntity) : null;
+    const days = reply.kind === 'ok' ? reply.value : null;
     // A late roster of a clinic no longer shown must not replace the current one.
     if (days === null || this.state.currentClinic !== clinic) return;
     runInAction(() => {
@@ -107,10 +107,10 @@ export class DoctorAppointmentLogic extends WylLogic<DoctorAppointmentState> {
   async currentHospitalDoctorRotaList(): Promise<void> {
     const clinic = this.state.currentClinic;
     const day = this.state.selectedDay;
-    const result = await UtilsApi.baseUniversalPost('app/registerOrder/getDoctorRotaList', {
+    const reply = await UtilsApi.request('app/registerOrder/getDoctorRotaList', listRows(HospitalDoctorRotaListEntity), {
       params: { amClinicId: clinicIdParam(clinic), workTime: day },
     });
-    const list = result.isSuccess ? toRecordList(result.data, HospitalDoctorRotaListEntity) : null;
+    const list = reply.kind === 'ok' ? reply.value : null;
     // Only the reply for the day and clinic still selected may show its doctors.
     if (list === null || this.state.currentClinic !== clinic || this.state.selectedDay !== day) return;
     runInAction(() => (this.state.doctorRotaList = list));

@@ -1,5 +1,6 @@
 import { isJsonObject } from '../../../generated/json/base/json_record';
 import { UtilsApi } from '../../../api/utils_api';
+import { signInReply } from '../../../app/model/sign_in_reply';
 import type { RouteArgs } from '../../../routers/app_routes';
 import { WylLogic } from '../../../routers/page';
 import { WylLimit } from '../../../tools/limit';
@@ -63,7 +64,7 @@ export class PatientBindPhoneLogic extends WylLogic<PatientBindPhoneState> {
     }
     if (WylLimit.lock(LimitKeys.codeLogin)) return false;
     const path = present(openid) ? 'app/account/appWeChatLogin' : 'app/account/appAppleLogin';
-    const result = await UtilsApi.baseUniversalPost(path, {
+    const reply = await UtilsApi.request(path, signInReply, {
       params: {
         phone: this.state.phone,
         weChatPhone: this.state.phone,
@@ -73,8 +74,8 @@ export class PatientBindPhoneLogic extends WylLogic<PatientBindPhoneState> {
         type: 2,
       },
     });
-    if (!result.isSuccess) return false;
-    await signInCompletion(result.data);
+    if (reply.kind === 'failed') return false;
+    if (reply.kind === 'ok') await signInCompletion(reply.value);
     return true;
   };
 

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../../generated/json/base/json_record';
+import { signInReply } from '../../../app/model/sign_in_reply';
 import { runInAction } from 'mobx';
 import { UtilsApi } from '../../../api/utils_api';
 import { AppSettings } from '../../../config/settings';
@@ -81,11 +81,11 @@ export class PatientCodeLoginLogic extends WylLogic<PatientCodeLoginState> {
     if (!this.onSubmittedCode()) return false;
     // Asked only after a passing check, so refused presses do not restart the window.
     if (WylLimit.lock(LimitKeys.codeLogin)) return false;
-    const result = await UtilsApi.baseUniversalPost('app/account/appSmsLogin', {
+    const reply = await UtilsApi.request('app/account/appSmsLogin', signInReply, {
       params: { mobile: this.state.phone, code: this.state.code },
     });
-    if (!result.isSuccess) return false;
-    await signInCompletion(result.data);
+    if (reply.kind === 'failed') return false;
+    if (reply.kind === 'ok') await signInCompletion(reply.value);
     return true;
   };
 
@@ -131,16 +131,16 @@ export class PatientCodeLoginLogic extends WylLogic<PatientCodeLoginState> {
   };
 
   wxLoginActivity = async (code: string): Promise<void> => {
-    const result = await UtilsApi.baseUniversalPost('app/account/appWeChatLogin', {
+    const reply = await UtilsApi.request('app/account/appWeChatLogin', signInReply, {
       params: { weChatCode: code, type: 1 },
     });
-    if (!result.isSuccess || !isJsonObject(result.data)) return;
-    const data = result.data;
-    if ('openid' in data) {
-      void WylPush.toNamed(Routes.PATIENT_BIND_PHONE, { openid: data.openid as string | null });
+    if (reply.kind !== 'ok') return;
+    const { openid, token } = reply.value;
+    if (openid !== undefined) {
+      void WylPush.toNamed(Routes.PATIENT_BIND_PHONE, { openid });
       return;
     }
-    if (data.token != null) await signInCompletion(data);
+    if (token != null) await signInCompletion(reply.value);
   };
 
   appleLogin = async (): Promise<void> => {

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../../generated/json/base/json_record';
+import { signInReply } from '../../../app/model/sign_in_reply';
 import { runInAction } from 'mobx';
 import { isIOS } from '../../../tools/platform';
 import { UtilsApi } from '../../../api/utils_api';
@@ -37,7 +37,7 @@ export class PatientLoginLogic extends WylLogic<PatientLoginState> {
 
   userLogin = async (): Promise<boolean> => {
     if (!this.onSubmittedCode()) return false;
-    const result = await UtilsApi.baseUniversalPost('app/account/appLogin', {
+    const reply = await UtilsApi.request('app/account/appLogin', signInReply, {
       isLongAwaitShow: false,
       params: {
         mobile: this.state.phone,
@@ -45,8 +45,8 @@ export class PatientLoginLogic extends WylLogic<PatientLoginState> {
         channel: isIOS() ? 'AppStore' : '',
       },
     });
-    if (!result.isSuccess || !isJsonObject(result.data) || result.data.token == null) return false;
-    return signInCompletion(result.data);
+    if (reply.kind !== 'ok' || reply.value.token == null) return false;
+    return signInCompletion(reply.value);
   };
 
   codeLoginTap = () => {

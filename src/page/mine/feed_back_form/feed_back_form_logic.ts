@@ -1,3 +1,4 @@
+import { dataIgnored } from '../../../api/reply';
 import { UtilsApi } from '../../../api/utils_api';
 import { Routes } from '../../../routers/app_routes';
 import { WylLogic } from '../../../routers/page';
@@ -28,8 +29,8 @@ export class FeedBackFormLogic extends WylLogic<FeedBackFormState> {
     if (s.sending) return;
     s.sending = true;
     try {
-      const result = await UtilsApi.baseUniversalPost('app/feedBack/addFeedback', { params: { feedback: s.feedback } });
-      if (!result.isSuccess) return;
+      const reply = await UtilsApi.request('app/feedBack/addFeedback', dataIgnored, { params: { feedback: s.feedback } });
+      if (reply.kind !== 'ok') return;
       WYLToast.center('反馈成功！');
       void WylPush.off(Routes.FEED_BACK_LIST);
     } finally {

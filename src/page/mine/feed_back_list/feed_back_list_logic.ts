@@ -1,6 +1,5 @@
+import { objectList } from '../../../api/reply';
 import { UtilsApi } from '../../../api/utils_api';
-import { JsonConvert } from '../../../generated/json/base/json_convert_content';
-import { isJsonObject, listOf } from '../../../generated/json/base/json_record';
 import { FeedbackListEntity } from '../../../model/feedback_list_entity';
 import { WylLogic } from '../../../routers/page';
 import type { PageSource } from '../../../widget/refresh';
@@ -14,8 +13,7 @@ export class FeedBackListLogic extends WylLogic<FeedBackListState> {
         isPost: false,
         params: { pageNumber: pageNum, pageSize },
       }),
-    decode: (data) =>
-      Array.isArray(data) && data.every(isJsonObject) ? (JsonConvert.fromJsonAsT(data, listOf(FeedbackListEntity)) ?? []) : null,
+    decode: objectList(FeedbackListEntity),
   };
 
   override onReady(): void {

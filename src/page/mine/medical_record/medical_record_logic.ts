@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { createElement } from 'react';
 import { CosUploader } from '../../../api/cos_uploader';
 import { PatientHttp } from '../../../api/patient_http';
+import { dataIgnored } from '../../../api/reply';
 import { UtilsApi } from '../../../api/utils_api';
 import { AppSettings } from '../../../config/settings';
 import type { PatientFileEntity } from '../../../model/patient_file_entity';
@@ -212,10 +213,10 @@ export class MedicalRecordLogic extends WylLogic<MedicalRecordState> {
   }
 
   private async writePictures(fileId: number, pictures: readonly string[]): Promise<boolean> {
-    const result = await UtilsApi.baseUniversalPost('app/patientFileRecord/updateCasePicture', {
+    const reply = await UtilsApi.request('app/patientFileRecord/updateCasePicture', dataIgnored, {
       params: { patientFileId: String(fileId), casePicture: joinCasePictures(pictures) },
     });
-    return result.isSuccess;
+    return reply.kind === 'ok';
   }
 
   private beginChange() {

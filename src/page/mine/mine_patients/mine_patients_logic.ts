@@ -1,5 +1,5 @@
+import { anyRecord, dataIgnored, listRows, record } from '../../../api/reply';
 import { UtilsApi } from '../../../api/utils_api';
-import { isJsonObject, toRecordList } from '../../../generated/json/base/json_record';
 import { CheckPatientPhoneCodePatient } from '../../../model/check_patient_phone_code_entity';
 import { PatientFileEntity } from '../../../model/patient_file_entity';
 import { DoctorAppointmentHintEntity } from '../../../model/text_content_entities';
@@ -51,7 +51,7 @@ export class MinePatientsLogic extends WylLogic<MinePatientsState> {
   private readonly files: PageSource<PatientFileEntity> = {
     fetch: () => UtilsApi.baseUniversalPost('app/patientFile/getBindingPatientFile', { isPost: false }),
     // A reply that is no list counts as none.
-    decode: (data) => toRecordList(data, PatientFileEntity) ?? [],
+    decode: listRows(PatientFileEntity),
   };
 
   loadData = async (): Promise<void> => {
@@ -65,11 +65,11 @@ export class MinePatientsLogic extends WylLogic<MinePatientsState> {
       WylPush.back(file);
       return;
     }
-    const result = await UtilsApi.baseUniversalPost('app/patientFile/getBindingPatientFileByPatientFileId', {
+    const reply = await UtilsApi.request('app/patientFile/getBindingPatientFileByPatientFileId', record(CheckPatientPhoneCodePatient), {
       params: { patientFileId: file.patientFileId },
     });
-    if (!result.isSuccess || !isJsonObject(result.data)) return;
-    const patient = CheckPatientPhoneCodePatient.fromJson(result.data);
+    if (reply.kind !== 'ok') return;
+    const patient = reply.value;
     void WylPush.toNamed(Routes.MINE_ADD_PATIENT, { phone: patient.phonenumber, patient, isUpdate: true });
   };
 
@@ -80,20 +80,19 @@ export class MinePatientsLogic extends WylLogic<MinePatientsState> {
   };
 
   private async unbind(file: PatientFileEntity): Promise<void> {
-    const result = await UtilsApi.baseUniversalPost('app/patientFile/unbindByPatientFileRelationId', { params: { id: file.id } });
-    if (result.isSuccess) void this.onRefreshEvent();
+    const reply = await UtilsApi.request('app/patientFile/unbindByPatientFileRelationId', dataIgnored, { params: { id: file.id } });
+    if (reply.kind === 'ok') void this.onRefreshEvent();
   }
 
   /** The notice is fetched afresh before every adding. */
   addPatient = async (): Promise<void> => {
-    const result = await UtilsApi.baseUniversalPost('app/textContentManage/getPatientInstructions', {
+    const reply = await UtilsApi.request('app/textContentManage/getPatientInstructions', anyRecord(DoctorAppointmentHintEntity), {
       isPost: false,
       isLongAwaitShow: false,
       dismissToast: false,
     });
-    if (!result.isSuccess) return;
-    const notice = DoctorAppointmentHintEntity.fromJson(isJsonObject(result.data) ? result.data : {});
-    void WylPush.toNamed(Routes.PATIENTS_ADD_HINT, notice);
+    if (reply.kind !== 'ok') return;
+    void WylPush.toNamed(Routes.PATIENTS_ADD_HINT, reply.value);
   };
 
   onAddPatientEvent = (_value: number) => {

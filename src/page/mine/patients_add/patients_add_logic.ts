@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { dataIgnored } from '../../../api/reply';
 import { UtilsApi } from '../../../api/utils_api';
 import type { RouteArgs } from '../../../routers/app_routes';
 import { WylLogic } from '../../../routers/page';
@@ -106,8 +107,8 @@ export class PatientsAddLogic extends WylLogic<PatientsAddState> {
       if (!(await this._checkSubmitReady())) return false;
       if (WylLimit.lock('addPatient')) return false;
       const path = this.state.isUpdate ? 'app/patientFile/updatePatientFile' : 'app/patientFile/appAddPatientFile';
-      const result = await UtilsApi.baseUniversalPost(path, { params: this.state.submitBody() });
-      if (!result.isSuccess) return false;
+      const reply = await UtilsApi.request(path, dataIgnored, { params: this.state.submitBody() });
+      if (reply.kind !== 'ok') return false;
       bus.emit('onAddPatient', 1);
       WylPush.back();
       return true;

@@ -1,5 +1,5 @@
+import { dataIgnored, record } from '../../../api/reply';
 import { UtilsApi } from '../../../api/utils_api';
-import { isJsonObject } from '../../../generated/json/base/json_record';
 import { CheckPatientPhoneCodeEntity } from '../../../model/check_patient_phone_code_entity';
 import { Routes } from '../../../routers/app_routes';
 import { WylLogic } from '../../../routers/page';
@@ -34,8 +34,8 @@ export class PatientsAddVerifyPhoneLogic extends WylLogic<PatientsAddVerifyPhone
       return false;
     }
     if (WylLimit.lock(LimitKeys.getCode)) return false;
-    const result = await UtilsApi.baseUniversalPost('app/patientFile/getPatientPhoneCode', { params: { mobile: phone } });
-    if (!result.isSuccess) return false;
+    const reply = await UtilsApi.request('app/patientFile/getPatientPhoneCode', dataIgnored, { params: { mobile: phone } });
+    if (reply.kind !== 'ok') return false;
     WYLToast.center(AccountTexts.codeSent);
     return true;
   };
@@ -52,15 +52,15 @@ export class PatientsAddVerifyPhoneLogic extends WylLogic<PatientsAddVerifyPhone
     if (!this.onSubmittedCode()) return false;
     if (WylLimit.lock('bindPatientFilePhone')) return false;
     const { phone, code } = this.state;
-    const result = await UtilsApi.baseUniversalPost('app/patientFile/checkPatientPhoneCode', {
+    const reply = await UtilsApi.request('app/patientFile/checkPatientPhoneCode', record(CheckPatientPhoneCodeEntity), {
       params: { phone, smsCode: code },
     });
-    if (!result.isSuccess) return false;
-    const data = result.data;
-    if (isJsonObject(data) && isJsonObject(data.patient)) {
-      const patient = CheckPatientPhoneCodeEntity.fromJson(data).patient;
-      const name = patient?.nickName ?? ' ';
-      WylDialog.normalDialog(`确定绑定就诊人 ${name} ?`, () => this.bind(patient?.patientFileId));
+    if (reply.kind === 'failed') return false;
+    // Without a file of that number the patient goes on to a new one.
+    const patient = reply.kind === 'ok' ? reply.value.patient : undefined;
+    if (patient) {
+      const name = patient.nickName ?? ' ';
+      WylDialog.normalDialog(`确定绑定就诊人 ${name} ?`, () => this.bind(patient.patientFileId));
       return true;
     }
     void WylPush.off(Routes.MINE_ADD_PATIENT, { phone });
@@ -72,8 +72,8 @@ export class PatientsAddVerifyPhoneLogic extends WylLogic<PatientsAddVerifyPhone
     if (this.binding) return;
     this.binding = true;
     try {
-      const result = await UtilsApi.baseUniversalPost('app/patientFile/appBindPatientFile', { params: { patientFileId } });
-      if (!result.isSuccess) return;
+      const reply = await UtilsApi.request('app/patientFile/appBindPatientFile', dataIgnored, { params: { patientFileId } });
+      if (reply.kind !== 'ok') return;
       bus.emit('onAddPatient', 1);
       WylPush.back();
     } finally {

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { createElement } from 'react';
 import { CosUploader } from '../../../api/cos_uploader';
+import { dataIgnored } from '../../../api/reply';
 import { UtilsApi } from '../../../api/utils_api';
 import { getUser } from '../../../app/user';
 import { AppSettings } from '../../../config/settings';
@@ -137,11 +138,11 @@ export class UserInformationLogic extends WylLogic<UserInformationState> {
         }
         if (this.closed) return;
       }
-      const result = await UtilsApi.baseUniversalPost('app/account/updateAppUserInfo', {
+      const reply = await UtilsApi.request('app/account/updateAppUserInfo', dataIgnored, {
         isPost: true,
         params: saveBody(this.state),
       });
-      if (!result.isSuccess) return;
+      if (reply.kind !== 'ok') return;
       const reloaded = await getUser().updateData();
       if (reloaded && !this.closed) WylPush.back();
     } finally {

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
+import { record } from '../../../api/reply';
 import { UtilsApi } from '../../../api/utils_api';
-import { isJsonObject } from '../../../generated/json/base/json_record';
 import { MyOrderDetailEntity } from '../../../model/order_entities';
 import { MyOrderDetailEntityExt } from '../../../model/order_entity_ext';
 import { ShippingAddressEntity } from '../../../model/shipping_address_entity';
@@ -60,13 +60,12 @@ export class OrderDetailLogic extends WylLogic<OrderDetailState> {
   }
 
   loadData = async (): Promise<void> => {
-    const result = await UtilsApi.baseUniversalPost('app/medicineOrder/medicineOrder', {
+    const reply = await UtilsApi.request('app/medicineOrder/medicineOrder', record(MyOrderDetailEntity), {
       isPost: false,
       params: { id: this.state.orderId ?? '' },
     });
-    if (!result.isSuccess || this.closed) return;
-    if (!isJsonObject(result.data)) return;
-    const order = MyOrderDetailEntity.fromJson(result.data);
+    if (reply.kind !== 'ok' || this.closed) return;
+    const order = reply.value;
     const address = ShippingAddressEntity.fromJsonText(order.infoAddress);
     const remark = isEmptyStr(order.remark) ? '' : (order.remark as string);
     runInAction(() => {

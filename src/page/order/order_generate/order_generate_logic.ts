@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { anyRecord, pageRows, record } from '../../../api/reply';
 import { UtilsApi } from '../../../api/utils_api';
 import { isJsonObject } from '../../../generated/json/base/json_record';
 import { MedicineOrderDetailEntity, MedicineOrderDetailMedicineOrder } from '../../../model/medicine_order_detail_entity';
@@ -8,7 +9,7 @@ import { Routes, type RouteArgs } from '../../../routers/app_routes';
 import { WylLogic } from '../../../routers/page';
 import { keyboardBack } from '../../../tools/account_rules';
 import { WylDialog } from '../../../widget/dialog';
-import { pageRows, type PageSource } from '../../../widget/refresh';
+import type { PageSource } from '../../../widget/refresh';
 import type { OrderGenerateState } from './order_generate_state';
 import { ConfirmedValue, sayPutBack } from '../confirmed_value';
 import { OrderChanges, pickOrderAddress } from '../order_changes';
@@ -88,15 +89,15 @@ export class OrderGenerateLogic extends WylLogic<OrderGenerateState> {
     // The first stored address, whatever its default flag: the server's order decides.
     if (kind === 'page') runInAction(() => (state.selectedAddress = state.addressList[0] ?? null));
 
-    const created = await UtilsApi.baseUniversalPost('app/medicineOrder/addMedicineOrder', {
+    const created = await UtilsApi.request('app/medicineOrder/addMedicineOrder', anyRecord(MedicineOrderDetailEntity), {
       params: { patientFileRecordId: state.detail?.id ?? '' },
     });
     if (this.closed) return;
-    if (!created.isSuccess) {
+    if (created.kind !== 'ok') {
       runInAction(() => (state.status = 'error'));
       return;
     }
-    const order = MedicineOrderDetailEntity.fromJson(isJsonObject(created.data) ? created.data : {});
+    const order = created.value;
     runInAction(() => {
       state.orderInfo = order;
       state.status = 'success';
@@ -114,7 +115,7 @@ export class OrderGenerateLogic extends WylLogic<OrderGenerateState> {
    */
   modifyAddress = async (picked?: ShippingAddressEntity): Promise<void> => {
     const address = picked ?? this.state.selectedAddress;
-    const result = await this.address.send(address, () => OrderChanges.setAddress(this.orderId, address), {
+    const reply = await this.address.send(address, () => OrderChanges.setAddress(this.orderId, address), {
       onConfirmed: (taken) => {
         if (!this.closed) runInAction(() => (this.state.selectedAddress = taken));
       },
@@ -124,15 +125,15 @@ export class OrderGenerateLogic extends WylLogic<OrderGenerateState> {
         if (picked) sayPutBack(failed, OrderGenerateTexts.addressFailed);
       },
     });
-    if (result.isSuccess && !this.closed) void this.medicineOrderInfo();
+    if (reply.kind === 'ok' && !this.closed) void this.medicineOrderInfo();
   };
 
   medicineOrderInfo = async (): Promise<void> => {
-    const result = await UtilsApi.baseUniversalPost('app/medicineOrder/getMedicineOrderInfo', {
+    const reply = await UtilsApi.request('app/medicineOrder/getMedicineOrderInfo', record(MedicineOrderDetailEntity), {
       params: { id: this.orderId },
     });
-    if (!result.isSuccess || this.closed || !isJsonObject(result.data)) return;
-    const order = MedicineOrderDetailEntity.fromJson(result.data);
+    if (reply.kind !== 'ok' || this.closed) return;
+    const order = reply.value;
     runInAction(() => (this.state.orderInfo = order));
   };
 
@@ -141,7 +142,9 @@ export class OrderGenerateLogic extends WylLogic<OrderGenerateState> {
     runInAction(() => (this.state.isDecoct = next));
     await this.decoct.send(next, () => OrderChanges.setDecoct(this.orderId, next), {
       // Only the newest change the server took carries the prices it holds.
-      onConfirmed: (_taken, result) => this.takeMedicineOrder(result.data),
+      onConfirmed: (_taken, reply) => {
+        if (reply.kind === 'ok') this.takeMedicineOrder(reply.value);
+      },
       rollBack: (confirmed, failed) => {
         if (this.closed) return;
         runInAction(() => (this.state.isDecoct = confirmed));
@@ -150,9 +153,8 @@ export class OrderGenerateLogic extends WylLogic<OrderGenerateState> {
     });
   };
 
-  private takeMedicineOrder(data: unknown) {
-    if (this.closed || !isJsonObject(data)) return;
-    const medicineOrder = MedicineOrderDetailMedicineOrder.fromJson(data);
+  private takeMedicineOrder(medicineOrder: MedicineOrderDetailMedicineOrder) {
+    if (this.closed) return;
     const held = this.state.orderInfo;
     if (!held) return;
     // A fresh record, so the page redraws with the server's prices.

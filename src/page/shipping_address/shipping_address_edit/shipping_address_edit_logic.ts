@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { dataIgnored, filledRecord } from '../../../api/reply';
 import { UtilsApi } from '../../../api/utils_api';
 import { isJsonObject } from '../../../generated/json/base/json_record';
 import { ShippingAddressEntity } from '../../../model/shipping_address_entity';
@@ -102,21 +103,20 @@ export class ShippingAddressEditLogic extends WylLogic<ShippingAddressEditState>
     const edit = this.state.editEntity;
     if (!ShippingAddressEntityExt.isReadyToSubmit(edit)) return false;
     const path = edit.id == null ? ADD_ADDRESS_PATH : UPDATE_ADDRESS_PATH;
-    const result = await UtilsApi.baseUniversalPost(path, { params: edit.toJson() });
-    if (!result.isSuccess) return false;
+    // A reply without data arrives as an empty map, which holds no record.
+    const reply = await UtilsApi.request(path, filledRecord(ShippingAddressEntity), { params: edit.toJson() });
+    if (reply.kind === 'failed') return false;
     bus.emit('onAddShipping', 1);
     if (!this.closed) {
-      if (this.state.isAddOrder) WylPush.back(this.savedAddress(result.data));
+      if (this.state.isAddOrder) WylPush.back(this.savedAddress(reply.kind === 'ok' ? reply.value : null));
       else WylPush.back();
     }
     return true;
   };
 
   /** What pick mode hands back: the server's record, or, when it sent none, the address as saved. */
-  private savedAddress(data: unknown): ShippingAddressEntity {
-    // A reply without data arrives as an empty map.
-    if (isJsonObject(data) && Object.keys(data).length > 0) return ShippingAddressEntity.fromJson(data);
-    return ShippingAddressEntity.fromJson(this.state.editEntity.toJson());
+  private savedAddress(saved: ShippingAddressEntity | null): ShippingAddressEntity {
+    return saved ?? ShippingAddressEntity.fromJson(this.state.editEntity.toJson());
   }
 
   deleteTap = () => {
@@ -132,8 +132,8 @@ export class ShippingAddressEditLogic extends WylLogic<ShippingAddressEditState>
   };
 
   private async deleteAddress(id: number): Promise<void> {
-    const result = await UtilsApi.baseUniversalPost(DELETE_ADDRESS_PATH, { isPost: false, params: { id } });
-    if (!result.isSuccess) return;
+    const reply = await UtilsApi.request(DELETE_ADDRESS_PATH, dataIgnored, { isPost: false, params: { id } });
+    if (reply.kind !== 'ok') return;
     bus.emit('onAddShipping', 1);
     WYLToast.center('删除成功！');
     if (!this.closed) WylPush.back();

@@ -1,3 +1,4 @@
+import { dataIgnored } from '../../../api/reply';
 import { failureToastShown, UtilsApi } from '../../../api/utils_api';
 import type { DoctorDetailEntity } from '../../../model/doctor_entities';
 import type { PatientFileEntity } from '../../../model/patient_file_entity';
@@ -68,18 +69,18 @@ export class DoctorAppointmentBooking {
     if (!file) return false;
     this.inFlight = true;
     try {
-      const result = await UtilsApi.baseUniversalPost('app/registerOrder/addWeChatRegisterOrder', {
+      const reply = await UtilsApi.request('app/registerOrder/addWeChatRegisterOrder', dataIgnored, {
         params: bookingBody(this.doctor, this.slot, this.isAm, file),
       });
-      if (!result.isSuccess) {
+      if (reply.kind === 'failed') {
         // A refusal, or an ended sign-in, has shown its message; the sheet stays with the same choice.
-        if (failureToastShown(result)) return false;
+        if (failureToastShown(reply.result)) return false;
         // No answer came: the booking may have been made, so the history opens as after one.
         WYLToast.center(BOOKING_UNKNOWN_TEXT);
       }
       this.close();
       void WylPush.toNamed(Routes.DOCTOR_APPOINTMENT_HISTORY, { patientFileId: file.patientFileId ?? null });
-      return result.isSuccess;
+      return reply.kind !== 'failed';
     } finally {
       this.inFlight = false;
     }

@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { dataIgnored } from '../../../../api/reply';
 import { UtilsApi } from '../../../../api/utils_api';
 import { getUser } from '../../../../app/user';
 import { Routes } from '../../../../routers/app_routes';
@@ -28,8 +29,8 @@ export class PatientAccountCancellationLogic extends WylLogic<PatientAccountCanc
     if (this.applying || this.state.status !== 0) return;
     this.applying = true;
     try {
-      const result = await UtilsApi.baseUniversalPost('app/account/deleteUser');
-      if (!result.isSuccess) return;
+      const reply = await UtilsApi.request('app/account/deleteUser', dataIgnored);
+      if (reply.kind !== 'ok') return;
       WYLToast.center('注销成功');
       runInAction(() => {
         this.state.status = 1;

@@ -1,3 +1,4 @@
+import { dataIgnored } from '../../../../api/reply';
 import { UtilsApi } from '../../../../api/utils_api';
 import { getUser } from '../../../../app/user';
 import { WylLogic } from '../../../../routers/page';
@@ -43,10 +44,10 @@ export class PatientModifyBindPhoneLogic extends WylLogic<PatientModifyBindPhone
 
   userBindPhone = async (): Promise<boolean> => {
     if (!this.onSubmittedCode()) return false;
-    const result = await UtilsApi.baseUniversalPost('app/account/updateUserName', {
+    const reply = await UtilsApi.request('app/account/updateUserName', dataIgnored, {
       params: { phone: this.state.newPhone, smsCode: this.state.code },
     });
-    if (!result.isSuccess) return false;
+    if (reply.kind !== 'ok') return false;
     WYLToast.center(ModifyBindPhoneTexts.success);
     // The account moved to another number: sign in again with it.
     void getUser().cleanData();
