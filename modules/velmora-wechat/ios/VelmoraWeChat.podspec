@@ -8,7 +8,7 @@ Pod::Spec.new do |s|
   s.homepage       = 'https://www.velmora.example'
   s.platforms      = { :ios => '16.4' }
   s.swift_version  = '5.9'
-  s.source         = { :path => '.' }
+  s.source         = { git: '' }
   s.static_framework = true
 
   s.dependency 'ExpoModulesCore'
