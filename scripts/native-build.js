@@ -9,15 +9,22 @@ const { spawnSync } = require('node:child_process');
 
 const ROOT = path.resolve(__dirname, '..');
 
-/** Permissions the app must never request; the stored account is personal medical data. */
-const BLOCKED_PERMISSIONS = ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'];
+/**
+ * Permissions the app must never request: the stored account is personal medical data, the system
+ * photo picker of Android 13 and later needs no media permission, and nothing vibrates.
+ */
+const BLOCKED_PERMISSIONS = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.VIBRATE',
+];
 /** Permissions the app's own features need. */
 const NEEDED_PERMISSIONS = [
   'android.permission.ACCESS_COARSE_LOCATION',
   'android.permission.ACCESS_FINE_LOCATION',
   'android.permission.CAMERA',
   'android.permission.INTERNET',
-  'android.permission.READ_MEDIA_IMAGES',
 ];
 
 function attribute(tag, name) {
@@ -57,9 +64,21 @@ function manifestProblems(xml) {
   return problems;
 }
 
-/** What is wrong with a generated Info.plist: the app never records sound. */
+/**
+ * Usage texts of permissions the app never asks for. iOS shows none of them, but each is a claim
+ * about the app in its review, and the libraries' defaults are English.
+ */
+const UNUSED_USAGE_TEXTS = [
+  ['NSMicrophoneUsageDescription', 'the microphone'],
+  ['NSLocationAlwaysAndWhenInUseUsageDescription', 'the location always'],
+  ['NSLocationAlwaysUsageDescription', 'the location always'],
+  ['NSMotionUsageDescription', 'the motion sensors'],
+  ['NSFaceIDUsageDescription', 'Face ID'],
+];
+
+/** What is wrong with a generated Info.plist: a usage text for a permission the app never asks for. */
 function infoPlistProblems(text) {
-  return /<key>NSMicrophoneUsageDescription<\/key>/.test(text) ? ['asks for the microphone (NSMicrophoneUsageDescription)'] : [];
+  return UNUSED_USAGE_TEXTS.filter(([key]) => text.includes(`<key>${key}</key>`)).map(([key, what]) => `asks for ${what} (${key})`);
 }
 
 /** The map apps navigation probes: iOS link schemes, Android packages and link schemes. */
@@ -113,6 +132,66 @@ function iosMapProblems(text, iosKey) {
   const key = /<key>AMapApiKey<\/key>\s*<string>([^<]*)<\/string>/.exec(text)?.[1];
   if (!key) problems.push('lacks the AMap key (AMapApiKey)');
   else if (iosKey !== undefined && key !== iosKey) problems.push(`has another AMap key than the setting (${key})`);
+  return problems;
+}
+
+/** WeChat's package, the query schemes its SDK asks about on iOS, and its entry activity. */
+const WECHAT_PACKAGE = 'com.tencent.mm';
+const WECHAT_QUERY_SCHEMES = ['weixin', 'weixinULAPI', 'weixinURLParamsAPI'];
+const WECHAT_ENTRY_ACTIVITY = 'wxapi.WXEntryActivity';
+/** Stand-in settings for a check run without real ones, shaped like WeChat's (wx and 16 hex digits). */
+const CHECK_WECHAT = { appId: 'wx00000000000000c0', universalLink: 'https://links.velmora.example/wechat/' };
+
+/** The link scheme WeChat calls back on: the app id, which itself begins with "wx". */
+function weChatScheme(appId) {
+  return appId.startsWith('wx') ? appId : `wx${appId}`;
+}
+
+/**
+ * What the generated Android project lacks for WeChat; empty when nothing. WeChat answers by
+ * starting `<package>.wxapi.WXEntryActivity` from its own process, so the activity must exist
+ * under that name (`entrySource`, its source file, or null) and be exported.
+ */
+function androidWeChatProblems(xml, packageName, entrySource) {
+  const problems = [];
+  const queries = [...xml.matchAll(/<queries>([\s\S]*?)<\/queries>/g)].map((m) => m[1]).join('\n');
+  const packages = [...queries.matchAll(/<package\b[^>]*>/g)].map((m) => attribute(m[0], 'android:name'));
+  if (!packages.includes(WECHAT_PACKAGE)) problems.push(`does not declare WeChat (${WECHAT_PACKAGE}) in <queries>`);
+  const name = `${packageName}.${WECHAT_ENTRY_ACTIVITY}`;
+  const application = /<application\b[\s\S]*<\/application>/.exec(xml)?.[0] ?? '';
+  const entry = [...application.matchAll(/<activity\b[^>]*>/g)].find((m) => {
+    const n = attribute(m[0], 'android:name');
+    return n === name || n === `.${WECHAT_ENTRY_ACTIVITY}`;
+  });
+  if (!entry) problems.push(`lacks the WeChat entry activity ${name}`);
+  else if (attribute(entry[0], 'android:exported') !== 'true') problems.push(`does not export the WeChat entry activity ${name}`);
+  if (entrySource == null) problems.push(`has no source of ${name}`);
+  else if (!new RegExp(`^package ${packageName.replace(/\./g, '\\.')}\\.wxapi\\b`, 'm').test(entrySource) || !/\bclass WXEntryActivity\b/.test(entrySource)) {
+    problems.push(`has a source that does not declare ${name}`);
+  }
+  return problems;
+}
+
+/** The values of every `key` array of a plist text, one list. */
+function plistArrays(text, key) {
+  return [...text.matchAll(new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`, 'g'))].flatMap((m) =>
+    [...m[1].matchAll(/<string>([^<]*)<\/string>/g)].map((s) => s[1]),
+  );
+}
+
+/** What the generated iOS project (Info.plist and entitlements texts) lacks for WeChat; empty when nothing. */
+function iosWeChatProblems(plist, entitlements, { appId, universalLink }) {
+  const problems = [];
+  const schemes = plistStrings(plist, 'LSApplicationQueriesSchemes') ?? [];
+  for (const scheme of WECHAT_QUERY_SCHEMES) {
+    if (!schemes.includes(scheme)) problems.push(`does not list the WeChat scheme ${scheme} in LSApplicationQueriesSchemes`);
+  }
+  const scheme = weChatScheme(appId);
+  if (!plistArrays(plist, 'CFBundleURLSchemes').includes(scheme)) problems.push(`has no URL type ${scheme} for WeChat's answers`);
+  const domain = `applinks:${new URL(universalLink).host}`;
+  if (!plistArrays(entitlements, 'com.apple.developer.associated-domains').includes(domain)) {
+    problems.push(`has no associated domain ${domain} for the universal link`);
+  }
   return problems;
 }
 
@@ -185,26 +264,40 @@ function main() {
       android: process.env.EXPO_PUBLIC_AMAP_ANDROID_KEY || CHECK_KEYS.android,
       ios: process.env.EXPO_PUBLIC_AMAP_IOS_KEY || CHECK_KEYS.ios,
     };
+    const weChat = {
+      appId: process.env.EXPO_PUBLIC_WECHAT_APP_ID || CHECK_WECHAT.appId,
+      universalLink: process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK || CHECK_WECHAT.universalLink,
+    };
     const prebuild = run('native projects', 'npx', ['expo', 'prebuild', '--no-install'], copy, {
       EXPO_PUBLIC_AMAP_ANDROID_KEY: keys.android,
       EXPO_PUBLIC_AMAP_IOS_KEY: keys.ios,
+      EXPO_PUBLIC_WECHAT_APP_ID: weChat.appId,
+      EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK: weChat.universalLink,
     });
     times['native projects'] = prebuild.seconds;
 
-    const manifest = fs.readFileSync(path.join(copy, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'), 'utf8');
-    const plistFile = fs.readdirSync(path.join(copy, 'ios'), { withFileTypes: true })
+    const appSource = path.join(copy, 'android', 'app', 'src', 'main');
+    const manifest = fs.readFileSync(path.join(appSource, 'AndroidManifest.xml'), 'utf8');
+    const packageName = JSON.parse(fs.readFileSync(path.join(ROOT, 'app.json'), 'utf8')).expo.android.package;
+    const entryFile = path.join(appSource, 'java', ...packageName.split('.'), 'wxapi', 'WXEntryActivity.kt');
+    const entrySource = fs.existsSync(entryFile) ? fs.readFileSync(entryFile, 'utf8') : null;
+    const appDir = fs.readdirSync(path.join(copy, 'ios'), { withFileTypes: true })
       .filter((d) => d.isDirectory())
-      .map((d) => path.join(copy, 'ios', d.name, 'Info.plist'))
-      .find((f) => fs.existsSync(f));
-    if (!plistFile) throw new Error('no Info.plist in the generated iOS project');
-    const plist = fs.readFileSync(plistFile, 'utf8');
+      .map((d) => path.join(copy, 'ios', d.name))
+      .find((dir) => fs.existsSync(path.join(dir, 'Info.plist')));
+    if (!appDir) throw new Error('no Info.plist in the generated iOS project');
+    const plist = fs.readFileSync(path.join(appDir, 'Info.plist'), 'utf8');
+    const entitlementsFile = fs.readdirSync(appDir).find((f) => f.endsWith('.entitlements'));
+    const entitlements = entitlementsFile ? fs.readFileSync(path.join(appDir, entitlementsFile), 'utf8') : '';
     const problems = [
       ...bundleProblems,
       ...missingModuleWarnings(prebuild.output).map((w) => `prebuild: ${w}`),
       ...manifestProblems(manifest).map((p) => `AndroidManifest.xml ${p}`),
       ...androidMapProblems(manifest, keys.android).map((p) => `AndroidManifest.xml ${p}`),
+      ...androidWeChatProblems(manifest, packageName, entrySource).map((p) => `Android project ${p}`),
       ...infoPlistProblems(plist).map((p) => `Info.plist ${p}`),
       ...iosMapProblems(plist, keys.ios).map((p) => `Info.plist ${p}`),
+      ...iosWeChatProblems(plist, entitlements, weChat).map((p) => `iOS project ${p}`),
     ];
     if (problems.length) throw new Error(`native projects:\n  ${problems.join('\n  ')}`);
     console.log(`\nNative builds and checks passed (${Object.entries(times).map(([k, v]) => `${k} ${v} s`).join(', ')}).`);
@@ -222,4 +315,17 @@ if (require.main === module) {
   }
 }
 
-module.exports = { readManifest, manifestProblems, infoPlistProblems, missingModuleWarnings, androidMapProblems, iosMapProblems, regionFileProblems, MAP_APPS };
+module.exports = {
+  readManifest,
+  manifestProblems,
+  infoPlistProblems,
+  missingModuleWarnings,
+  androidMapProblems,
+  iosMapProblems,
+  androidWeChatProblems,
+  iosWeChatProblems,
+  regionFileProblems,
+  MAP_APPS,
+  BLOCKED_PERMISSIONS,
+  UNUSED_USAGE_TEXTS,
+};

@@ -28,6 +28,8 @@ const C = {
   white: '#FFFFFF',
   // The map page's navigation button.
   deepOrange: '#FF5722',
+  // The clinic's marker on the map (the map's own orange pin is Android's only).
+  markerOrange: '#FF9800',
   // Marks of other companies keep their own colours.
   wechat: '#07C160',
   apple: '#000000',
@@ -201,6 +203,7 @@ const ASSETS = [
   // The map page's own-position and navigation buttons, the order pages' remark edit mark.
   { path: 'map/location_self.png', size: 60, draw: line('current-location', C.text, 2) },
   { path: 'map/navigation.png', size: 100, draw: onDisc('navigation', C.deepOrange, { style: 'filled', ratio: 0.5 }) },
+  { path: 'map/clinic_marker.png', size: 120, draw: solid('map-pin', C.markerOrange) },
   { path: 'order/remark_edit.png', size: 40, draw: line('pencil', C.brand, 2) },
 ];
 

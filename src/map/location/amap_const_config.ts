@@ -74,7 +74,8 @@ export class AMapConstConfig {
     this.locationClient.updatePrivacy(true, true, true);
     this.setLocationOption();
     void this._requestAccuracyAuthorization();
-    this.keyPair = keys;
+    // A build without the settings has an empty pair, which is no key at all.
+    this.keyPair = keys.androidKey || keys.iosKey ? keys : null;
   }
 
   setLocationOption() {

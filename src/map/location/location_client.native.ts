@@ -7,6 +7,18 @@ import type { LocationClient, LocationOptions, LocationResultMap, StreamHandlers
 
 type ProviderFix = Record<string, unknown>;
 
+/**
+ * A start that has no fix by then ends as an error of the stream and stops the provider: the
+ * provider itself drops failed fixes and would go on trying every 2 s for the whole session.
+ */
+export const FIX_TIME_LIMIT_MS = 10_000;
+
+/** Whether a fix carries the area code, from which the clinic queries take the city. */
+function hasAreaCode(fix: ProviderFix): boolean {
+  const code = fix.adCode;
+  return (typeof code === 'string' && code.trim() !== '') || typeof code === 'number';
+}
+
 /** The provider's fix as a result map with the keys of the location record. */
 export function resultMapOf(fix: ProviderFix, receivedAt: Date = new Date()): LocationResultMap {
   const time = typeof fix.timestamp === 'number' && fix.timestamp > 0 ? new Date(fix.timestamp) : receivedAt;
@@ -43,6 +55,7 @@ class AMapLocationClient implements LocationClient {
   private keys: { androidKey: string; iosKey: string } | null = null;
   private sdkReady = false;
   private listening = false;
+  private limit: ReturnType<typeof setTimeout> | null = null;
 
   /** The provider throws until the privacy flags are set, and its methods are absent without the native module. */
   private safely(label: string, call: () => void): boolean {
@@ -103,14 +116,23 @@ class AMapLocationClient implements LocationClient {
     this.handlers.push(handlers);
   }
 
+  private readonly onFix = (fix: ProviderFix) => {
+    // On iOS the first fix may come before its reverse geocode, without the area and city codes:
+    // it is no city, so the start waits, within its time limit, for one that carries them.
+    if (isIOS() && !hasAreaCode(fix)) {
+      WylLog.d('高德定位结果无区域编码=>等待下一次');
+      return;
+    }
+    this.clearLimit();
+    const map = resultMapOf(fix);
+    this.handlers.forEach((h) => h.onResult(map));
+  };
+
   start() {
     let failure: unknown = null;
     try {
       if (!this.listening) {
-        ExpoGaodeMapModule.addLocationListener((fix) => {
-          const map = resultMapOf(fix as unknown as ProviderFix);
-          this.handlers.forEach((h) => h.onResult(map));
-        });
+        ExpoGaodeMapModule.addLocationListener((fix) => this.onFix(fix as unknown as ProviderFix));
         this.listening = true;
       }
       ExpoGaodeMapModule.start();
@@ -121,10 +143,27 @@ class AMapLocationClient implements LocationClient {
     if (failure) {
       WylLog.e(`高德定位启动失败=>${String(failure)}`);
       this.handlers.forEach((h) => h.onError(failure));
+      return;
     }
+    // A start again while one waits keeps the first one's limit, so restarts never put it off.
+    this.limit ??= setTimeout(() => this.timeUp(), FIX_TIME_LIMIT_MS);
+  }
+
+  private timeUp() {
+    this.limit = null;
+    WylLog.e(`高德定位${FIX_TIME_LIMIT_MS / 1000}秒内无结果=>停止`);
+    this.safely('停止', () => ExpoGaodeMapModule.stop());
+    const error = new Error(`no location fix within ${FIX_TIME_LIMIT_MS} ms`);
+    this.handlers.forEach((h) => h.onError(error));
+  }
+
+  private clearLimit() {
+    if (this.limit) clearTimeout(this.limit);
+    this.limit = null;
   }
 
   stop() {
+    this.clearLimit();
     this.safely('停止', () => ExpoGaodeMapModule.stop());
   }
 

@@ -5,7 +5,9 @@ import { WylLocalStorage } from '../../tools/storage/local_storage';
 import { ExpoGaodeMapModule, emitGaodeLocation, gaodeCalls, resetGaodeMock } from '../../test-utils/gaode_map_mock';
 import { LocationUtil } from '../location_util';
 import { AMapConstConfig } from './amap_const_config';
-import { createLocationClient, resultMapOf } from './location_client.native';
+import { AppSettings } from '../../config/settings';
+import { toastCalls } from '../../test-utils/toast_mock';
+import { FIX_TIME_LIMIT_MS, createLocationClient, resultMapOf } from './location_client.native';
 
 const ANDROID_KEY = '0123456789abcdef0123456789abcdef';
 const IOS_KEY = 'fedcba9876543210fedcba9876543210';
@@ -141,6 +143,120 @@ describe('the AMap location client', () => {
     util.configKey();
     await util.startListen();
     expect(called('start')).toEqual([]);
+  });
+});
+
+describe('a start without a fix', () => {
+  function listen() {
+    const events: { code: number; location: unknown }[] = [];
+    bus.on('AMP_LBS_INFO_KEY', (e) => events.push(e as { code: number; location: unknown }));
+    return events;
+  }
+
+  it.each(['android', 'ios'] as const)('on %s ends after 10 s with an error and the provider stopped', async (os) => {
+    setOS(os);
+    util.configKey();
+    const events = listen();
+    const waiting = util.locationByType();
+    await settle();
+    expect(called('start')).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(FIX_TIME_LIMIT_MS - 1);
+    expect(events).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(called('stop')).toHaveLength(1);
+    expect(events).toEqual([{ code: -1, location: null }]);
+    expect(await waiting).toBeNull();
+    // And nothing starts again on its own.
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(called('start')).toHaveLength(1);
+    expect(events).toHaveLength(1);
+  });
+
+  it('a fix within the limit ends the wait: no error follows', async () => {
+    util.configKey();
+    const events = listen();
+    await util.startListen();
+    await jest.advanceTimersByTimeAsync(FIX_TIME_LIMIT_MS - 1000);
+    emitGaodeLocation(SHANGHAI);
+    await jest.advanceTimersByTimeAsync(FIX_TIME_LIMIT_MS);
+    expect(events.map((e) => e.code)).toEqual([-1]);
+    expect(events[0].location).toMatchObject({ adCode: '310101' });
+    expect(util.currentLocation).toMatchObject({ adCode: '310101' });
+  });
+
+  it('a start again while one waits keeps the first deadline', async () => {
+    util.configKey();
+    const events = listen();
+    await util.startListen();
+    await jest.advanceTimersByTimeAsync(6000);
+    await util.startListen();
+    await jest.advanceTimersByTimeAsync(FIX_TIME_LIMIT_MS - 6000);
+    expect(events).toEqual([{ code: -1, location: null }]);
+  });
+});
+
+describe('on iOS a fix without the area and city codes', () => {
+  const NO_CODES = { ...SHANGHAI, adCode: undefined, cityCode: undefined, city: undefined, district: undefined, address: undefined };
+
+  beforeEach(() => setOS('ios'));
+
+  it('is not taken as the city: the wait goes on for the fix that carries them', async () => {
+    util.configKey();
+    const waiting = util.locationByType();
+    await settle();
+    emitGaodeLocation(NO_CODES);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(util.currentLocation).toBeNull();
+    expect(await AsyncStorage.getItem('AMP_LBS_INFO_KEY')).toBeNull();
+    emitGaodeLocation(SHANGHAI);
+    expect((await waiting)?.cityCodeEndWithTwoZero).toBe('310100');
+  });
+
+  it('only such fixes within the limit end the start as one without a fix', async () => {
+    util.configKey();
+    const waiting = util.locationByType();
+    await settle();
+    for (let t = 0; t < FIX_TIME_LIMIT_MS; t += 2000) {
+      emitGaodeLocation(NO_CODES);
+      await jest.advanceTimersByTimeAsync(2000);
+    }
+    expect(await waiting).toBeNull();
+    expect(called('stop').length).toBeGreaterThanOrEqual(1);
+    expect((await util.location()).adCode).toBe('110101');
+  });
+
+  it('on Android the same fix is taken, as it comes', async () => {
+    setOS('android');
+    util.configKey();
+    await util.startListen();
+    emitGaodeLocation({ ...NO_CODES, adCode: '310101' });
+    emitGaodeLocation(NO_CODES);
+    expect(util.currentLocation?.latitude).toBe(31.230416);
+    expect(util.currentLocation?.adCode).toBeUndefined();
+  });
+});
+
+describe('the key pair', () => {
+  const settings = AppSettings as { amapAndroidKey: string; amapIosKey: string };
+  afterEach(() => {
+    settings.amapAndroidKey = ANDROID_KEY;
+    settings.amapIosKey = IOS_KEY;
+  });
+
+  it.each([
+    ['before the keys are given', null, null, null],
+    ['an empty pair, from a build without the settings', '', '', null],
+    ['the pair of the settings', ANDROID_KEY, IOS_KEY, { androidKey: ANDROID_KEY, iosKey: IOS_KEY }],
+    ['an Android key alone', ANDROID_KEY, '', { androidKey: ANDROID_KEY, iosKey: '' }],
+  ])('%s', (_name, androidKey, iosKey, expected) => {
+    toastCalls.length = 0;
+    if (androidKey !== null && iosKey !== null) {
+      settings.amapAndroidKey = androidKey;
+      settings.amapIosKey = iosKey;
+      util.configKey();
+    }
+    expect(new AMapConstConfig().keys).toEqual(expected);
+    expect(toastCalls.map((t) => t.text)).toEqual(expected ? [] : ['amap key 没有配置']);
   });
 });
 

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Image, Platform } from 'react-native';
 import { ExpoGaodeMapModule, MapView, gaodeCalls, resetGaodeMock } from '../../test-utils/gaode_map_mock';
 import type { WylMapController } from './map_view_types';
 import { WylMapView } from './wyl_map_view.native';
@@ -42,8 +43,46 @@ describe('the AMap map view', () => {
       zoomGesturesEnabled: true,
       userLocationRepresentation: { lineWidth: 1 },
     });
-    const marker = screen.getByTestId('map-marker');
-    expect(marker.props).toMatchObject({ position: { latitude: 39.983, longitude: 116.316 }, pinColor: 'orange' });
+    expect(screen.getByTestId('map-marker').props.position).toEqual({ latitude: 39.983, longitude: 116.316 });
+  });
+
+  describe('the clinic marker is orange', () => {
+    const PICTURE = 'file:///var/containers/Bundle/Application/Velmora.app/assets/assets/images/map/clinic_marker@3x.png';
+    let resolve: jest.SpyInstance;
+
+    function setOS(os: 'ios' | 'android') {
+      Object.defineProperty(Platform, 'OS', { get: () => os, configurable: true });
+    }
+
+    beforeEach(() => {
+      // The bundler's asset address, as a release build resolves it.
+      resolve = jest.spyOn(Image, 'resolveAssetSource').mockImplementation((source) => {
+        const { testUri } = source as unknown as { testUri: string };
+        return { uri: testUri.endsWith('map/clinic_marker.png') ? PICTURE : 'file:///other.png', width: 40, height: 40, scale: 3 };
+      });
+    });
+    afterEach(() => {
+      resolve.mockRestore();
+      setOS('ios');
+    });
+
+    it('on iOS through its picture, the tip on the clinic, since the provider has no orange pin there', () => {
+      setOS('ios');
+      agreePrivacy();
+      drawn();
+      const marker = screen.getByTestId('map-marker').props;
+      expect(marker).toMatchObject({ icon: PICTURE, iconWidth: 40, iconHeight: 40, centerOffset: { x: 0, y: -17 } });
+      expect(marker.pinColor).toBeUndefined();
+    });
+
+    it("on Android as the provider's orange pin", () => {
+      setOS('android');
+      agreePrivacy();
+      drawn();
+      const marker = screen.getByTestId('map-marker').props;
+      expect(marker).toMatchObject({ pinColor: 'orange' });
+      expect(marker.icon).toBeUndefined();
+    });
   });
 
   it('reports ready once; camera moves and zoom steps go to the provider, within the zoom range', async () => {

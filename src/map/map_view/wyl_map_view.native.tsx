@@ -1,8 +1,10 @@
 import { ExpoGaodeMapModule, MapType, MapView, Marker, type MapViewRef } from '../gaode';
 import { useRef, useState } from 'react';
-import { View } from 'react-native';
+import { Image, View } from 'react-native';
 import { WylLog } from '../../tools/log';
-import { MAX_ZOOM, MIN_ZOOM, mapPoint, type MapCameraPosition, type WylMapViewProps } from './map_view_types';
+import { isIOS } from '../../tools/platform';
+import { ASSET_IMAGES } from '../../widget/image/asset_registry';
+import { MAX_ZOOM, MIN_ZOOM, mapPoint, type MapCameraPosition, type MapMarker, type WylMapViewProps } from './map_view_types';
 import { Styles } from '../../tools/styles';
 
 type PinColor = 'red' | 'orange' | 'yellow' | 'green' | 'cyan' | 'blue' | 'violet' | 'magenta' | 'rose' | 'purple';
@@ -14,6 +16,23 @@ const PIN_OF_COLOUR: Record<string, PinColor> = {
   [Styles.markerBlue]: 'blue',
   [Styles.markerGreen]: 'green',
 };
+
+// On iOS the provider's pins are red, green and purple only: other colours are drawn as pictures,
+// 40 points square, the pin's tip 17 points below the picture's centre.
+const PICTURE_OF_COLOUR: Record<string, number> = {
+  [Styles.markerOrange]: ASSET_IMAGES['assets/images/map/clinic_marker.png'],
+};
+const PICTURE_SIZE = 40;
+const PICTURE_TIP = { x: 0, y: -17 };
+
+function markerLook(marker: MapMarker) {
+  const colour = marker.color.toUpperCase();
+  const picture = isIOS() ? PICTURE_OF_COLOUR[colour] : undefined;
+  // The iOS view takes the picture's address, not the bundler's module number.
+  const uri = picture !== undefined ? Image.resolveAssetSource(picture)?.uri : undefined;
+  if (uri) return { icon: uri, iconWidth: PICTURE_SIZE, iconHeight: PICTURE_SIZE, centerOffset: PICTURE_TIP };
+  return { pinColor: PIN_OF_COLOUR[colour] ?? 'red' };
+}
 
 const OWN_POSITION = { showsAccuracyRing: true, fillColor: Styles.ownPositionFill, strokeColor: Styles.markerBlue, lineWidth: 1 };
 
@@ -94,11 +113,7 @@ export function WylMapView({ initialCamera, mapType, markers, onMapCreated, test
         }}
       >
         {markers.map((m) => (
-          <Marker
-            key={m.id}
-            position={mapPoint(m.position.latitude, m.position.longitude)}
-            pinColor={PIN_OF_COLOUR[m.color.toUpperCase()] ?? 'red'}
-          />
+          <Marker key={m.id} position={mapPoint(m.position.latitude, m.position.longitude)} {...markerLook(m)} />
         ))}
       </MapView>
     </View>

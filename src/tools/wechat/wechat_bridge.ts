@@ -1,6 +1,7 @@
-// The WeChat app bridge. No WeChat SDK can be bundled in this build, so the bridge in use reports
-// WeChat as not installed; a build that links the SDK supplies its own WeChatBridge through
-// setWeChatBridge. Tests drive responses through FakeWeChatBridge.
+// The WeChat app bridge. On a phone it is the WeChat Open SDK (wechat_sdk_bridge.native.ts); where
+// no SDK is linked (the web build, Jest) it is FakeWeChatBridge, which reports WeChat as not
+// installed. Tests drive responses through FakeWeChatBridge, set with setWeChatBridge.
+import { createSdkWeChatBridge } from './wechat_sdk_bridge';
 
 export type WeChatAuthResponse = {
   type: 'auth';
@@ -8,6 +9,8 @@ export type WeChatAuthResponse = {
   errStr?: string;
   code?: string;
   state?: string;
+  country?: string;
+  lang?: string;
 };
 
 export type WeChatShareResponse = { type: 'share'; errCode: number; errStr?: string };
@@ -71,9 +74,10 @@ export class FakeWeChatBridge implements WeChatBridge {
   }
 }
 
-let bridge: WeChatBridge = new FakeWeChatBridge();
+let bridge: WeChatBridge | null = null;
 
 export function weChatBridge(): WeChatBridge {
+  bridge ??= createSdkWeChatBridge() ?? new FakeWeChatBridge();
   return bridge;
 }
 

@@ -24,6 +24,7 @@ export const ASSET_IMAGES: Record<string, number> = {
   'assets/images/login/sys_close.png': require('../../../assets/images/login/sys_close.png'),
   'assets/images/login/unAggrement.png': require('../../../assets/images/login/unAggrement.png'),
   'assets/images/login/weixin.png': require('../../../assets/images/login/weixin.png'),
+  'assets/images/map/clinic_marker.png': require('../../../assets/images/map/clinic_marker.png'),
   'assets/images/map/location_self.png': require('../../../assets/images/map/location_self.png'),
   'assets/images/map/navigation.png': require('../../../assets/images/map/navigation.png'),
   'assets/images/mine/account_safe.png': require('../../../assets/images/mine/account_safe.png'),
