@@ -1,6 +1,7 @@
 import { AppSettings } from '../../config/settings';
 import { bus } from '../../tools/event_bus';
 import { WylLog } from '../../tools/log';
+import { isWeb } from '../../tools/platform';
 import { StorageKeys, WylLocalStorage } from '../../tools/storage/local_storage';
 import { WYLToast } from '../../widget/toast';
 import { AMapLocationResultEntity } from '../model/amap_location_result_entity';
@@ -74,8 +75,9 @@ export class AMapConstConfig {
     this.locationClient.updatePrivacy(true, true, true);
     this.setLocationOption();
     void this._requestAccuracyAuthorization();
-    // A build without the settings has an empty pair, which is no key at all.
-    this.keyPair = keys.androidKey || keys.iosKey ? keys : null;
+    // A phone build without the settings has an empty pair, which is no key at all; the browser's
+    // stand-in map and location need none.
+    this.keyPair = keys.androidKey || keys.iosKey || isWeb() ? keys : null;
   }
 
   setLocationOption() {

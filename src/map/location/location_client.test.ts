@@ -25,7 +25,7 @@ jest.mock('expo-location', () => ({
   requestForegroundPermissionsAsync: async () => ({ granted: mockGranted }),
 }));
 
-function setOS(os: 'ios' | 'android') {
+function setOS(os: 'ios' | 'android' | 'web') {
   Object.defineProperty(Platform, 'OS', { get: () => os, configurable: true });
 }
 
@@ -257,6 +257,20 @@ describe('the key pair', () => {
     }
     expect(new AMapConstConfig().keys).toEqual(expected);
     expect(toastCalls.map((t) => t.text)).toEqual(expected ? [] : ['amap key 没有配置']);
+  });
+
+  it('in the browser an empty pair is kept: its stand-in map needs no key', () => {
+    setOS('web');
+    try {
+      toastCalls.length = 0;
+      settings.amapAndroidKey = '';
+      settings.amapIosKey = '';
+      util.configKey();
+      expect(new AMapConstConfig().keys).toEqual({ androidKey: '', iosKey: '' });
+      expect(toastCalls).toEqual([]);
+    } finally {
+      setOS('ios');
+    }
   });
 });
 
