@@ -78,33 +78,11 @@ function errorText(e: unknown) {
   return e instanceof Error ? e.message : String(e);
 }
 
-/** Pages with an opening still on its way (its code loading): page id → count. */
-const busyPages = new Map<string, number>();
-
-function hold(rid: string | null) {
-  if (rid) busyPages.set(rid, (busyPages.get(rid) ?? 0) + 1);
-}
-
-function release(rid: string | null) {
-  if (!rid) return;
-  const n = (busyPages.get(rid) ?? 0) - 1;
-  if (n > 0) busyPages.set(rid, n);
-  else busyPages.delete(rid);
-}
+/** Pages the app opened by itself over whatever was shown (the no-network page). */
+const appOpened = new Set<string>();
 
 /** The newest opening carried out: the page it showed it on and the tap that asked for it. */
 let lastOpening: { page: string | null; tap: TapSpot | null } = { page: null, tap: null };
-
-/**
- * Whether an opening asked for by this page now is ignored: the page still has one on its way, or
- * it is the page that just opened and this is a quick repeat of the tap that opened it (the second
- * and third of three quick taps land on the page the first one opened).
- */
-function isBusy(rid: string | null): boolean {
-  if (rid === null) return false;
-  if ((busyPages.get(rid) ?? 0) > 0) return true;
-  return lastOpening.page === rid && tapSpots.repeats(lastOpening.tap, tapSpots.current());
-}
 
 function opened(page: string | null, tap: TapSpot | null) {
   lastOpening = { page, tap };
@@ -114,16 +92,36 @@ function opened(page: string | null, tap: TapSpot | null) {
 // have caught up yet, so the page just opened counts as on top until the next state report.
 let dispatchedTop: string | null = null;
 
+const ridOf = (route: { key: string; params?: object }) => (route.params as RouteParams | undefined)?.__rid ?? route.key;
+
+function stackRoutes() {
+  return navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
+}
+
 function stackTop(): string | null {
   if (!navigationRef.isReady()) return null;
   const state = navigationRef.getRootState();
   const route = state?.routes[state.index ?? state.routes.length - 1];
-  if (!route) return null;
-  return (route.params as RouteParams | undefined)?.__rid ?? route.key;
+  return route ? ridOf(route) : null;
 }
 
 function topPage(): string | null {
   return dispatchedTop ?? stackTop() ?? (navigationRef.isReady() ? null : INITIAL_RID);
+}
+
+/**
+ * The page a request made now belongs to: the page on top, or, under pages the app opened by
+ * itself, the page the patient was on.
+ */
+function askingPage(): string | null {
+  const top = topPage();
+  if (top === null || !appOpened.has(top)) return top;
+  const routes = stackRoutes();
+  for (let i = routes.length - 1; i >= 0; i--) {
+    const rid = ridOf(routes[i]);
+    if (!appOpened.has(rid)) return rid;
+  }
+  return null;
 }
 
 type JobKind = 'push' | 'replace' | 'reset' | 'layer';
@@ -131,12 +129,16 @@ type JobKind = 'push' | 'replace' | 'reset' | 'layer';
 /**
  * One navigation request: it belongs to the page on top when it was made and is carried out when
  * its code has arrived, in the order requests were made, while that page is still on top and no
- * reset came in between.
+ * reset came in between. Under a page the app opened by itself it waits until that page closes.
  */
 type Job = {
   kind: JobKind;
   owner: string | null;
   label: string;
+  /** The route and arguments asked for, when by name: a second tap on the same entry is a repeat. */
+  entry: { name: string; args: unknown } | null;
+  /** The tap that asked for it. */
+  tap: TapSpot | null;
   /** Fetches what the request needs; `live` tells whether the request still stands. */
   load: (live: () => boolean) => Promise<unknown>;
   carryOut: () => void;
@@ -146,6 +148,9 @@ type Job = {
   persistent: boolean;
   attempts: number;
   timer?: ReturnType<typeof setTimeout>;
+  /** Set once the request has waited long enough for the loading sign. */
+  slow: boolean;
+  slowTimer?: ReturnType<typeof setTimeout>;
   done: boolean;
 };
 
@@ -157,18 +162,35 @@ export function retryDelay(attempts: number) {
   return Math.min(1000 * 2 ** Math.max(0, attempts - 1), 5000);
 }
 
+/** How long a request waits for its code before the loading sign shows. */
+export const LOADING_SIGN_AFTER_MS = 400;
+
+let closeSign: (() => void) | null = null;
+
+/** Shows the loading sign while a request of the page on top has waited long for its code. */
+function updateSign() {
+  const waiting = queue.some((j) => j.slow && j.state !== 'ready' && standing(j) === 'current');
+  if (waiting && !closeSign) {
+    // A mask the page itself shows stays as it is.
+    if (WYLToast.isLoading) return;
+    // Taps still reach the page: a tab or another entry answers at once.
+    closeSign = WYLToast.loading(undefined, { passTouches: true });
+  } else if (!waiting && closeSign) {
+    closeSign();
+    closeSign = null;
+  }
+}
+
 function finish(job: Job, how: 'carry' | 'drop') {
   if (job.done) return;
   job.done = true;
   if (job.timer) clearTimeout(job.timer);
+  if (job.slowTimer) clearTimeout(job.slowTimer);
   const i = queue.indexOf(job);
   if (i >= 0) queue.splice(i, 1);
-  if (job.kind !== 'replace' && job.kind !== 'reset') release(job.owner);
-  if (how === 'drop') {
-    job.drop();
-    return;
-  }
-  job.carryOut();
+  if (how === 'drop') job.drop();
+  else job.carryOut();
+  updateSign();
 }
 
 function startLoad(job: Job) {
@@ -200,20 +222,31 @@ function startLoad(job: Job) {
   );
 }
 
-function isStale(job: Job): boolean {
+/**
+ * Where a request stands now: its page is on top (`current`), lies only under pages the app opened
+ * by itself (`under`: it waits), or is covered or gone (`stale`).
+ */
+function standing(job: Job): 'current' | 'under' | 'stale' {
   // A reset replaces every page: whoever asked, it still has to happen.
-  if (job.kind === 'reset' || job.owner === null) return false;
+  if (job.kind === 'reset' || job.owner === null) return 'current';
   const top = topPage();
-  return top !== null && top !== job.owner;
+  if (top === null || top === job.owner) return 'current';
+  return appOpened.has(top) && askingPage() === job.owner ? 'under' : 'stale';
 }
 
 let pumpScheduled = false;
 
 /** Carries out, drops or retries the requests at the head of the line, in the order they came. */
 function pump() {
+  runLine();
+  updateSign();
+}
+
+function runLine() {
   while (queue.length > 0) {
     const job = queue[0];
-    if (isStale(job)) {
+    const where = standing(job);
+    if (where === 'stale') {
       finish(job, 'drop');
       continue;
     }
@@ -234,6 +267,8 @@ function pump() {
       }, retryDelay(job.attempts));
       return;
     }
+    // Carried out once the page the app opened over it has closed.
+    if (where === 'under') return;
     if (job.kind !== 'layer' && !navigationRef.isReady()) {
       if (!pumpScheduled) {
         pumpScheduled = true;
@@ -248,14 +283,18 @@ function pump() {
   }
 }
 
-function enqueue(job: Omit<Job, 'state' | 'attempts' | 'done'>): void {
-  const full: Job = { ...job, state: 'loading', attempts: 0, done: false };
+function enqueue(job: Omit<Job, 'state' | 'attempts' | 'done' | 'slow'>): void {
+  const full: Job = { ...job, state: 'loading', attempts: 0, done: false, slow: false };
   if (full.kind === 'reset') {
     // A reset wins over everything still on its way, earlier resets included.
     for (const j of [...queue]) finish(j, 'drop');
   }
-  if (full.kind !== 'replace' && full.kind !== 'reset') hold(full.owner);
   queue.push(full);
+  full.slowTimer = setTimeout(() => {
+    full.slowTimer = undefined;
+    full.slow = true;
+    updateSign();
+  }, LOADING_SIGN_AFTER_MS);
   startLoad(full);
 }
 
@@ -265,11 +304,53 @@ function dropRequestsOf(rid: string | null) {
   for (const j of [...queue]) if (j.owner === rid && j.kind !== 'reset') finish(j, 'drop');
 }
 
+/** Openings over the page (pages, pickers) that this page still waits for. */
+function waitingOpenings(rid: string): Job[] {
+  return queue.filter((j) => j.owner === rid && (j.kind === 'push' || j.kind === 'layer'));
+}
+
+function sameArgs(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  try {
+    return JSON.stringify(a) === JSON.stringify(b);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The tap rule for an opening over the page `owner`: a quick repeat of the tap that just opened
+ * something there, or a repeat of an entry still on its way, is ignored (false); a tap on another
+ * entry replaces what is still on its way: the newest tap wins.
+ */
+function admitOpening(owner: string | null, entry: Job['entry'], tap: TapSpot | null): boolean {
+  if (owner === null) return true;
+  if (lastOpening.page === owner && tapSpots.repeats(lastOpening.tap, tap)) return false;
+  const waiting = waitingOpenings(owner);
+  const repeat = (j: Job) =>
+    tapSpots.repeats(j.tap, tap) || (!!entry && !!j.entry && j.entry.name === entry.name && sameArgs(j.entry.args, entry.args));
+  if (waiting.some(repeat)) return false;
+  for (const j of waiting) finish(j, 'drop');
+  return true;
+}
+
+/**
+ * A tap on the page on top changed what it shows (a tab of the root page): what it was still
+ * waiting to open over the old view is dropped.
+ */
+export function dropWaitingOpenings(): void {
+  const owner = askingPage();
+  if (owner === null) return;
+  for (const j of waitingOpenings(owner)) finish(j, 'drop');
+  pump();
+}
+
 function openNamed(name: string, args: unknown, action: 'push' | 'replace' | 'reset', guarded: boolean): Promise<unknown> {
   if (!canOpen(name)) return Promise.resolve(undefined);
-  const owner = topPage();
+  const owner = askingPage();
   const tap = tapSpots.current();
-  if (action === 'push' && isBusy(owner)) {
+  const entry = { name, args };
+  if (action === 'push' && !admitOpening(owner, entry, tap)) {
     WylLog.d(`忽略重复打开=>${name}`);
     return Promise.resolve(undefined);
   }
@@ -278,6 +359,8 @@ function openNamed(name: string, args: unknown, action: 'push' | 'replace' | 're
       kind: action,
       owner,
       label: name,
+      entry,
+      tap,
       persistent: action === 'reset' || owner === INITIAL_RID,
       // A page's code arrives with its first opening; the route is shown once it is there.
       load: async (live) => {
@@ -297,20 +380,32 @@ function openNamed(name: string, args: unknown, action: 'push' | 'replace' | 're
           navigationRef.dispatch(StackActions.push(name, params));
           opened(rid, tap);
         } else if (action === 'replace') navigationRef.dispatch(StackActions.replace(name, params));
-        else navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+        else resetTo(name, params);
       },
     });
   });
 }
 
+/** Replaces every page, apart from pages the app opened by itself: they stay on top of the new one. */
+function resetTo(name: string, params: RouteParams) {
+  const kept = stackRoutes().filter((r) => appOpened.has(ridOf(r)));
+  if (kept.length > 0) dispatchedTop = ridOf(kept[kept.length - 1]);
+  // Kept by their keys, so they stay as they are.
+  const keep = kept.map((r) => ({ key: r.key, name: r.name, params: r.params }));
+  navigationRef.dispatch(CommonActions.reset({ index: keep.length, routes: [{ name, params }, ...keep] }));
+}
+
 /** Pushes a built page once the navigator is there; `closed` answers with what it gives back. */
-function pushBuilt(builder: PageBuilder, opaque: boolean): { rid: string; closed: Promise<unknown> } {
+function pushBuilt(builder: PageBuilder, opaque: boolean, byApp = false): { rid: string; closed: Promise<unknown> } {
   const rid = newRid();
   builders.set(rid, builder);
+  if (byApp) appOpened.add(rid);
   const closed = new Promise((resolve) => waitForClose(rid, resolve));
   whenReady(() => {
     dispatchedTop = rid;
     navigationRef.dispatch(StackActions.push(opaque ? BUILT_PAGE : BUILT_PAGE_TRANSPARENT, { __rid: rid, builderId: rid }));
+    // What waits under it hides its loading sign.
+    updateSign();
   });
   return { rid, closed };
 }
@@ -321,15 +416,17 @@ function pushBuilt(builder: PageBuilder, opaque: boolean): { rid: string; closed
  * Completes with whether it was opened.
  */
 export function openForPage<T>(label: string, load: () => Promise<T>, open: (loaded: T) => void): Promise<boolean> {
-  const owner = topPage();
+  const owner = askingPage();
   const tap = tapSpots.current();
-  if (isBusy(owner)) return Promise.resolve(false);
+  if (!admitOpening(owner, null, tap)) return Promise.resolve(false);
   return new Promise((resolve) => {
     let loaded: T;
     enqueue({
       kind: 'layer',
       owner,
       label,
+      entry: null,
+      tap,
       persistent: false,
       load: async () => {
         loaded = await load();
@@ -365,17 +462,19 @@ export const WylPush = {
   ): Promise<T | undefined> {
     if (!fromTap) {
       return _auth(undefined, undefined).then((ok) =>
-        ok ? (pushBuilt(builder, opaque).closed as Promise<T | undefined>) : undefined,
+        ok ? (pushBuilt(builder, opaque, true).closed as Promise<T | undefined>) : undefined,
       );
     }
-    const owner = topPage();
+    const owner = askingPage();
     const tap = tapSpots.current();
-    if (isBusy(owner)) return Promise.resolve(undefined);
+    if (!admitOpening(owner, null, tap)) return Promise.resolve(undefined);
     return new Promise<T | undefined>((resolve) => {
       enqueue({
         kind: 'push',
         owner,
         label: 'page',
+        entry: null,
+        tap,
         persistent: false,
         load: async () => {
           if (!(await _auth(undefined, undefined))) throw REFUSED;
@@ -471,11 +570,11 @@ export function onNavigationState(state: NavigationState | undefined) {
   overlayStore.pagesChanged(alive, top?.rid ?? null);
   // What a page that left the stack still had on its way is dropped; it can no longer be busy.
   for (const j of [...queue]) if (j.owner !== null && j.kind !== 'reset' && !alive.has(j.owner)) finish(j, 'drop');
-  for (const rid of [...busyPages.keys()]) if (!alive.has(rid)) busyPages.delete(rid);
   pump();
   for (const gone of previous.filter((r) => !alive.has(r.rid))) {
     Registry.releaseOwner(gone.rid);
     builders.delete(gone.rid);
+    appOpened.delete(gone.rid);
     const resolve = pending.get(gone.rid);
     pending.delete(gone.rid);
     const result = results.get(gone.rid);
