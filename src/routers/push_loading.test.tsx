@@ -7,18 +7,12 @@ import { WylOverlay, WylOverlayHost } from '../widget/overlay';
 import { AppPages } from './app_pages';
 import { AppNavigator } from './app_navigator';
 import type { RoutePage } from './page';
-import {
-  LOADING_SIGN_AFTER_MS,
-  PAGE_LOAD_FAILED_TEXT,
-  PART_LOAD_FAILED_TEXT,
-  WylPush,
-  dropWaitingOpenings,
-  navigationRef,
-  openForPage,
-  preloadRoute,
-  retryDelay,
-  type RouteParams,
-} from './push';
+import { PAGE_LOAD_FAILED_TEXT, PART_LOAD_FAILED_TEXT } from './load_failure';
+import { navigationRef, type RouteParams } from './page_stack';
+import { WylPush, openForPage } from './push';
+import { LOADING_SIGN_AFTER_MS, retryDelay } from './request_line';
+import { preloadRoute } from './route_registry';
+import { dropWaitingOpenings } from './tap_rule';
 import type { RouteEntry } from './route_loader';
 import { tapSpots } from './tap_spot';
 
