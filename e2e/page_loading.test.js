@@ -43,6 +43,11 @@ async function scriptGate(page, mode = 'pass', lose = () => false) {
       gate.mode = 'pass';
       for (const route of gate.held.splice(0)) await route.continue();
     },
+    /** Answers the held scripts, and every later one, from the build itself: no network needed. */
+    async answer() {
+      gate.mode = 'answer';
+      for (const route of gate.held.splice(0)) await answerFromBuild(route);
+    },
   };
   await page.route('**/_expo/static/js/web/**', async (route) => {
     const url = new URL(route.request().url()).pathname;
@@ -50,9 +55,15 @@ async function scriptGate(page, mode = 'pass', lose = () => false) {
     gate.asked.push(url);
     if (gate.mode === 'refuse' || (gate.mode === 'pass' && gate.lose(url))) return route.abort('failed');
     if (gate.mode === 'pass') return route.continue();
+    if (gate.mode === 'answer') return answerFromBuild(route);
     gate.held.push(route);
   });
   return gate;
+}
+
+function answerFromBuild(route) {
+  const file = path.join(DIST, new URL(route.request().url()).pathname);
+  return route.fulfill({ body: fs.readFileSync(file), contentType: 'application/javascript' });
 }
 
 async function signedIn(page, double) {
@@ -211,4 +222,66 @@ app.test('code the mine tab could not fetch ahead is fetched by the tap, without
   await page.getByTestId('order-list-container').waitFor();
   assert.ok(log.asked.slice(before).some((u) => ORDERS_SCRIPT.test(u)));
   assert.equal(await page.getByText(LOAD_FAILED, { exact: true }).count(), 0);
+});
+
+for (const [start, signIn, route, shown] of [
+  ['with a stored sign-in', true, '/ROUTER_ROOT', (page) => page.getByTestId('root-bottom-bar')],
+  ['without a sign-in', false, '/ROUTER_CODE_LOGIN', (page) => page.getByPlaceholder('请输入手机号')],
+]) {
+  app.test(`launch ${start} through a short loss of the connection while the first page's code loads`, async ({ page, context, double }) => {
+    if (signIn) await signedIn(page, double);
+    const gate = await scriptGate(page, 'hold');
+    // A held script holds the page's load event too.
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    await assertEventually(() => assert.ok(gate.held.length > 0));
+    await context.setOffline(true);
+    const lost = Date.now();
+    const noNetwork = page.getByTestId('no-network-page');
+    await noNetwork.waitFor({ timeout: 5000 });
+    // The code arrives while the connection is still lost: the page stays on top of whatever it brings.
+    await gate.answer();
+    // The connection stays lost for 3.5 s in all, as a short drop would.
+    await page.waitForTimeout(Math.max(0, 3500 - (Date.now() - lost)));
+    assert.ok(await noNetwork.isVisible(), 'the no-network page closed while still offline');
+    await context.setOffline(false);
+    await noNetwork.waitFor({ state: 'detached', timeout: 5000 });
+    await shown(page).waitFor({ timeout: 10000 });
+    await waitForRoute(page, route);
+  });
+}
+
+app.test('a slow entry shows the loading sign; a tap on another entry through it wins', async ({ page, double }) => {
+  const mine = await openMine(page, double);
+  const gate = await scriptGate(page);
+  const before = (await routes(page)).length;
+  gate.hold();
+  await mine.getByText('帐号与安全', { exact: true }).click();
+  await page.getByTestId('wyl-loading').waitFor({ timeout: 3000 });
+  await mine.getByText('我的就诊人', { exact: true }).click();
+  await assertEventually(() => assert.ok(gate.held.length >= 2));
+  await gate.release();
+  await page.getByTestId('mine-patients-page').getByText('林建国', { exact: true }).waitFor();
+  await page.getByTestId('wyl-loading').waitFor({ state: 'detached' });
+  // Time for a late opening of the first entry, had it been kept.
+  await page.waitForTimeout(800);
+  assert.deepEqual(await openedSince(page, before), ['/ROUTER_MINE_PATIENT']);
+  assert.equal(await page.getByTestId('account-safe-page').count(), 0);
+});
+
+app.test('a tab switch while an entry of the home tab loads happens at once, and the entry never opens over it', async ({ page, double }) => {
+  await openRoot(page, double);
+  const home = page.getByTestId('patient-home-page');
+  await home.getByText('在线问诊', { exact: true }).waitFor();
+  const gate = await scriptGate(page);
+  const before = (await routes(page)).length;
+  gate.hold();
+  await home.getByText('在线问诊', { exact: true }).click();
+  await assertEventually(() => assert.ok(gate.held.length > 0));
+  await page.getByTestId('root-bottom-bar').getByText('我的', { exact: true }).click();
+  await page.getByTestId('mine-nick-name').getByText('林晓雯', { exact: true }).waitFor();
+  assert.ok(gate.held.length > 0, 'the code came before the tab changed');
+  await gate.release();
+  await page.waitForTimeout(800);
+  assert.deepEqual(await openedSince(page, before), []);
+  await page.getByTestId('patient-mine-page').getByText('退出登录', { exact: true }).waitFor();
 });

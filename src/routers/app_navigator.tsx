@@ -9,17 +9,11 @@ import { WYLToast } from '../widget/toast';
 import { BUILT_PAGE, BUILT_PAGE_TRANSPARENT, Routes } from './app_routes';
 import { BindingGate } from './page';
 import { Styles } from '../tools/styles';
-import {
-  INITIAL_RID,
-  PAGE_LOAD_FAILED_TEXT,
-  WylPush,
-  navigationRef,
-  onNavigationState,
-  openInitialRoute,
-  registerRouteNames,
-  retryDelay,
-  type RouteParams,
-} from './push';
+import { PAGE_LOAD_FAILED_TEXT } from './load_failure';
+import { INITIAL_RID, navigationRef, type RouteParams } from './page_stack';
+import { WylPush, onNavigationState } from './push';
+import { retryDelay } from './request_line';
+import { openInitialRoute, registerRouteNames } from './route_registry';
 
 const Stack = createNativeStackNavigator();
 

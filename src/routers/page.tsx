@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Registry, type Disposable } from './registry';
-import { useRouteId, type RouteParams } from './push';
+import { useRouteId, type RouteParams } from './page_stack';
 import { useRoute } from '@react-navigation/native';
 import type { RouteArgs, RouteName } from './app_routes';
 

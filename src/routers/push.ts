@@ -1,44 +1,23 @@
-import {
-  CommonActions,
-  StackActions,
-  createNavigationContainerRef,
-  useRoute,
-  type NavigationState,
-} from '@react-navigation/native';
-import type React from 'react';
+import { CommonActions, StackActions, type NavigationState } from '@react-navigation/native';
 import { bus } from '../tools/event_bus';
 import { WylLog } from '../tools/log';
-import { BUILT_PAGE, BUILT_PAGE_TRANSPARENT, type RouteArgs, type RouteName } from './app_routes';
-import { NorMalAuth } from './middleware';
-import { Registry } from './registry';
-import { tapSpots, type TapSpot } from './tap_spot';
-import { PAGE_LOAD_FAILED_TEXT, PART_LOAD_FAILED_TEXT } from './load_failure';
 import { overlayStore } from '../widget/overlay/overlay_store';
-import * as TestSeams from '../tools/test_seams';
-import { isWeb } from '../tools/platform';
-import { WYLToast } from '../widget/toast';
+import { BUILT_PAGE, BUILT_PAGE_TRANSPARENT, type RouteArgs, type RouteName } from './app_routes';
+import { INITIAL_RID, navigationRef, pageStack, whenReady, type PageBuilder, type RouteParams } from './page_stack';
+import { Registry } from './registry';
+import { REFUSED, requestLine } from './request_line';
+import { recordRoute, routeRegistry } from './route_registry';
+import { tapRule } from './tap_rule';
+import { tapSpots } from './tap_spot';
 
-export { PAGE_LOAD_FAILED_TEXT, PART_LOAD_FAILED_TEXT };
-
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
-
-export type RouteParams = { __rid: string; args?: unknown; builderId?: string };
+// What pages use besides `WylPush`, from the modules that do each job.
+export { navigationRef, useRouteId, type PageBuilder, type RouteParams } from './page_stack';
+export { preloadRoute } from './route_registry';
+export { dropWaitingOpenings } from './tap_rule';
 
 /** The arguments a call passes for route N: optional where the route may be opened without any. */
 type ArgsParam<N extends RouteName> = undefined extends RouteArgs[N] ? [args?: RouteArgs[N]] : [args: RouteArgs[N]];
-export type PageBuilder = () => React.ReactElement;
 type Guard = (args: unknown) => Promise<boolean>;
-
-let ridSeq = 0;
-const newRid = () => `r${++ridSeq}`;
-
-const pending = new Map<string, (value: unknown) => void>();
-const results = new Map<string, unknown>();
-const builders = new Map<string, PageBuilder>();
-const middlewares = new Map<string, NorMalAuth>();
-let known = new Set<string>();
-const loaders = new Map<string, () => Promise<unknown>>();
-let lastRids: { rid: string; name: string }[] = [];
 
 // Per-route guards; none is set, so every route is allowed.
 const _routeAuth: Record<string, Guard> = {};
@@ -53,264 +32,66 @@ async function _auth(name?: string, args?: unknown): Promise<boolean> {
   return guard ? guard(args) : true;
 }
 
-function recordRoute(name: string, opened: boolean) {
-  // Browser tests read which routes were asked for; real builds keep nothing.
-  if (isWeb()) TestSeams.recordRoute(name, opened);
-}
-
-function canOpen(name: string): boolean {
-  if (known.has(name)) return true;
-  WylLog.e(`页面不存在=>${name}`);
-  recordRoute(name, false);
-  return false;
-}
-
-function waitForClose(rid: string, resolve: (value: unknown) => void) {
-  pending.set(rid, resolve);
-}
-
-function whenReady(fn: () => void) {
-  if (navigationRef.isReady()) fn();
-  else setTimeout(() => whenReady(fn), 16);
-}
-
-function errorText(e: unknown) {
-  return e instanceof Error ? e.message : String(e);
-}
-
-/** Pages with an opening still on its way (its code loading): page id → count. */
-const busyPages = new Map<string, number>();
-
-function hold(rid: string | null) {
-  if (rid) busyPages.set(rid, (busyPages.get(rid) ?? 0) + 1);
-}
-
-function release(rid: string | null) {
-  if (!rid) return;
-  const n = (busyPages.get(rid) ?? 0) - 1;
-  if (n > 0) busyPages.set(rid, n);
-  else busyPages.delete(rid);
-}
-
-/** The newest opening carried out: the page it showed it on and the tap that asked for it. */
-let lastOpening: { page: string | null; tap: TapSpot | null } = { page: null, tap: null };
-
-/**
- * Whether an opening asked for by this page now is ignored: the page still has one on its way, or
- * it is the page that just opened and this is a quick repeat of the tap that opened it (the second
- * and third of three quick taps land on the page the first one opened).
- */
-function isBusy(rid: string | null): boolean {
-  if (rid === null) return false;
-  if ((busyPages.get(rid) ?? 0) > 0) return true;
-  return lastOpening.page === rid && tapSpots.repeats(lastOpening.tap, tapSpots.current());
-}
-
-function opened(page: string | null, tap: TapSpot | null) {
-  lastOpening = { page, tap };
-}
-
-// The page a request made now belongs to. Right after a dispatch the navigator's state may not
-// have caught up yet, so the page just opened counts as on top until the next state report.
-let dispatchedTop: string | null = null;
-
-function stackTop(): string | null {
-  if (!navigationRef.isReady()) return null;
-  const state = navigationRef.getRootState();
-  const route = state?.routes[state.index ?? state.routes.length - 1];
-  if (!route) return null;
-  return (route.params as RouteParams | undefined)?.__rid ?? route.key;
-}
-
-function topPage(): string | null {
-  return dispatchedTop ?? stackTop() ?? (navigationRef.isReady() ? null : INITIAL_RID);
-}
-
-type JobKind = 'push' | 'replace' | 'reset' | 'layer';
-
-/**
- * One navigation request: it belongs to the page on top when it was made and is carried out when
- * its code has arrived, in the order requests were made, while that page is still on top and no
- * reset came in between.
- */
-type Job = {
-  kind: JobKind;
-  owner: string | null;
-  label: string;
-  /** Fetches what the request needs; `live` tells whether the request still stands. */
-  load: (live: () => boolean) => Promise<unknown>;
-  carryOut: () => void;
-  drop: () => void;
-  state: 'loading' | 'ready' | 'failed';
-  // Pages with nothing else to show (the launch page) and resets keep trying.
-  persistent: boolean;
-  attempts: number;
-  timer?: ReturnType<typeof setTimeout>;
-  done: boolean;
-};
-
-const queue: Job[] = [];
-const REFUSED = Symbol('refused');
-
-/** The wait before the next try of code that failed to arrive: short at first, then at most 5 s. */
-export function retryDelay(attempts: number) {
-  return Math.min(1000 * 2 ** Math.max(0, attempts - 1), 5000);
-}
-
-function finish(job: Job, how: 'carry' | 'drop') {
-  if (job.done) return;
-  job.done = true;
-  if (job.timer) clearTimeout(job.timer);
-  const i = queue.indexOf(job);
-  if (i >= 0) queue.splice(i, 1);
-  if (job.kind !== 'replace' && job.kind !== 'reset') release(job.owner);
-  if (how === 'drop') {
-    job.drop();
-    return;
-  }
-  job.carryOut();
-}
-
-function startLoad(job: Job) {
-  job.state = 'loading';
-  job.attempts++;
-  let p: Promise<unknown>;
-  try {
-    p = Promise.resolve(job.load(() => !job.done));
-  } catch (e) {
-    p = Promise.reject(e);
-  }
-  p.then(
-    () => {
-      if (job.done) return;
-      job.state = 'ready';
-      pump();
-    },
-    (e: unknown) => {
-      if (job.done) return;
-      if (e === REFUSED) {
-        finish(job, 'drop');
-        pump();
-        return;
-      }
-      WylLog.e(`页面加载失败=>${job.label}=>${errorText(e)}`);
-      job.state = 'failed';
-      pump();
-    },
-  );
-}
-
-function isStale(job: Job): boolean {
-  // A reset replaces every page: whoever asked, it still has to happen.
-  if (job.kind === 'reset' || job.owner === null) return false;
-  const top = topPage();
-  return top !== null && top !== job.owner;
-}
-
-let pumpScheduled = false;
-
-/** Carries out, drops or retries the requests at the head of the line, in the order they came. */
-function pump() {
-  while (queue.length > 0) {
-    const job = queue[0];
-    if (isStale(job)) {
-      finish(job, 'drop');
-      continue;
-    }
-    if (job.state === 'loading') return;
-    if (job.state === 'failed') {
-      // The patient reads why nothing opened; the next tap asks again.
-      if (job.attempts === 1 || !job.persistent) {
-        WYLToast.center(job.kind === 'layer' ? PART_LOAD_FAILED_TEXT : PAGE_LOAD_FAILED_TEXT);
-      }
-      if (!job.persistent) {
-        finish(job, 'drop');
-        continue;
-      }
-      job.state = 'loading';
-      job.timer = setTimeout(() => {
-        job.timer = undefined;
-        if (!job.done) startLoad(job);
-      }, retryDelay(job.attempts));
-      return;
-    }
-    if (job.kind !== 'layer' && !navigationRef.isReady()) {
-      if (!pumpScheduled) {
-        pumpScheduled = true;
-        setTimeout(() => {
-          pumpScheduled = false;
-          pump();
-        }, 16);
-      }
-      return;
-    }
-    finish(job, 'carry');
-  }
-}
-
-function enqueue(job: Omit<Job, 'state' | 'attempts' | 'done'>): void {
-  const full: Job = { ...job, state: 'loading', attempts: 0, done: false };
-  if (full.kind === 'reset') {
-    // A reset wins over everything still on its way, earlier resets included.
-    for (const j of [...queue]) finish(j, 'drop');
-  }
-  if (full.kind !== 'replace' && full.kind !== 'reset') hold(full.owner);
-  queue.push(full);
-  startLoad(full);
-}
-
-/** Drops what this page still had on its way: it is going away. */
-function dropRequestsOf(rid: string | null) {
-  if (!rid) return;
-  for (const j of [...queue]) if (j.owner === rid && j.kind !== 'reset') finish(j, 'drop');
-}
-
 function openNamed(name: string, args: unknown, action: 'push' | 'replace' | 'reset', guarded: boolean): Promise<unknown> {
-  if (!canOpen(name)) return Promise.resolve(undefined);
-  const owner = topPage();
+  if (!routeRegistry.canOpen(name)) return Promise.resolve(undefined);
+  const owner = pageStack.askingPage();
   const tap = tapSpots.current();
-  if (action === 'push' && isBusy(owner)) {
+  const entry = { name, args };
+  if (action === 'push' && !tapRule.admit(owner, entry, tap)) {
     WylLog.d(`忽略重复打开=>${name}`);
     return Promise.resolve(undefined);
   }
   return new Promise((resolve) => {
-    enqueue({
+    requestLine.enqueue({
       kind: action,
       owner,
       label: name,
+      entry,
+      tap,
       persistent: action === 'reset' || owner === INITIAL_RID,
       // A page's code arrives with its first opening; the route is shown once it is there.
       load: async (live) => {
         if (guarded && !(await _auth(name, args))) throw REFUSED;
         // A request dropped while its guard was asked fetches nothing.
-        if (live()) await loaders.get(name)?.();
+        if (live()) await routeRegistry.load(name);
       },
       drop: () => resolve(undefined),
       carryOut: () => {
-        const rid = newRid();
+        const rid = pageStack.newRid();
         const params: RouteParams = { __rid: rid, args };
-        waitForClose(rid, resolve);
-        middlewares.get(name)?.redirect(name);
+        pageStack.waitForClose(rid, resolve);
+        routeRegistry.middlewareOf(name)?.redirect(name);
         recordRoute(name, true);
-        dispatchedTop = rid;
+        pageStack.dispatched(rid);
         if (action === 'push') {
           navigationRef.dispatch(StackActions.push(name, params));
-          opened(rid, tap);
+          tapRule.opened(rid, tap);
         } else if (action === 'replace') navigationRef.dispatch(StackActions.replace(name, params));
-        else navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+        else resetTo(name, params);
       },
     });
   });
 }
 
+/** Replaces every page, apart from pages the app opened by itself: they stay on top of the new one. */
+function resetTo(name: string, params: RouteParams) {
+  const kept = pageStack.appOpenedRoutes();
+  if (kept.length > 0) pageStack.dispatched(kept[kept.length - 1].rid);
+  // Kept by their keys, so they stay as they are.
+  const keep = kept.map((r) => ({ key: r.key, name: r.name, params: r.params }));
+  navigationRef.dispatch(CommonActions.reset({ index: keep.length, routes: [{ name, params }, ...keep] }));
+}
+
 /** Pushes a built page once the navigator is there; `closed` answers with what it gives back. */
-function pushBuilt(builder: PageBuilder, opaque: boolean): { rid: string; closed: Promise<unknown> } {
-  const rid = newRid();
-  builders.set(rid, builder);
-  const closed = new Promise((resolve) => waitForClose(rid, resolve));
+function pushBuilt(builder: PageBuilder, opaque: boolean, byApp = false): { rid: string; closed: Promise<unknown> } {
+  const rid = pageStack.newRid();
+  pageStack.addBuilt(rid, builder, byApp);
+  const closed = new Promise((resolve) => pageStack.waitForClose(rid, resolve));
   whenReady(() => {
-    dispatchedTop = rid;
+    pageStack.dispatched(rid);
     navigationRef.dispatch(StackActions.push(opaque ? BUILT_PAGE : BUILT_PAGE_TRANSPARENT, { __rid: rid, builderId: rid }));
+    // What waits under it hides its loading sign.
+    requestLine.updateSign();
   });
   return { rid, closed };
 }
@@ -321,15 +102,17 @@ function pushBuilt(builder: PageBuilder, opaque: boolean): { rid: string; closed
  * Completes with whether it was opened.
  */
 export function openForPage<T>(label: string, load: () => Promise<T>, open: (loaded: T) => void): Promise<boolean> {
-  const owner = topPage();
+  const owner = pageStack.askingPage();
   const tap = tapSpots.current();
-  if (isBusy(owner)) return Promise.resolve(false);
+  if (!tapRule.admit(owner, null, tap)) return Promise.resolve(false);
   return new Promise((resolve) => {
     let loaded: T;
-    enqueue({
+    requestLine.enqueue({
       kind: 'layer',
       owner,
       label,
+      entry: null,
+      tap,
       persistent: false,
       load: async () => {
         loaded = await load();
@@ -341,7 +124,7 @@ export function openForPage<T>(label: string, load: () => Promise<T>, open: (loa
           resolve(true);
         } finally {
           // What opened lies over the page: a repeat of the tap lands on it, not on the page.
-          opened(owner, tap);
+          tapRule.opened(owner, tap);
         }
       },
     });
@@ -365,17 +148,19 @@ export const WylPush = {
   ): Promise<T | undefined> {
     if (!fromTap) {
       return _auth(undefined, undefined).then((ok) =>
-        ok ? (pushBuilt(builder, opaque).closed as Promise<T | undefined>) : undefined,
+        ok ? (pushBuilt(builder, opaque, true).closed as Promise<T | undefined>) : undefined,
       );
     }
-    const owner = topPage();
+    const owner = pageStack.askingPage();
     const tap = tapSpots.current();
-    if (isBusy(owner)) return Promise.resolve(undefined);
+    if (!tapRule.admit(owner, null, tap)) return Promise.resolve(undefined);
     return new Promise<T | undefined>((resolve) => {
-      enqueue({
+      requestLine.enqueue({
         kind: 'push',
         owner,
         label: 'page',
+        entry: null,
+        tap,
         persistent: false,
         load: async () => {
           if (!(await _auth(undefined, undefined))) throw REFUSED;
@@ -383,7 +168,7 @@ export const WylPush = {
         drop: () => resolve(undefined),
         carryOut: () => {
           const { rid, closed } = pushBuilt(builder, opaque);
-          opened(rid, tap);
+          tapRule.opened(rid, tap);
           void closed.then((r) => resolve(r as T | undefined));
         },
       });
@@ -405,9 +190,9 @@ export const WylPush = {
     if (!navigationRef.isReady()) return;
     const route = navigationRef.getCurrentRoute();
     const rid = (route?.params as RouteParams | undefined)?.__rid;
-    if (rid && result !== undefined) results.set(rid, result);
+    if (rid && result !== undefined) pageStack.setResult(rid, result);
     if (navigationRef.canGoBack()) {
-      dropRequestsOf(topPage());
+      requestLine.dropRequestsOf(pageStack.topPage());
       navigationRef.goBack();
     }
   },
@@ -420,7 +205,7 @@ export const WylPush = {
     const state = navigationRef.getRootState();
     const route = state?.routes.find((r) => (r.params as RouteParams | undefined)?.__rid === rid);
     if (!state || !route) return false;
-    if (result !== undefined) results.set(rid, result);
+    if (result !== undefined) pageStack.setResult(rid, result);
     navigationRef.dispatch({ ...StackActions.pop(1), source: route.key, target: state.key });
     return true;
   },
@@ -430,80 +215,24 @@ export const WylPush = {
   },
 
   builderOf(id: string | undefined): PageBuilder | undefined {
-    return id ? builders.get(id) : undefined;
+    return id ? pageStack.builderOf(id) : undefined;
   },
 };
 
-/**
- * The route table tells the navigator which names exist, each with its own middleware and, for a
- * page loaded on first use, how to load it.
- */
-export function registerRouteNames(names: string[], load?: (name: string) => (() => Promise<unknown>) | undefined) {
-  known = new Set(names);
-  middlewares.clear();
-  loaders.clear();
-  for (const n of names) {
-    middlewares.set(n, new NorMalAuth());
-    const loader = load?.(n);
-    if (loader) loaders.set(n, loader);
-  }
-}
-
-/**
- * Fetches a named route's code ahead of its first opening, when a tap on it is likely soon. Nothing
- * is opened and nothing is said: a failed fetch is tried again by the tap itself.
- */
-export function preloadRoute(name: RouteName): void {
-  void loaders.get(name)?.().catch(() => undefined);
-}
-
 /** Called on every navigation state change: releases closed routes and answers their openers. */
 export function onNavigationState(state: NavigationState | undefined) {
-  const now = (state?.routes ?? []).map((r) => ({
-    rid: (r.params as RouteParams | undefined)?.__rid ?? r.key,
-    name: r.name,
-  }));
-  const alive = new Set(now.map((r) => r.rid));
-  const previous = lastRids;
-  lastRids = now;
-  dispatchedTop = null;
-  const top = now[now.length - 1];
+  const { alive, top, previousTop, gone } = pageStack.update(state);
   overlayStore.pagesChanged(alive, top?.rid ?? null);
   // What a page that left the stack still had on its way is dropped; it can no longer be busy.
-  for (const j of [...queue]) if (j.owner !== null && j.kind !== 'reset' && !alive.has(j.owner)) finish(j, 'drop');
-  for (const rid of [...busyPages.keys()]) if (!alive.has(rid)) busyPages.delete(rid);
-  pump();
-  for (const gone of previous.filter((r) => !alive.has(r.rid))) {
-    Registry.releaseOwner(gone.rid);
-    builders.delete(gone.rid);
-    const resolve = pending.get(gone.rid);
-    pending.delete(gone.rid);
-    const result = results.get(gone.rid);
-    results.delete(gone.rid);
-    if (known.has(gone.name)) middlewares.get(gone.name)?.onPageDispose(gone.name, top?.name);
+  requestLine.pagesChanged(alive);
+  for (const page of gone) {
+    Registry.releaseOwner(page.rid);
+    const { resolve, result } = pageStack.forget(page.rid);
+    if (routeRegistry.has(page.name)) routeRegistry.middlewareOf(page.name)?.onPageDispose(page.name, top?.name);
     resolve?.(result);
   }
-  const prevTop = previous[previous.length - 1];
-  if (top && top.rid !== prevTop?.rid) {
+  if (top && top.rid !== previousTop?.rid) {
     const args = (state?.routes[state.routes.length - 1]?.params as RouteParams | undefined)?.args;
-    bus.emit('onRoutChange', { current: top.name, previous: prevTop?.name, args });
+    bus.emit('onRoutChange', { current: top.name, previous: previousTop?.name, args });
   }
 }
-
-export function useRouteId(): string {
-  const route = useRoute();
-  return (route.params as RouteParams | undefined)?.__rid ?? route.key;
-}
-
-export const INITIAL_RID = 'initial';
-
-/** The initial route passes the middleware like any named route. */
-export function openInitialRoute() {
-  const name = navigationRef.getCurrentRoute()?.name;
-  if (!name || !known.has(name)) return;
-  middlewares.get(name)?.redirect(name);
-  recordRoute(name, true);
-}
-
-// A dialog belongs to the page on top when it opens.
-overlayStore.setTopPageSource(() => lastRids[lastRids.length - 1]?.rid ?? null);

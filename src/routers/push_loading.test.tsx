@@ -7,7 +7,12 @@ import { WylOverlay, WylOverlayHost } from '../widget/overlay';
 import { AppPages } from './app_pages';
 import { AppNavigator } from './app_navigator';
 import type { RoutePage } from './page';
-import { PAGE_LOAD_FAILED_TEXT, PART_LOAD_FAILED_TEXT, WylPush, navigationRef, openForPage, preloadRoute, retryDelay } from './push';
+import { PAGE_LOAD_FAILED_TEXT, PART_LOAD_FAILED_TEXT } from './load_failure';
+import { navigationRef, type RouteParams } from './page_stack';
+import { WylPush, openForPage } from './push';
+import { LOADING_SIGN_AFTER_MS, retryDelay } from './request_line';
+import { preloadRoute } from './route_registry';
+import { dropWaitingOpenings } from './tap_rule';
 import type { RouteEntry } from './route_loader';
 import { tapSpots } from './tap_spot';
 
@@ -74,6 +79,7 @@ beforeEach(() => {
 afterAll(() => useRoutes([]));
 
 const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+const topArgs = () => (navigationRef.getRootState()?.routes.at(-1)?.params as RouteParams | undefined)?.args;
 
 async function renderApp() {
   render(
@@ -163,14 +169,13 @@ describe('a request belongs to the page that made it', () => {
 
   it('two taps on an entry whose code is loading open one page and ask for the code once', async () => {
     await onRoot();
-    const first = await ask(() => WylPush.toNamed('/ROUTER_DOCTOR_DETAIL'));
-    const second = await ask(() => WylPush.toNamed('/ROUTER_DOCTOR_DETAIL'));
-    const other = await ask(() => WylPush.toNamed('/ROUTER_MINE_PATIENT'));
+    const first = await ask(() => WylPush.toNamed('/ROUTER_DOCTOR_DETAIL', { doctorId: '1' }));
+    const second = await ask(() => WylPush.toNamed('/ROUTER_DOCTOR_DETAIL', { doctorId: '1' }));
     await detail.give();
     await screen.findByText('detail page');
     expect(stack()).toEqual(['/ROUTER_ROOT', '/ROUTER_DOCTOR_DETAIL']);
     expect(detail.tries).toHaveLength(1);
-    expect([second.settled, other.settled]).toEqual([true, true]);
+    expect(second.settled).toBe(true);
     expect(first.settled).toBe(false);
   });
 
@@ -365,5 +370,145 @@ describe('pickers and sheets that load on first use', () => {
     act(() => void openForPage('picker', part.load, open));
     await part.give();
     expect(open).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('pages the app opens by itself: what the page below asked for waits under them', () => {
+  /** Opens the no-network page as the connectivity watch does; answers a closer that closes it as it does itself. */
+  async function noNetworkPage() {
+    const shown = await ask(() => WylPush.to(() => <Text>no network</Text>, { fromTap: false }));
+    await screen.findByText('no network');
+    const rid = (navigationRef.getRootState()?.routes.at(-1)?.params as RouteParams).__rid;
+    return { shown, close: () => act(async () => void WylPush.remove(rid)) };
+  }
+
+  test.each([
+    ['the launch page replacing itself by the root, asked before it opened', 'before', renderApp, () => WylPush.off('/ROUTER_ROOT'), () => root, '/ROUTER_INIT', ['/ROUTER_ROOT']],
+    ['the launch page replacing itself by the root, asked while it is up', 'while', renderApp, () => WylPush.off('/ROUTER_ROOT'), () => root, '/ROUTER_INIT', ['/ROUTER_ROOT']],
+    ['a push of the root page', 'before', onRoot, () => WylPush.toNamed('/ROUTER_DOCTOR_DETAIL'), () => detail, '/ROUTER_ROOT', ['/ROUTER_ROOT', '/ROUTER_DOCTOR_DETAIL']],
+  ] as const)('%s: carried out once it closes', async (_name, when, start, open, code, below, after) => {
+    await start();
+    let request: { settled: boolean } | undefined;
+    if (when === 'before') request = await ask(open);
+    const noNetwork = await noNetworkPage();
+    if (when === 'while') request = await ask(open);
+    // The code arrives while the page is still up: nothing moves under it.
+    await code().give();
+    expect(stack()).toEqual([below, '__built_page__']);
+    expect(request?.settled).toBe(false);
+    await noNetwork.close();
+    expect(stack()).toEqual(after);
+    expect(noNetwork.shown.settled).toBe(true);
+  });
+
+  test.each([
+    ['asked before it opened', 'before'],
+    ['asked while it is up', 'while'],
+  ] as const)('a reset %s goes under it; it stays on top until it closes', async (_name, when) => {
+    await onRoot();
+    act(() => void WylPush.toNamed('/ROUTER_MINE_PATIENT'));
+    await screen.findByText('patient list');
+    if (when === 'before') await ask(() => WylPush.offAll('/ROUTER_CODE_LOGIN'));
+    const noNetwork = await noNetworkPage();
+    if (when === 'while') await ask(() => WylPush.offAll('/ROUTER_CODE_LOGIN'));
+    await codeLogin.give();
+    expect(stack()).toEqual(['/ROUTER_CODE_LOGIN', '__built_page__']);
+    expect(screen.getByText('no network')).toBeTruthy();
+    expect(noNetwork.shown.settled).toBe(false);
+    await noNetwork.close();
+    expect(stack()).toEqual(['/ROUTER_CODE_LOGIN']);
+    await screen.findByText('sms sign-in');
+  });
+});
+
+describe('taps while a page\'s code loads: the newest tap wins', () => {
+  test.each([
+    ['another route', () => WylPush.toNamed('/ROUTER_MINE_PATIENT'), ['/ROUTER_ROOT', '/ROUTER_MINE_PATIENT'], undefined],
+    [
+      'the same route for another doctor',
+      () => WylPush.toNamed('/ROUTER_DOCTOR_DETAIL', { doctorId: '2' }),
+      ['/ROUTER_ROOT', '/ROUTER_DOCTOR_DETAIL'],
+      { doctorId: '2' },
+    ],
+  ])('a tap on %s replaces the waiting request', async (_name, next, after, args) => {
+    await onRoot();
+    const first = await ask(() => WylPush.toNamed('/ROUTER_DOCTOR_DETAIL', { doctorId: '1' }));
+    const second = await ask(next);
+    expect(first).toEqual({ value: undefined, settled: true });
+    await detail.give();
+    await act(async () => {});
+    expect(stack()).toEqual(after);
+    expect(topArgs()).toEqual(args);
+    expect(second.settled).toBe(false);
+  });
+
+  it('a picker still loading gives way to a page tapped after it', async () => {
+    await onRoot();
+    const part = new HeldCode('part');
+    const open = jest.fn();
+    let picked: boolean | undefined;
+    act(() => void openForPage('picker', part.load, open).then((v) => (picked = v)));
+    await ask(() => WylPush.toNamed('/ROUTER_MINE_PATIENT'));
+    await screen.findByText('patient list');
+    await part.give();
+    expect(open).not.toHaveBeenCalled();
+    expect(picked).toBe(false);
+  });
+
+  it('a tab switch drops what the page was waiting to open', async () => {
+    await onRoot();
+    const opened = await ask(() => WylPush.toNamed('/ROUTER_DOCTOR_DETAIL'));
+    await act(async () => dropWaitingOpenings());
+    expect(opened).toEqual({ value: undefined, settled: true });
+    await detail.give();
+    expect(stack()).toEqual(['/ROUTER_ROOT']);
+    // The same entry tapped again opens.
+    await ask(() => WylPush.toNamed('/ROUTER_DOCTOR_DETAIL'));
+    await screen.findByText('detail page');
+  });
+});
+
+describe('the loading sign while code is slow', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.runOnlyPendingTimers();
+    jest.useRealTimers();
+  });
+
+  const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+  const signs = () => toastCalls.filter((t) => t.kind === 'loading' || t.kind === 'closeLoading');
+
+  it('code that comes quickly shows none', async () => {
+    await onRoot();
+    await ask(() => WylPush.toNamed('/ROUTER_DOCTOR_DETAIL'));
+    await wait(LOADING_SIGN_AFTER_MS - 1);
+    await detail.give();
+    await wait(LOADING_SIGN_AFTER_MS);
+    await screen.findByText('detail page');
+    expect(signs()).toEqual([]);
+  });
+
+  test.each([
+    ['the code arrives', async () => detail.give(), ['/ROUTER_ROOT', '/ROUTER_MINE_PATIENT', '/ROUTER_DOCTOR_DETAIL']],
+    ['the code fails', async () => detail.refuse(), ['/ROUTER_ROOT', '/ROUTER_MINE_PATIENT']],
+    ['the patient goes back', async () => act(async () => WylPush.back()), ['/ROUTER_ROOT']],
+    [
+      'the app opens a page over it',
+      async () => act(async () => void WylPush.to(() => <Text>no network</Text>, { fromTap: false })),
+      ['/ROUTER_ROOT', '/ROUTER_MINE_PATIENT', '__built_page__'],
+    ],
+  ])('shows once the code is slow, letting taps through, and closes when %s', async (_name, end, after) => {
+    await onRoot();
+    act(() => void WylPush.toNamed('/ROUTER_MINE_PATIENT'));
+    await screen.findByText('patient list');
+    await ask(() => WylPush.toNamed('/ROUTER_DOCTOR_DETAIL'));
+    await wait(LOADING_SIGN_AFTER_MS - 1);
+    expect(signs()).toEqual([]);
+    await wait(1);
+    expect(signs()).toEqual([{ kind: 'loading', text: undefined, passTouches: true }]);
+    await end();
+    await wait(0);
+    expect(signs().map((t) => t.kind)).toEqual(['loading', 'closeLoading']);
+    expect(stack()).toEqual(after);
   });
 });

@@ -10,25 +10,34 @@ export type RouteEntry = { name: string } & (
   | { load: () => Promise<{ route: RoutePage }>; page?: undefined; binding?: undefined }
 );
 
-const loads = new Map<RouteEntry, LoadOnce<RoutePage>>();
+/** Each entry's one load, made on first use. */
+class RouteLoads {
+  private readonly loads = new Map<RouteEntry, LoadOnce<RoutePage>>();
 
-function loadOf(entry: RouteEntry & { load: () => Promise<{ route: RoutePage }> }): LoadOnce<RoutePage> {
-  let load = loads.get(entry);
-  if (!load) {
-    load = loadOnce(() => entry.load().then((m) => m.route));
-    loads.set(entry, load);
+  of(entry: RouteEntry & { load: () => Promise<{ route: RoutePage }> }): LoadOnce<RoutePage> {
+    let load = this.loads.get(entry);
+    if (!load) {
+      load = loadOnce(() => entry.load().then((m) => m.route));
+      this.loads.set(entry, load);
+    }
+    return load;
   }
-  return load;
+
+  current(entry: RouteEntry): RoutePage | undefined {
+    return this.loads.get(entry)?.current();
+  }
 }
+
+const routeLoads = new RouteLoads();
 
 /** The entry's page when it is there already. */
 export function loadedRoute(entry: RouteEntry): RoutePage | undefined {
   if (!entry.load) return { page: entry.page, binding: entry.binding };
-  return loads.get(entry)?.current();
+  return routeLoads.current(entry);
 }
 
 /** Loads the entry's page once; a failed load is tried again on the next call. */
 export function loadRoute(entry: RouteEntry): Promise<RoutePage> {
   if (!entry.load) return Promise.resolve({ page: entry.page, binding: entry.binding });
-  return loadOf(entry)();
+  return routeLoads.of(entry)();
 }

@@ -4,6 +4,7 @@ import { bus } from '../../tools/event_bus';
 import { WylPermission } from '../../tools/permission';
 import { Styles } from '../../tools/styles';
 import { doubleBackToQuit } from '../../routers/double_back';
+import { dropWaitingOpenings } from '../../routers/tap_rule';
 
 export const ROOT_TABS = [
   { label: '首页', normal: 'assets/images/tab/home_normal.png', selected: 'assets/images/tab/home_selected.png' },
@@ -47,7 +48,11 @@ export class RootState {
   /** A bar item tap: show that page, then select the item. */
   clickBar = (index: number) => {
     // The page view reports a change only when another page is shown.
-    if (index !== this.currentTab) this.onShownPageChanged();
+    if (index !== this.currentTab) {
+      // The newest tap wins: a page still loading for the old tab would open over the new one.
+      dropWaitingOpenings();
+      this.onShownPageChanged();
+    }
     this.onPageChanged(index);
   };
 

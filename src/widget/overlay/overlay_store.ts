@@ -32,7 +32,7 @@ export type OverlayEntry = {
   openedBy: TapSpot | null;
 };
 
-type GlobalOverlay = { kind: 'loading'; text?: string } | { kind: 'error'; text: string } | null;
+type GlobalOverlay = { kind: 'loading'; text?: string; passTouches?: boolean } | { kind: 'error'; text: string } | null;
 
 type ToastState = { id: number; text: string; position: 'center' | 'bottom' } | null;
 

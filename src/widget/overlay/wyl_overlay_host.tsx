@@ -36,8 +36,14 @@ function GlobalLayer() {
   if (!global) return null;
   if (global.kind === 'loading') {
     return (
-      // The mask takes every touch so nothing underneath can be pressed while loading.
-      <View testID="wyl-loading-mask" style={[StyleSheet.absoluteFill, styles.mask]} onStartShouldSetResponder={() => true}>
+      // The mask takes every touch so nothing underneath can be pressed while loading, unless it
+      // was asked to let them through.
+      <View
+        testID="wyl-loading-mask"
+        style={[StyleSheet.absoluteFill, styles.mask]}
+        pointerEvents={global.passTouches ? 'none' : 'auto'}
+        onStartShouldSetResponder={global.passTouches ? undefined : () => true}
+      >
         <View testID="wyl-loading" style={styles.globalBox}>
           <WylDotRingSpinner size={sw(110)} />
           {global.text ? <Text style={[styles.globalText, { marginTop: sw(30) }]}>{global.text}</Text> : null}

@@ -34,10 +34,13 @@ export const WYLToast = {
   bottom(text: string) {
     showToast(text, 'bottom');
   },
-  /** Shows the loading overlay; the answer closes it, but only while it is still this one. */
-  loading(text?: string): () => void {
+  /**
+   * Shows the loading overlay; the answer closes it, but only while it is still this one. With
+   * `passTouches` the mask lets taps through to the page under it.
+   */
+  loading(text?: string, { passTouches = false }: { passTouches?: boolean } = {}): () => void {
     clearErrorTimer();
-    const shown = { kind: 'loading' as const, text };
+    const shown = { kind: 'loading' as const, text, passTouches };
     overlayStore.setGlobal(shown);
     return () => {
       if (overlayStore.getSnapshot().global === shown) overlayStore.setGlobal(null);
