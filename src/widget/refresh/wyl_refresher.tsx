@@ -88,7 +88,7 @@ const FOOTER_TEXT: Record<LoadFooterStatus, string> = {
 function Spinner() {
   return (
     <View style={{ width: 25, height: 25, alignItems: 'center', justifyContent: 'center' }}>
-      <ActivityIndicator size="small" color={isIOS() ? undefined : Styles.normalColor} />
+      <ActivityIndicator size="small" color={isIOS() ? undefined : Styles.normalColor} accessibilityLabel="加载中" />
     </View>
   );
 }
@@ -262,6 +262,8 @@ export function WylRefresher<T>(props: WylRefresherProps<T>) {
     },
     contentContainerStyle: props.contentContainerStyle,
     style: { flex: 1 },
+    // In the browser the list takes the keyboard's focus, so that keys scroll a list of plain text too.
+    ...(isWeb() ? { tabIndex: 0 as const } : {}),
   };
 
   const list =
