@@ -92,19 +92,39 @@ function casePicture(rand, w, h) {
     </g>`;
 }
 
-/** The visit-guide banner: the brand blue with soft leaves. */
+/** Families tried in turn for the banner's caption: the Noto, macOS and Windows Chinese fonts. */
+const CAPTION_FONTS = "'Noto Sans CJK SC', 'Source Han Sans SC', 'PingFang SC', 'Hiragino Sans GB', 'Microsoft YaHei', sans-serif";
+const BANNER_CAPTION = '就诊攻略';
+const BANNER_LINE = '预约挂号 · 到店就诊 · 煎药配送';
+
+/** The visit-guide banner: its caption on the brand blue, beside a clinic with a herbal leaf. */
 function banner(rand, w, h) {
   const leaves = [];
-  for (let i = 0; i < 6; i++) {
-    const cx = w * (0.55 + rand() * 0.4);
-    const cy = h * (0.15 + rand() * 0.7);
-    const r = h * (0.12 + rand() * 0.18);
-    leaves.push(`<ellipse cx="${cx}" cy="${cy}" rx="${r}" ry="${r * 0.45}" transform="rotate(${rand() * 180} ${cx} ${cy})" fill="#FFFFFF" fill-opacity="0.18"/>`);
+  for (let i = 0; i < 4; i++) {
+    const cx = w * (0.5 + rand() * 0.15);
+    const cy = h * (0.1 + rand() * 0.8);
+    const r = h * (0.08 + rand() * 0.1);
+    leaves.push(`<ellipse cx="${cx}" cy="${cy}" rx="${r}" ry="${r * 0.45}" transform="rotate(${rand() * 180} ${cx} ${cy})" fill="#FFFFFF" fill-opacity="0.14"/>`);
   }
+  // The clinic: a roof, a front with a door and two windows, and the cross on a round sign.
+  const x = w * 0.7;
+  const y = h * 0.3;
+  const cw = w * 0.2;
+  const ch = h * 0.52;
+  const clinic = `<path d="M ${x - cw * 0.08} ${y} L ${x + cw / 2} ${y - h * 0.18} L ${x + cw * 1.08} ${y} Z" fill="#FFFFFF" fill-opacity="0.95"/>
+    <rect x="${x}" y="${y}" width="${cw}" height="${ch}" fill="#FFFFFF"/>
+    <rect x="${x + cw * 0.4}" y="${y + ch * 0.55}" width="${cw * 0.2}" height="${ch * 0.45}" fill="#3A62D7"/>
+    <rect x="${x + cw * 0.1}" y="${y + ch * 0.55}" width="${cw * 0.18}" height="${ch * 0.2}" fill="#9DB8F2"/>
+    <rect x="${x + cw * 0.72}" y="${y + ch * 0.55}" width="${cw * 0.18}" height="${ch * 0.2}" fill="#9DB8F2"/>
+    <circle cx="${x + cw / 2}" cy="${y + ch * 0.27}" r="${ch * 0.18}" fill="#3FA37A"/>
+    <rect x="${x + cw / 2 - ch * 0.04}" y="${y + ch * 0.15}" width="${ch * 0.08}" height="${ch * 0.24}" fill="#FFFFFF"/>
+    <rect x="${x + cw / 2 - ch * 0.12}" y="${y + ch * 0.23}" width="${ch * 0.24}" height="${ch * 0.08}" fill="#FFFFFF"/>
+    <path d="M ${x + cw * 1.02} ${y + ch} C ${x + cw * 1.05} ${y + ch * 0.55}, ${x + cw * 1.3} ${y + ch * 0.35}, ${x + cw * 1.38} ${y + ch * 0.3} C ${x + cw * 1.36} ${y + ch * 0.7}, ${x + cw * 1.2} ${y + ch * 0.95}, ${x + cw * 1.02} ${y + ch} Z" fill="#8FD3B0"/>
+    <rect x="${w * 0.64}" y="${y + ch}" width="${w * 0.34}" height="${h * 0.025}" rx="${h * 0.0125}" fill="#FFFFFF" fill-opacity="0.6"/>`;
   return `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3A62D7"/><stop offset="1" stop-color="#6FA0F0"/></linearGradient></defs>
-    <rect width="${w}" height="${h}" fill="url(#g)"/>${leaves.join('')}
-    <rect x="${w * 0.07}" y="${h * 0.34}" width="${w * 0.36}" height="${h * 0.1}" rx="${h * 0.05}" fill="#FFFFFF"/>
-    <rect x="${w * 0.07}" y="${h * 0.54}" width="${w * 0.24}" height="${h * 0.07}" rx="${h * 0.035}" fill="#FFFFFF" fill-opacity="0.7"/>`;
+    <rect width="${w}" height="${h}" fill="url(#g)"/>${leaves.join('')}${clinic}
+    <text x="${w * 0.07}" y="${h * 0.5}" font-family="${CAPTION_FONTS}" font-size="${h * 0.22}" font-weight="700" fill="#FFFFFF">${BANNER_CAPTION}</text>
+    <text x="${w * 0.07}" y="${h * 0.72}" font-family="${CAPTION_FONTS}" font-size="${h * 0.095}" fill="#FFFFFF" fill-opacity="0.9">${BANNER_LINE}</text>`;
 }
 
 const DRAW = { portrait, qrcode, signature, casePicture, banner };
@@ -126,7 +146,9 @@ function pictureFor(key) {
     if (!svg) return null;
     // Loaded on first use: the renderer is a native module the double needs only here.
     const { Resvg } = require('@resvg/resvg-js');
-    drawn.set(key, new Resvg(svg, { font: { loadSystemFonts: false } }).render().asPng());
+    // Only the banner has text, so only it needs the machine's fonts (found once, slowly).
+    const font = kindOf(key).kind === 'banner' ? { loadSystemFonts: true } : { loadSystemFonts: false };
+    drawn.set(key, new Resvg(svg, { font }).render().asPng());
   }
   return drawn.get(key);
 }
@@ -171,4 +193,4 @@ function registerPictures(app, state) {
   }
 }
 
-module.exports = { registerPictures, seedPictureKeys, pictureFor, kindOf, KINDS, HOME_BANNER_KEY };
+module.exports = { registerPictures, seedPictureKeys, pictureFor, svgFor, kindOf, KINDS, HOME_BANNER_KEY };

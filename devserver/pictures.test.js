@@ -3,7 +3,7 @@ const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { startDouble } = require('./test/double');
 const { State, SEED_RESOURCE_HOST } = require('./state');
-const { seedPictureKeys, kindOf, KINDS, HOME_BANNER_KEY } = require('./pictures');
+const { seedPictureKeys, pictureFor, svgFor, kindOf, KINDS, HOME_BANNER_KEY } = require('./pictures');
 
 const double = startDouble();
 
@@ -85,6 +85,16 @@ describe('stand-in pictures of the double', () => {
       assert.equal(got.status, 200, url);
       assert.ok(got.png && got.width > 0, url);
     }
+  });
+
+  it('draws the home banner as a banner: a caption in Chinese beside a picture', () => {
+    const svg = svgFor(HOME_BANNER_KEY);
+    const captions = [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]);
+    assert.equal(captions[0], '就诊攻略');
+    // The caption's glyphs are really drawn: without a Chinese font the text would leave no mark.
+    const { Resvg } = require('@resvg/resvg-js');
+    const bare = new Resvg(svg.replace(/<text[\s\S]*?<\/text>/g, ''), { font: { loadSystemFonts: true } }).render().asPng();
+    assert.notDeepEqual(pictureFor(HOME_BANNER_KEY), bare, 'no Chinese font drew the caption (install fonts-noto-cjk)');
   });
 
   it('refuses a seed whose picture has no stand-in, and leaves other keys to the store', async () => {

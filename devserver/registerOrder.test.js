@@ -64,3 +64,40 @@ describe('roster and booking paths of the double', () => {
     assert.match(notice.data.text, /挂号须知/);
   });
 });
+
+// The web build's stand-in location fix (Tiananmen), from which the slots page takes the nearest clinic.
+const STAND_IN = { lat: 39.908722, lng: 116.397499 };
+
+describe('the consultation doctors on the roster', () => {
+  it('every consultation card opens a slots page with duty days at the clinic it picks, today among them', async () => {
+    const list = await call('GET', 'app/userDoctor/list', { name: '', pageNum: 1, pageSize: 100, reasonable: false });
+    const ids = list.data.rows.map((d) => String(d.id));
+    assert.ok(ids.length >= 10);
+    const clinics = await call('GET', 'app/clinic/getAllClinicList', { pageNum: 1, pageSize: 10, cityCode: '110100', ...STAND_IN });
+    const nearest = String(clinics.data.rows[0].id);
+    for (const doctorId of ids) {
+      const info = await call('GET', 'app/registerOrder/getDoctorInfo', { doctorId });
+      assert.equal(info.code, 200, `doctor ${doctorId}: ${info.msg}`);
+      assert.equal(String(info.data.userId), doctorId);
+      // The slots page shows the doctor's clinic above the roster of the clinic it picked.
+      assert.equal(info.data.clinicName, clinics.data.rows[0].clinicName, `doctor ${doctorId}`);
+      const days = (await post('app/registerOrder/getRotaByDoctor', { doctorId, amClinicId: nearest, workTime: '2026-12-23' })).data;
+      assert.ok(days.some((d) => d.countTimes > 0), `doctor ${doctorId} has no duty day`);
+      const slots = (await post('app/registerOrder/getDoctorRotaHomeByDoctor', { doctorId, amClinicId: nearest, workTime: '2026-12-23' })).data;
+      assert.equal(slots.length, 1, `doctor ${doctorId} is not on duty today`);
+      assert.ok(slots[0].amTimes > 0 && [1, 2].includes(slots[0].ticketType) && slots[0].price > 0, JSON.stringify(slots[0]));
+    }
+  });
+
+  it('a consultation doctor is booked like a roster doctor', async () => {
+    const [slot] = (await post('app/registerOrder/getDoctorRotaHomeByDoctor', { doctorId: '101', amClinicId: '3', workTime: '2026-12-23' })).data;
+    const booked = await post('app/registerOrder/addWeChatRegisterOrder', { timeInterval: '1', doctorRotaId: slot.id, patientFileId: 502, doctorId: 101 });
+    assert.equal(booked.code, 200);
+    assert.deepEqual(
+      [booked.data.doctorName, booked.data.clinicName, booked.data.ticketType, booked.data.price],
+      ['陈景岳', 'Velmora中医馆（东城门店）', 2, 50],
+    );
+    const [after] = (await post('app/registerOrder/getDoctorRotaHomeByDoctor', { doctorId: '101', amClinicId: '3', workTime: '2026-12-23' })).data;
+    assert.equal(after.amTimes, slot.amTimes - 1);
+  });
+});

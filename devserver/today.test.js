@@ -1,6 +1,7 @@
 'use strict';
 const { describe, it, afterEach } = require('node:test');
 const assert = require('node:assert/strict');
+const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
@@ -119,6 +120,13 @@ describe('the double\'s today without a setting', () => {
       [new Date(2027, 2, 5, 12), '2027-03-05'],
     ];
     for (const [now, day] of cases) assert.equal(localToday(now), day, String(now));
+    // The machine's own zone decides, not UTC: 16:30 UTC on New Year's Eve is already 2027 in Beijing.
+    const inZone = (tz) =>
+      execFileSync(process.execPath, ['-e', `console.log(require(${JSON.stringify(require.resolve('./today'))}).localToday(new Date('2026-12-31T16:30:00Z')))`], {
+        env: { ...process.env, TZ: tz },
+        encoding: 'utf8',
+      }).trim();
+    assert.deepEqual(['Asia/Shanghai', 'UTC', 'America/Los_Angeles'].map(inZone), ['2027-01-01', '2026-12-31', '2026-12-31']);
     assert.equal(checkDay('2028-02-29'), '2028-02-29');
     assert.throws(() => checkDay('2027-02-29'), /yyyy-MM-dd/);
   });

@@ -110,8 +110,8 @@ app.test('a refused booking keeps the sheet open with the same choice', async ({
   await page.getByTestId('wyl-dialog-determine').click();
   await page.getByText('该时段号源已挂完').waitFor();
   assert.equal(await page.getByTestId('doctor-appointment-sheet').count(), 1);
-  assert.equal(await page.getByTestId('patient-chip-501').getAttribute('aria-selected'), 'true');
-  assert.equal(await page.getByTestId('patient-chip-502').getAttribute('aria-selected'), 'false');
+  assert.equal(await page.getByTestId('patient-chip-501').getAttribute('aria-pressed'), 'true');
+  assert.equal(await page.getByTestId('patient-chip-502').getAttribute('aria-pressed'), 'false');
   // Confirming again books the same choice.
   await page.getByTestId('doctor-appointment-confirm').click();
   await page.getByText('确定为【林晓雯】挂【2026-12-23  周三  上午】的号').waitFor();
@@ -166,8 +166,8 @@ app.test('a day without tickets shows no doctors', async ({ page, double }) => {
   await page.getByTestId('rota-doctor-9001').waitFor();
   await page.getByTestId('rota-day-2026-12-26').click();
   await page.getByText('该日期暂无排版或号已挂完').waitFor();
-  assert.equal(await page.getByTestId('rota-day-2026-12-26').getAttribute('aria-selected'), 'true');
-  assert.equal(await page.getByTestId('rota-day-2026-12-23').getAttribute('aria-selected'), 'false');
+  assert.equal(await page.getByTestId('rota-day-2026-12-26').getAttribute('aria-pressed'), 'true');
+  assert.equal(await page.getByTestId('rota-day-2026-12-23').getAttribute('aria-pressed'), 'false');
   assert.deepEqual(await lastBody(double, 'app/registerOrder/getDoctorRotaList'), { isUnpack: true, amClinicId: 2, workTime: '2026-12-26' });
   // A placeholder day can be chosen too and asks for its own date.
   await page.getByTestId('rota-day-2026-12-21').click();

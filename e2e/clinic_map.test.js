@@ -1,6 +1,6 @@
 'use strict';
 const assert = require('node:assert/strict');
-const { setupAppTests, seedSignIn, waitForRoute } = require('./helpers');
+const { setupAppTests, seedSignIn, waitForRoute, assetImg } = require('./helpers');
 
 const app = setupAppTests();
 
@@ -125,7 +125,7 @@ app.test('in the browser itself an app link does not count as openable, and the 
     ['map-location-self', 'assets/images/map/location_self.png'],
     ['map-navi', 'assets/images/map/navigation.png'],
   ]) {
-    const img = map.getByTestId(button).locator(`img[alt="${picture}"]`);
+    const img = map.getByTestId(button).locator(assetImg(picture));
     await img.waitFor();
     await page.waitForFunction((el) => el.complete && el.naturalWidth > 0, await img.elementHandle());
   }

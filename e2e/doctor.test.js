@@ -1,7 +1,7 @@
 'use strict';
 // Online consultation, reached from the home tab's "在线问诊" entry, with the doctor pages it opens.
 const assert = require('node:assert/strict');
-const { setupAppTests, waitForRoute, routes, openRootSignedIn } = require('./helpers');
+const { setupAppTests, waitForRoute, routes, openRootSignedIn, openHomeAt } = require('./helpers');
 
 const app = setupAppTests();
 
@@ -75,4 +75,41 @@ app.test('"进入聊天" fetches the doctor’s card and shows the QR code; send
 
   await card.getByText('发送到微信', { exact: true }).click();
   await page.getByText('请先安装微信!', { exact: true }).waitFor();
+});
+
+app.test('a consultation card’s "预约挂号" leads to the doctor’s duty days at the nearest clinic, and a slot is booked', async ({ page, double }) => {
+  // The double's roster starts on the seed's day; the page clock is set to it.
+  await openHomeAt(page, double);
+  await page.getByText('在线问诊', { exact: true }).first().click();
+  const list = page.getByTestId('online-consultation-page');
+  const row = list.getByTestId('doctor-row-0');
+  await row.getByText('陈景岳', { exact: true }).waitFor();
+  await row.getByText('预约挂号', { exact: true }).click();
+  await waitForRoute(page, '/ROUTER_DOCTOR_APPOINTMENT_DETAIL');
+
+  const detail = page.getByTestId('doctor-appointment-detail-page');
+  await detail.getByTestId('slot-doctor-card').getByText('陈景岳', { exact: true }).waitFor();
+  assert.equal(await page.getByText('医生不存在', { exact: true }).count(), 0);
+  // The nearest clinic to the browser's position is the one whose roster is asked for.
+  const rota = await double.requests('app/registerOrder/getRotaByDoctor');
+  assert.deepEqual(rota[rota.length - 1].body, { isUnpack: true, doctorId: '101', amClinicId: '3', workTime: '2026-12-23' });
+  assert.equal(await detail.getByTestId('clinic-bar-name').textContent(), 'Velmora中医馆（东城门店）');
+  assert.equal(await detail.getByTestId('rota-day-2026-12-23').textContent(), '23有号');
+
+  await detail.getByTestId('slot-am').click();
+  const sheet = page.getByTestId('doctor-appointment-sheet');
+  await sheet.waitFor();
+  assert.equal(await sheet.getByTestId('doctor-appointment-time').textContent(), '时段：2026-12-23  周三  上午');
+  await sheet.getByTestId('patient-chip-502').click();
+  await sheet.getByTestId('doctor-appointment-confirm').click();
+  await page.getByText('确定为【林建国】挂【2026-12-23  周三  上午】的号').waitFor();
+  await page.getByTestId('wyl-dialog-determine').click();
+  await waitForRoute(page, '/ROUTER_DOCTOR_APPOINTMENT_HISTORY');
+  const card = page.getByTestId('history-card').first();
+  await card.waitFor();
+  const shown = await card.textContent();
+  for (const part of ['待签到就诊', '林建国', '陈景岳 专家号', 'Velmora中医馆（东城门店）']) assert.ok(shown.includes(part), `"${part}" missing in ${shown}`);
+  const booked = await double.requests('app/registerOrder/addWeChatRegisterOrder');
+  assert.equal(booked.length, 1);
+  assert.equal(String(booked[0].body.doctorId), '101');
 });

@@ -214,11 +214,14 @@ async function assertEventually(fn, { timeout = 5000 } = {}) {
   }
 }
 
+/** The picture element drawn for a bundled path: the image view notes the path on its box as data-asset. */
+const assetImg = (assetPath) => `[data-asset="${assetPath}"] img`;
+
 /** The asset paths of the pictures shown inside `locator`, once they are exactly `expected`. */
 async function assertPictures(locator, expected) {
   await assertEventually(async () => {
-    const alts = await locator.locator('img').evaluateAll((imgs) => imgs.map((i) => i.alt));
-    assert.deepEqual(alts, expected);
+    const assets = await locator.locator('img').evaluateAll((imgs) => imgs.map((i) => i.closest('[data-asset]')?.getAttribute('data-asset') ?? ''));
+    assert.deepEqual(assets, expected);
   });
 }
 
@@ -238,4 +241,4 @@ async function openHomeAt(page, double, at = new Date('2026-12-23T09:30:00+08:00
   await page.getByTestId('home-category-grid').waitFor();
 }
 
-module.exports = { DIST, setupAppTests, seedSignIn, openRootSignedIn, openHomeAt, smsSignIn, openPasswordPageByCancellation, routes, waitForRoute, storage, findChromium, controlClient, assertEventually, assertPictures, PHONE, CHROMIUM_ARGS };
+module.exports = { assetImg, DIST, setupAppTests, seedSignIn, openRootSignedIn, openHomeAt, smsSignIn, openPasswordPageByCancellation, routes, waitForRoute, storage, findChromium, controlClient, assertEventually, assertPictures, PHONE, CHROMIUM_ARGS };

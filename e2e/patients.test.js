@@ -47,7 +47,7 @@ async function verifyNumber(page, list, number) {
 
 /** Whether an option of the form shows the chosen mark. */
 const isChosen = async (form, testId) =>
-  (await form.getByTestId(testId).locator('img').getAttribute('alt')) === 'assets/images/mine/addPatient/sel.png';
+  (await form.getByTestId(testId).locator('[data-asset]').getAttribute('data-asset')) === 'assets/images/mine/addPatient/sel.png';
 
 const cardNames = (list) => list.locator('[data-testid^="patient-card-"]').allInnerTexts();
 

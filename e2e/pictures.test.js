@@ -4,7 +4,7 @@
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
-const { setupAppTests, seedSignIn, waitForRoute } = require('./helpers');
+const { setupAppTests, seedSignIn, waitForRoute, assetImg } = require('./helpers');
 
 const app = setupAppTests();
 const SHOTS = path.join(__dirname, 'artifacts', 'pictures');
@@ -13,7 +13,8 @@ const STORED_ACCOUNT = { patientUser: { userId: 7, nickName: '林晓雯', phone:
 
 /**
  * Every shown picture element once all have settled: the asset path it was drawn for
- * (the image view puts it in the element's alt text), its source and its natural size.
+ * (the image view notes it on the picture's box as data-asset), its alt text, its source and its
+ * natural size.
  */
 async function pictures(page) {
   // Pictures of tabs that are not shown are left out: lazy images there never load.
@@ -26,7 +27,8 @@ async function pictures(page) {
     [...document.images]
       .filter((img) => img.getClientRects().length > 0)
       .map((img) => ({
-        label: img.getAttribute('alt') ?? '',
+        asset: img.closest('[data-asset]')?.getAttribute('data-asset') ?? '',
+        alt: img.getAttribute('alt'),
         src: img.currentSrc || img.src,
         width: img.naturalWidth,
         height: img.naturalHeight,
@@ -42,16 +44,19 @@ async function expectLoaded(page, assetPaths) {
   let shown = await pictures(page);
   for (let tries = 0; tries < 20; tries++) {
     const settled =
-      shown.every((p) => p.width > 0 && p.height > 0) && assetPaths.every((a) => shown.some((p) => p.label === a));
+      shown.every((p) => p.width > 0 && p.height > 0) && assetPaths.every((a) => shown.some((p) => p.asset === a));
     if (settled) break;
     await page.waitForTimeout(250);
     shown = await pictures(page);
   }
   const broken = shown.filter((p) => !(p.width > 0 && p.height > 0));
   assert.deepEqual(broken, [], 'pictures that did not load');
+  // A screen reader gets a short text or, for a decorative picture, an empty one; never a file path.
+  const unreadable = shown.filter((p) => p.alt === null || /assets\/|https?:|\.(png|jpe?g)\b/.test(p.alt));
+  assert.deepEqual(unreadable, [], 'pictures without a text alternative, or with a path for one');
   for (const asset of assetPaths) {
-    const hit = shown.find((p) => p.label === asset);
-    assert.ok(hit, `${asset} is not shown; shown: ${JSON.stringify(shown.map((p) => p.label))}`);
+    const hit = shown.find((p) => p.asset === asset);
+    assert.ok(hit, `${asset} is not shown; shown: ${JSON.stringify(shown.map((p) => p.asset))}`);
   }
   return shown;
 }
@@ -90,7 +95,7 @@ app.test('sign-in page: logo, agreement ticks and the WeChat mark', async ({ pag
   await shot(page, 'sign-in');
 
   await page.getByText('勾选同意', { exact: true }).click();
-  await page.locator('img[alt="assets/images/login/agreement_checked.png"]').waitFor();
+  await page.locator(assetImg('assets/images/login/agreement_checked.png')).waitFor();
   await expectLoaded(page, ['assets/images/login/agreement_checked.png']);
 });
 
@@ -102,7 +107,7 @@ app.test('password and registration pages: the eye shows both states, register t
   await page.getByText('密码登录', { exact: true }).waitFor();
   await expectLoaded(page, ['assets/images/login/patient_logo.png', 'assets/images/login/sys_close.png']);
   await page.getByTestId('password-input-eye').click();
-  await page.locator('img[alt="assets/images/login/eye_open.png"]').waitFor();
+  await page.locator(assetImg('assets/images/login/eye_open.png')).waitFor();
   await expectLoaded(page, ['assets/images/login/eye_open.png']);
   await shot(page, 'password-sign-in');
 
@@ -110,7 +115,7 @@ app.test('password and registration pages: the eye shows both states, register t
   await page.getByText('用户注册', { exact: true }).waitFor();
   await expectLoaded(page, ['assets/images/login/unAggrement.png']);
   await page.getByText('勾选同意', { exact: true }).click();
-  await page.locator('img[alt="assets/images/login/aggrement.png"]').waitFor();
+  await page.locator(assetImg('assets/images/login/aggrement.png')).waitFor();
   await expectLoaded(page, ['assets/images/login/aggrement.png']);
   await shot(page, 'register');
 });
@@ -134,7 +139,7 @@ app.test('root tabs: each tab icon loads, normal and selected', async ({ page, d
     if (pageId) await page.getByTestId(pageId).waitFor();
     else await page.getByText('林晓雯', { exact: true }).waitFor();
     const selected = `assets/images/tab/${file}_selected.png`;
-    await bar.locator(`img[alt="${selected}"]`).waitFor();
+    await bar.locator(assetImg(selected)).waitFor();
     const others = tabs.filter(([, f]) => f !== file).map(([, f]) => `assets/images/tab/${f}_normal.png`);
     await expectLoaded(page, [selected, ...others]);
     await shot(page, `tab-${file}`);

@@ -26,13 +26,13 @@ function watchPictures(page) {
   return failed;
 }
 
-/** The pictures shown inside `scope` once all have settled: source, alt text and natural size. */
+/** The pictures shown inside `scope` once all have settled: source, bundled path (none for a web picture) and natural size. */
 async function shownPictures(scope, ready = () => true) {
   const read = () =>
     scope.locator('img').evaluateAll((imgs) =>
       imgs
         .filter((img) => img.getClientRects().length > 0)
-        .map((img) => ({ src: img.currentSrc || img.src, alt: img.alt, width: img.naturalWidth, complete: img.complete })),
+        .map((img) => ({ src: img.currentSrc || img.src, asset: img.closest('[data-asset]')?.getAttribute('data-asset') ?? '', width: img.naturalWidth, complete: img.complete })),
     );
   let shown = await read();
   for (let tries = 0; tries < 40 && !(shown.length > 0 && shown.every((p) => p.complete && p.width > 0) && ready(shown)); tries++) {
@@ -99,7 +99,7 @@ app.test('prescriptions tab: every doctor shows a photo; the detail shows its si
     const [photo] = await shownPictures(tab.getByTestId(`prescription-row-${id}`));
     assert.match(photo?.src ?? '', /\/oakTrail\/doctor\/image\/doctor_[a-z]+\.png$/, `row ${id}`);
   }
-  assert.ok(!shown.some((p) => p.alt === LOGO), 'the logo stands in for a doctor');
+  assert.ok(!shown.some((p) => p.asset === LOGO), 'the logo stands in for a doctor');
 
   await tab.getByTestId('prescription-row-9102').click();
   await waitForRoute(page, '/ROUTER_PRESCRIPTION_DETAIL');
@@ -127,5 +127,5 @@ app.test('medical records: the signature and the case pictures load', async ({ p
   await records.getByText(/桑叶10g/).waitFor();
   const second = await expectSeedPictures(page, records, failed, { atLeast: 3, name: 'medical-records-second' });
   assert.ok(second.some((p) => /\/sign_chen\.png$/.test(p.src)), JSON.stringify(second));
-  assert.ok(!second.some((p) => p.alt === LOGO), 'the logo stands in for a signature');
+  assert.ok(!second.some((p) => p.asset === LOGO), 'the logo stands in for a signature');
 });

@@ -3,6 +3,8 @@ const { ok, fail } = require('./envelope');
 
 // Rosters, doctors and bookings live in seed/rota.json: `doctors`, `duties` (one doctor at one
 // clinic on one day, with the morning and afternoon tickets left) and `orders` (the bookings).
+// The consultation doctors of seed/doctors.json are on the roster too, so the slots page that
+// their cards open finds them.
 
 function rota(state) {
   const fx = state.fixture('rota');
@@ -10,6 +12,31 @@ function rota(state) {
   fx.duties = fx.duties || [];
   fx.orders = fx.orders || [];
   return fx;
+}
+
+/** A consultation doctor as a roster profile. */
+function rosterProfile(d) {
+  return {
+    userId: d.id,
+    nickName: d.doctorName,
+    avatar: d.avatar,
+    professionalTitle: d.title,
+    clinicId: d.clinicId ?? null,
+    clinicName: d.clinicName ?? null,
+    skill: d.major,
+    introduction: d.introduction,
+    ticketType: d.ticketType ?? null,
+    price: d.price,
+    originalPrice: d.oldPrice,
+  };
+}
+
+/** The roster's doctor of that id: one of rota.json, else a consultation doctor. */
+function doctorOf(state, id) {
+  const own = rota(state).doctors.find((d) => d.userId === id);
+  if (own) return own;
+  const consultation = (state.fixture('doctors').doctors || []).find((d) => d.id === id);
+  return consultation ? rosterProfile(consultation) : undefined;
 }
 
 function clinicName(state, id) {
@@ -30,7 +57,7 @@ function byDate(a, b) {
 
 /** A duty as the app's rota record: the doctor's profile and the clinic filled in. */
 function dutyRecord(state, duty) {
-  const doctor = rota(state).doctors.find((d) => d.userId === duty.doctorId) || {};
+  const doctor = doctorOf(state, duty.doctorId) || {};
   return {
     id: duty.id,
     doctorId: String(duty.doctorId),
@@ -106,7 +133,7 @@ module.exports = {
     getDoctorInfo: {
       method: 'GET',
       handle({ state, params }) {
-        const doctor = rota(state).doctors.find((d) => d.userId === idOf(params.doctorId));
+        const doctor = doctorOf(state, idOf(params.doctorId));
         if (!doctor) return fail('医生不存在');
         const { ticketType: _t, originalPrice, ...profile } = doctor;
         return ok({ ...structuredClone(profile), oldPrice: originalPrice });
@@ -148,7 +175,7 @@ module.exports = {
         );
         if (taken) return fail('该就诊人已预约该时段');
         duty[key] -= 1;
-        const doctor = fx.doctors.find((d) => d.userId === duty.doctorId) || {};
+        const doctor = doctorOf(state, duty.doctorId) || {};
         const sameSlot = fx.orders.filter((o) => o.doctorRotaId === duty.id && String(o.timeInterval) === interval);
         const order = {
           id: 6000 + fx.orders.length + 1,

@@ -1,5 +1,5 @@
 import { useContext, type ReactNode } from 'react';
-import { KeyboardAvoidingView, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, View, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { isIOS } from '../tools/platform';
 import { Styles } from '../tools/styles';
@@ -90,16 +90,19 @@ export function PageFooter({
   testID,
   style,
   padding = 0,
+  accessibilityRole,
 }: {
   children?: ReactNode;
   testID?: string;
   style?: StyleProp<ViewStyle>;
   /** The bar's own bottom padding, before the inset. */
   padding?: number;
+  /** What the bar is to a screen reader, e.g. the tab list of its tabs. */
+  accessibilityRole?: AccessibilityRole;
 }) {
   const { bottom } = useInsets();
   return (
-    <View testID={testID} style={[style, { paddingBottom: padding + bottom }]}>
+    <View testID={testID} accessibilityRole={accessibilityRole} style={[style, { paddingBottom: padding + bottom }]}>
       {children}
     </View>
   );

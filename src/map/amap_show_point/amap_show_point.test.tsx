@@ -82,7 +82,7 @@ describe('the buttons', () => {
 describe('the page', () => {
   it('draws its own-position and navigation marks as bundled pictures, not font glyphs', () => {
     render(<AMapShowPoint title="海淀门店" address="" latitude={39.983} longitude={116.316} />);
-    const pictureIn = (id: string) => within(screen.getByTestId(id)).getByTestId('wyl-asset-image').props.accessibilityLabel;
+    const pictureIn = (id: string) => within(screen.getByTestId(id)).getByTestId('wyl-asset-image').props.dataSet.asset;
     expect(pictureIn('map-location-self')).toBe('assets/images/map/location_self.png');
     expect(pictureIn('map-navi')).toBe('assets/images/map/navigation.png');
     expect(screen.queryByText(/[⌖➤]/)).toBeNull();

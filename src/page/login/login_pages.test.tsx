@@ -36,7 +36,7 @@ function showCodeLogin() {
   return logic;
 }
 
-const tick = () => screen.getByTestId('agreement-tick').props.accessibilityLabel;
+const tick = () => screen.getByTestId('agreement-tick').props.dataSet.asset;
 
 beforeEach(() => {
   setWeChatBridge(new FakeWeChatBridge());
@@ -89,7 +89,7 @@ describe('password page', () => {
     const input = screen.getByPlaceholderText('请输入登录密码');
     expect(input.props.secureTextEntry).toBe(false);
     expect(input.props.value).toBe('abc_123');
-    expect(screen.getByTestId('password-input-eye').findByProps({ accessibilityLabel: 'assets/images/login/eye_open.png' })).toBeTruthy();
+    expect(screen.getByTestId('password-input-eye').findByProps({ testID: 'wyl-asset-image' }).props.dataSet.asset).toBe('assets/images/login/eye_open.png');
   });
 });
 

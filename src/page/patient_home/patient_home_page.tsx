@@ -120,7 +120,7 @@ const Banner = observer(function Banner({ logic }: { logic: PatientHomeLogic }) 
       >
         {slides.map((url, i) => (
           <Pressable key={`${i}-${url}`} testID={`home-banner-${i}`} onPress={() => void logic.showVisitStrategy()}>
-            <WylNetImage url={url} width={width} height={sw(378)} fit="cover" />
+            <WylNetImage url={url} width={width} height={sw(378)} fit="cover" label="就诊攻略" />
           </Pressable>
         ))}
       </ScrollView>

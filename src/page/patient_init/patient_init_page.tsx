@@ -16,6 +16,7 @@ export function PatientInitPage() {
         height={ScreenUtil.screenHeight}
         fit="fill"
         testID="launch-image"
+        label="Velmora中医馆"
       />
     </PageFrame>
   );

@@ -24,7 +24,7 @@ it('marks unread rows, falls back to the default avatar only when there is none,
   expect(screen.getAllByTestId('prescription-unread-dot')).toHaveLength(1);
   expect(screen.getByTestId('prescription-row-1').findByProps({ testID: 'prescription-avatar-default' })).toBeTruthy();
   const labels = ['prescription-row-2', 'prescription-row-3'].map(
-    (id) => screen.getByTestId(id).findByProps({ testID: 'wyl-asset-image' }).props.accessibilityLabel,
+    (id) => screen.getByTestId(id).findByProps({ testID: 'wyl-asset-image' }).props.dataSet.asset,
   );
   // The empty text goes to the net image as it is, which shows its own fallback.
   expect(labels).toEqual(['assets/images/login/patient_logo.png', 'assets/images/public/default_doctor_avatar_square.png']);

@@ -61,7 +61,7 @@ const TabPages = observer(function TabPages({ state }: { state: RootState }) {
 const BottomBar = observer(function BottomBar({ state }: { state: RootState }) {
   const width = ScreenUtil.screenWidth / 3;
   return (
-    <PageFooter testID="root-bottom-bar" style={styles.bar} padding={sw(24)}>
+    <PageFooter testID="root-bottom-bar" accessibilityRole="tablist" style={styles.bar} padding={sw(24)}>
       {ROOT_TABS.map((tab, index) => {
         const selected = index === state.currentTab;
         return (
@@ -69,7 +69,7 @@ const BottomBar = observer(function BottomBar({ state }: { state: RootState }) {
             key={tab.label}
             testID={`root-tab-${index}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             style={[styles.item, { width }]}
             onPress={() => state.clickBar(index)}
           >

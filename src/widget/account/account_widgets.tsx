@@ -253,6 +253,7 @@ export function PasswordInput({
       >
         <WylAssetImage
           path={obscure ? 'assets/images/login/sys_close.png' : 'assets/images/login/eye_open.png'}
+          label={obscure ? '显示密码' : '隐藏密码'}
           width={sw(50)}
           height={sw(50)}
           fit="contain"
@@ -293,6 +294,7 @@ export function AgreementRow({
         <WylAssetImage
           testID="agreement-tick"
           path={isAgree ? checkedImage : uncheckedImage}
+          label={isAgree ? '已勾选' : '未勾选'}
           width={sw(40)}
           height={sw(40)}
           fit="contain"
@@ -352,7 +354,7 @@ export function OtherLoginWays({ onWeChat, onApple }: { onWeChat: () => void; on
 export function Logo() {
   return (
     <View style={{ alignItems: 'center', marginTop: sw(80), marginBottom: sw(100) }}>
-      <WylAssetImage path="assets/images/login/patient_logo.png" width={sw(300)} height={sw(300)} fit="contain" />
+      <WylAssetImage path="assets/images/login/patient_logo.png" width={sw(300)} height={sw(300)} fit="contain" label="Velmora中医馆" />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-export { WylAssetImage, WylNetImage, wylAssetProvider, assetPathFor, LOGO_ASSET } from './wyl_image';
+export { WylAssetImage, WylNetImage, wylAssetProvider, assetPathFor, pictureAccessibility, LOGO_ASSET } from './wyl_image';
 export type { WylBoxFit } from './wyl_image';
 export { WylImageCache, configureImageCache } from './image_cache';
 export { ImageCacheIndex, DEFAULT_CACHE_LIMITS } from './image_cache_index';

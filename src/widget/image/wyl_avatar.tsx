@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { sw } from '../../tools/screen';
 import { Styles } from '../../tools/styles';
-import { WylAssetImage } from './wyl_image';
+import { WylAssetImage, pictureAccessibility } from './wyl_image';
 import { WylImageCache } from './image_cache';
 
 export const DEFAULT_USER_AVATAR = 'assets/images/public/default_user_avatar_square.png';
@@ -13,7 +13,7 @@ type AvatarProps = { size: number; testIDPrefix: string };
 /** The default user picture, `size` design pixels square. */
 export function WylDefaultAvatar({ size, testIDPrefix }: AvatarProps) {
   const side = sw(size);
-  return <WylAssetImage testID={`${testIDPrefix}-default`} path={DEFAULT_USER_AVATAR} width={side} height={side} fit="cover" />;
+  return <WylAssetImage testID={`${testIDPrefix}-default`} path={DEFAULT_USER_AVATAR} width={side} height={side} fit="cover" label="头像" />;
 }
 
 /**
@@ -40,13 +40,14 @@ export function WylNetAvatar({ url, size, testIDPrefix }: AvatarProps & { url: s
       {uri ? (
         <Image
           testID={`${testIDPrefix}-net`}
+          {...pictureAccessibility('头像')}
           source={{ uri }}
           contentFit="cover"
           style={{ width: side, height: side }}
           onError={() => setFailed(true)}
         />
       ) : (
-        <ActivityIndicator color={Styles.normalColor} />
+        <ActivityIndicator color={Styles.normalColor} accessibilityLabel="加载中" />
       )}
     </View>
   );

@@ -34,17 +34,40 @@ export function assetPathFor(path: string | null | undefined): string {
   return path && path.startsWith('assets/images') ? path : LOGO_ASSET;
 }
 
-type BoxProps = { fit?: WylBoxFit; width?: number; height?: number; style?: StyleProp<ImageStyle>; testID?: string };
+type BoxProps = {
+  fit?: WylBoxFit;
+  width?: number;
+  height?: number;
+  style?: StyleProp<ImageStyle>;
+  testID?: string;
+  /** The short text a screen reader reads for the picture; without one the picture is decorative. */
+  label?: string;
+};
 
-export function WylAssetImage({ path, fit = 'cover', width, height, style, testID }: BoxProps & { path?: string | null }) {
+/**
+ * What a screen reader gets of a picture: its text, or nothing at all. The browser's image takes
+ * the label as its alternative text, and an empty one marks it decorative.
+ */
+export function pictureAccessibility(label: string | undefined) {
+  return { accessible: !!label, accessibilityLabel: label ?? '' };
+}
+
+/** The bundled path as data on the picture; expo-image's view takes `dataSet`, which its types leave out. */
+function assetData(path: string): object {
+  return { dataSet: { asset: path } };
+}
+
+export function WylAssetImage({ path, fit = 'cover', width, height, style, testID, label }: BoxProps & { path?: string | null }) {
   const resolved = assetPathFor(path);
   // Keyed by path: a swapped picture (a tick, an eye) replaces the old one at once instead of
-  // both standing side by side while the new one fades in.
+  // both standing side by side while the new one fades in. The path rides along as data (in the
+  // browser, the box's data-asset), never as a text to read.
   return (
     <Image
       key={resolved}
       testID={testID ?? 'wyl-asset-image'}
-      accessibilityLabel={resolved}
+      {...pictureAccessibility(label)}
+      {...assetData(resolved)}
       source={ASSET_IMAGES[resolved] ?? ASSET_IMAGES[LOGO_ASSET]}
       contentFit={contentFit(fit)}
       style={[{ width, height }, style]}
@@ -52,7 +75,7 @@ export function WylAssetImage({ path, fit = 'cover', width, height, style, testI
   );
 }
 
-function CachedNetImage({ url, fit, width, height, style, testID }: BoxProps & { url: string }) {
+function CachedNetImage({ url, fit, width, height, style, testID, label }: BoxProps & { url: string }) {
   const [uri, setUri] = useState<string | null>(null);
   const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
 
@@ -84,6 +107,7 @@ function CachedNetImage({ url, fit, width, height, style, testID }: BoxProps & {
       {uri ? (
         <Image
           testID={testID ?? 'wyl-net-image'}
+          {...pictureAccessibility(label)}
           source={{ uri }}
           contentFit={contentFit(fit)}
           cachePolicy="memory"
@@ -94,7 +118,7 @@ function CachedNetImage({ url, fit, width, height, style, testID }: BoxProps & {
       ) : null}
       {state === 'loading' ? (
         <View style={{ position: 'absolute' }}>
-          <ActivityIndicator color={Styles.normalColor} />
+          <ActivityIndicator color={Styles.normalColor} accessibilityLabel="加载中" />
         </View>
       ) : null}
     </View>
@@ -102,9 +126,9 @@ function CachedNetImage({ url, fit, width, height, style, testID }: BoxProps & {
 }
 
 /** A web picture through the disk cache, or, for any other text, the same as `WylAssetImage`. */
-export function WylNetImage({ url, fit, width, height, style, testID }: BoxProps & { url?: string | null }) {
+export function WylNetImage({ url, fit, width, height, style, testID, label }: BoxProps & { url?: string | null }) {
   if (url && url.startsWith('http')) {
-    return <CachedNetImage url={url} fit={fit} width={width} height={height} style={style} testID={testID} />;
+    return <CachedNetImage url={url} fit={fit} width={width} height={height} style={style} testID={testID} label={label} />;
   }
-  return <WylAssetImage path={url} fit={fit ?? 'cover'} width={width} height={height} style={style} testID={testID} />;
+  return <WylAssetImage path={url} fit={fit ?? 'cover'} width={width} height={height} style={style} testID={testID} label={label} />;
 }

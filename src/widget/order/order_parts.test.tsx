@@ -7,7 +7,7 @@ describe('the remark block', () => {
     const { rerender } = render(<OrderRemarkBlock remark="少放糖" onModify={onModify} />);
     const link = screen.getByTestId('order-remark-edit');
     within(link).getByText('修改备注');
-    expect(within(link).getByTestId('wyl-asset-image').props.accessibilityLabel).toBe('assets/images/order/remark_edit.png');
+    expect(within(link).getByTestId('wyl-asset-image').props.dataSet.asset).toBe('assets/images/order/remark_edit.png');
     expect(screen.queryByText('✎')).toBeNull();
     fireEvent.press(link);
     expect(onModify).toHaveBeenCalledTimes(1);

@@ -133,6 +133,7 @@ export function OrderDecoctRow({ checked, onTap, children }: { checked: boolean;
         <WylAssetImage
           testID="order-decoct-check"
           path={checked ? CHECKED : UNCHECKED}
+          label={checked ? '已勾选' : '未勾选'}
           width={sw(54)}
           height={sw(54)}
           fit="contain"

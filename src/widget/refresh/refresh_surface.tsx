@@ -17,6 +17,7 @@ export const useRefreshSurface: UseRefreshSurface = ({ pullDown, refreshing, onR
     refreshControl: pullDown() ? (
       <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Styles.normalColor]} tintColor={Styles.normalColor} />
     ) : undefined,
+    listProps: {},
     draggedAtStart: false,
   };
 };

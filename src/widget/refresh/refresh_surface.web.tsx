@@ -52,6 +52,8 @@ export const useRefreshSurface: UseRefreshSurface = (options) => {
     wrapperHandlers: responder.panHandlers,
     wrapperStyle: noSelect,
     refreshControl: undefined,
+    // The list takes the keyboard's focus, so that keys scroll a list of plain text too.
+    listProps: { tabIndex: 0 },
     draggedAtStart: true,
   };
 };

@@ -20,6 +20,8 @@ export type RefreshSurface = {
   wrapperStyle: StyleProp<ViewStyle>;
   /** The platform's own pull-to-refresh, where it has one. */
   refreshControl: ScrollViewProps['refreshControl'] | undefined;
+  /** Goes on the scrolling list itself. */
+  listProps: { tabIndex?: 0 };
   /** Whether the list counts as dragged before any drag began (a mouse wheel sends no drag start). */
   draggedAtStart: boolean;
 };

@@ -86,7 +86,7 @@ const FOOTER_TEXT: Record<LoadFooterStatus, string> = {
 function Spinner() {
   return (
     <View style={{ width: 25, height: 25, alignItems: 'center', justifyContent: 'center' }}>
-      <ActivityIndicator size="small" color={isIOS() ? undefined : Styles.normalColor} />
+      <ActivityIndicator size="small" color={isIOS() ? undefined : Styles.normalColor} accessibilityLabel="加载中" />
     </View>
   );
 }
@@ -228,6 +228,7 @@ export function WylRefresher<T>(props: WylRefresherProps<T>) {
     },
     contentContainerStyle: props.contentContainerStyle,
     style: { flex: 1 },
+    ...surface.listProps,
   };
 
   const list =

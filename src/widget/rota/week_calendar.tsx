@@ -4,6 +4,7 @@ import type { HospitalWeekRosteringEntity } from '../../model/rota_entities';
 import { HospitalWeekRosteringEntityExt as DayExt, weekRows } from '../../model/rota_entity_ext';
 import { sp, sr, sw } from '../../tools/screen';
 import { Styles } from '../../tools/styles';
+import { chosenState } from '../../tools/chosen_state';
 
 const CIRCLE = 106;
 const CELL = CIRCLE + 40;
@@ -21,7 +22,7 @@ const DayCell = observer(function DayCell({ day, selected, onSelect }: DayCellPr
     <Pressable
       testID={`rota-day-${day.workTime ?? ''}`}
       accessibilityRole="button"
-      aria-selected={DayExt.isSelected(day, sel)}
+      {...chosenState(DayExt.isSelected(day, sel))}
       style={styles.cell}
       onPress={() => onSelect(day)}
     >

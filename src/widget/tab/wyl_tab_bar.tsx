@@ -53,13 +53,13 @@ export function WylTabBar({
   }
 
   const row = (
-    <View style={{ flexDirection: 'row' }}>
+    <View accessibilityRole="tablist" style={{ flexDirection: 'row' }}>
       {tabs.map((label, k) => (
         <Pressable
           key={`${k}-${label}`}
           testID={`${testID}-tab-${k}`}
           accessibilityRole="tab"
-          accessibilityState={{ selected: k === i }}
+          aria-selected={k === i}
           style={[{ paddingHorizontal: tabPadding, height: '100%', justifyContent: 'center' }, isScrollable ? null : { flex: 1, alignItems: 'center' }]}
           onLayout={(e) => {
             const { x, y, width, height } = e.nativeEvent.layout;

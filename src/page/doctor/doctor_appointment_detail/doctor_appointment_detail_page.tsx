@@ -25,7 +25,7 @@ const DoctorCard = observer(function DoctorCard({ logic }: Props) {
   if (!doctor) return null;
   return (
     <View testID="slot-doctor-card" style={[rotaStyles.card, { flexDirection: 'row' }]}>
-      <WylNetImage url={isEmptyStr(doctor.avatar) ? DEFAULT_AVATAR : doctor.avatar} width={sw(240)} height={sw(240)} fit="cover" />
+      <WylNetImage url={isEmptyStr(doctor.avatar) ? DEFAULT_AVATAR : doctor.avatar} width={sw(240)} height={sw(240)} fit="cover" label="医生头像" />
       <View style={{ flex: 1, marginLeft: sw(36), justifyContent: 'center' }}>
         <Text numberOfLines={1} style={Styles.normalFont(51, { fontWeight: '700' })}>
           {noNullStr(doctor.nickName)}

@@ -20,14 +20,14 @@ export function DoctorWeChatPage() {
       <WylNormalAppBar title="添加医生微信" />
       <View style={styles.column}>
         <View style={styles.doctorLine}>
-          <WylNetImage url={card?.avatar ?? DEFAULT_DOCTOR} width={sw(127.5)} height={sw(127.5)} style={styles.avatar} testID="doctor-we-chat-avatar" />
+          <WylNetImage url={card?.avatar ?? DEFAULT_DOCTOR} width={sw(127.5)} height={sw(127.5)} style={styles.avatar} testID="doctor-we-chat-avatar" label="医生头像" />
           <View style={{ marginLeft: sw(30) }}>
             <Text style={styles.name}>{noNullStr(card?.doctorName)}</Text>
             <Text style={styles.title}>{title == null ? '暂无职称' : title}</Text>
           </View>
         </View>
         <View style={styles.codeBox}>
-          <WylNetImage url={card?.code ?? DEFAULT_DOCTOR} width={sw(570)} height={sw(570)} style={styles.code} testID="doctor-we-chat-code" />
+          <WylNetImage url={card?.code ?? DEFAULT_DOCTOR} width={sw(570)} height={sw(570)} style={styles.code} testID="doctor-we-chat-code" label="医生微信二维码" />
         </View>
         <Pressable testID="doctor-we-chat-share" style={styles.button} onPress={() => void logic.shareToWechat()}>
           <Text style={styles.buttonText}>发送到微信</Text>

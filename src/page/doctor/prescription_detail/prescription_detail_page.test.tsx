@@ -36,7 +36,7 @@ it('without a dose count the row shows "剂"; unknown sex shows "未知"; the mi
   expect(screen.getByText('5剂')).toBeTruthy();
   expect(screen.getByText('复诊提醒:请您于今日进行复诊')).toBeTruthy();
   // No signature: the slot still shows the fallback picture.
-  expect(screen.getByTestId('prescription-signature').props.accessibilityLabel).toBe('assets/images/login/patient_logo.png');
+  expect(screen.getByTestId('prescription-signature').props.dataSet.asset).toBe('assets/images/login/patient_logo.png');
 });
 
 it('the button is there while the record loads', () => {

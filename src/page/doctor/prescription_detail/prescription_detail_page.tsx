@@ -28,7 +28,7 @@ function SubHeading({ text }: { text: string }) {
 function Picture({ url, testID }: { url: string | null | undefined; testID: string }) {
   return (
     <View style={styles.picture}>
-      <WylNetImage testID={testID} url={url ?? ''} fit="contain" width={sw(900)} height={sw(354)} />
+      <WylNetImage testID={testID} url={url ?? ''} fit="contain" width={sw(900)} height={sw(354)} label="医生签名" />
     </View>
   );
 }

@@ -20,7 +20,7 @@ function ClinicRow({ row, onNavi, index }: { row: HospitalListPageRows; onNavi: 
       testID={`clinic-row-${index}`}
       style={{ flexDirection: 'row', backgroundColor: Styles.white, marginHorizontal: sw(36), marginTop: sw(30), padding: sw(36), borderRadius: sr(20) }}
     >
-      <WylAssetImage path="assets/images/public/default_user_avatar_square.png" width={sw(200)} height={sw(200)} />
+      <WylAssetImage path="assets/images/public/default_user_avatar_square.png" width={sw(200)} height={sw(200)} label="医馆图片" />
       <View style={{ flex: 1, marginLeft: sw(36), justifyContent: 'space-between' }}>
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           <Text numberOfLines={1} style={[Styles.normalFont(46, { fontWeight: '700', color: Styles.blackTextColor }), { flex: 1 }]}>

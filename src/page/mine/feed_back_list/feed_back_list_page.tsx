@@ -54,7 +54,7 @@ function FeedbackRow({ row, index }: { row: FeedbackListEntity; index: number })
           overflow: 'hidden',
         }}
       >
-        <WylNetImage url={row.avatar == null ? DEFAULT_AVATAR : row.avatar} width={sw(AVATAR)} height={sw(AVATAR)} />
+        <WylNetImage url={row.avatar == null ? DEFAULT_AVATAR : row.avatar} width={sw(AVATAR)} height={sw(AVATAR)} label="头像" />
       </View>
     </View>
   );

@@ -9,7 +9,7 @@ import { sp, sw } from '../../../tools/screen';
 import { Styles } from '../../../tools/styles';
 import { noNullStr } from '../../../tools/utils';
 import { WylNormalAppBar } from '../../../widget/app_bar';
-import { WylAssetImage, WylNetImage } from '../../../widget/image';
+import { WylAssetImage, WylNetImage, pictureAccessibility } from '../../../widget/image';
 import { PageFrame } from '../../../widget/page_frame';
 import { WylRefresher } from '../../../widget/refresh';
 import {
@@ -42,12 +42,12 @@ function PatientChip({ patient, index, selected, onTap }: { patient: PatientFile
 /** A case picture: filled into its square, a spinner while loading, the default picture if it fails. */
 function CasePicture({ url }: { url: string }) {
   const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
-  if (state === 'failed') return <WylAssetImage path={FALLBACK_PICTURE} width={CELL} height={CELL} />;
+  if (state === 'failed') return <WylAssetImage path={FALLBACK_PICTURE} width={CELL} height={CELL} label="病历图片" />;
   return (
     <View style={{ width: CELL, height: CELL, alignItems: 'center', justifyContent: 'center' }}>
       <Image
         source={{ uri: url }}
-        accessibilityLabel={url}
+        {...pictureAccessibility('病历图片')}
         contentFit="cover"
         cachePolicy="disk"
         style={{ width: CELL, height: CELL }}
@@ -56,7 +56,7 @@ function CasePicture({ url }: { url: string }) {
       />
       {state === 'loading' ? (
         <View style={StyleSheet.absoluteFill}>
-          <ActivityIndicator style={{ flex: 1 }} color={Styles.normalColor} />
+          <ActivityIndicator style={{ flex: 1 }} color={Styles.normalColor} accessibilityLabel="加载中" />
         </View>
       ) : null}
     </View>
@@ -135,7 +135,7 @@ const RecordCard = observer(function RecordCard({
               <View style={styles.signLine}>
                 <Text style={styles.boxText}>医生签名：</Text>
                 <Pressable testID={`record-sign-${index}`} onPress={() => logic.onTapDoctorSign(record)}>
-                  <WylNetImage url={noNullStr(record.sign)} fit="contain" width={sw(300)} height={sw(120)} />
+                  <WylNetImage url={noNullStr(record.sign)} fit="contain" width={sw(300)} height={sw(120)} label="医生签名" />
                 </Pressable>
               </View>
             </View>
@@ -179,7 +179,7 @@ const CaseStrip = observer(function CaseStrip({ logic }: PartProps) {
         </Pressable>
       ))}
       <Pressable testID="case-picture-add" style={styles.cell} onPress={() => void logic.addCasePicture()}>
-        <WylAssetImage path="assets/images/mine/mediaRecord/add.png" width={CELL} height={CELL} />
+        <WylAssetImage path="assets/images/mine/mediaRecord/add.png" width={CELL} height={CELL} label="添加图片" />
       </Pressable>
     </ScrollView>
   );

@@ -17,7 +17,7 @@ function show(files: Record<string, unknown>[]) {
 }
 
 const avatarOf = (index: number) =>
-  within(screen.getByTestId(`patient-card-${index}`)).getAllByTestId('wyl-asset-image')[0].props.accessibilityLabel;
+  within(screen.getByTestId(`patient-card-${index}`)).getAllByTestId('wyl-asset-image')[0].props.dataSet.asset;
 
 it('twelve files: twelve cards and the add card, all at once', () => {
   show(Array.from({ length: 12 }, (_, i) => ({ id: i + 1, patientFileId: 100 + i, nickName: `患者${i}`, sex: 1 })));

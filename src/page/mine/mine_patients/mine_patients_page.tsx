@@ -44,7 +44,7 @@ function PatientCard({ file, index, logic }: { file: PatientFileEntity; index: n
         onPress={() => logic.deleteItemTap(index)}
         style={styles.delete}
       >
-        <WylAssetImage path="assets/images/mine/patients/delete.png" width={sw(56)} height={sw(56)} fit="contain" />
+        <WylAssetImage path="assets/images/mine/patients/delete.png" width={sw(56)} height={sw(56)} fit="contain" label="删除" />
       </Pressable>
     </View>
   );

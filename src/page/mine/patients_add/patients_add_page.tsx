@@ -12,6 +12,7 @@ import { ForwardArrow } from '../../../widget/menu_row';
 import { FormPageFrame } from '../../../widget/page_frame';
 import { PatientsAddLogic } from './patients_add_logic';
 import { isAndroid } from '../../../tools/platform';
+import { chosenState } from '../../../tools/chosen_state';
 
 type Props = { logic: PatientsAddLogic };
 
@@ -24,7 +25,7 @@ function Row({ label, needed, children, onPress, testID }: { label: string; need
     <>
       <View style={styles.labelBox}>
         <Text style={LABEL}>{label}</Text>
-        {needed ? <WylAssetImage path="assets/images/mine/addPatient/needed.png" width={sw(24)} height={sw(24)} fit="contain" style={{ marginLeft: sw(8) }} /> : null}
+        {needed ? <WylAssetImage path="assets/images/mine/addPatient/needed.png" width={sw(24)} height={sw(24)} fit="contain" style={{ marginLeft: sw(8) }} label="必填" /> : null}
       </View>
       <View style={styles.valueBox}>{children}</View>
     </>
@@ -97,7 +98,7 @@ const Options = observer(function Options({ list, chosen, onTap, testID }: { lis
           key={option}
           testID={`${testID}-${option}`}
           accessibilityRole="button"
-          accessibilityState={{ selected: option === current }}
+          {...chosenState(option === current)}
           onPress={() => onTap(option)}
           style={{ flexDirection: 'row', alignItems: 'center', marginLeft: sw(50) }}
         >

@@ -6,7 +6,7 @@ import { useLogic } from '../../../routers/page';
 import { sp, sr, sw } from '../../../tools/screen';
 import { Styles } from '../../../tools/styles';
 import { WylNormalAppBar } from '../../../widget/app_bar';
-import { WylDefaultAvatar, WylNetAvatar } from '../../../widget/image';
+import { WylDefaultAvatar, WylNetAvatar, pictureAccessibility } from '../../../widget/image';
 import { WylInput, WylTextController } from '../../../widget/input';
 import { BackgroundTap } from '../../../widget/account/account_widgets';
 import { PageFrame } from '../../../widget/page_frame';
@@ -22,7 +22,7 @@ const Avatar = observer(function Avatar({ logic }: Props) {
   const { previewImage, avatarUrl } = logic.state;
   let content;
   if (previewImage) {
-    content = <Image testID="profile-avatar-preview" source={{ uri: previewImage }} contentFit="cover" style={styles.avatarImage} />;
+    content = <Image testID="profile-avatar-preview" {...pictureAccessibility('头像')} source={{ uri: previewImage }} contentFit="cover" style={styles.avatarImage} />;
   } else if (!avatarUrl || !avatarUrl.startsWith('http')) {
     content = <WylDefaultAvatar size={AVATAR} testIDPrefix="profile-avatar" />;
   } else {

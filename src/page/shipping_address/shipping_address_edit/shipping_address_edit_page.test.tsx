@@ -17,7 +17,7 @@ function show(args: unknown) {
   return logic;
 }
 
-const toggle = () => screen.getByTestId('address-default-picture').props.accessibilityLabel;
+const toggle = () => screen.getByTestId('address-default-picture').props.dataSet.asset;
 
 it('add mode: its title, no "删除", the region hint and the toggle off', () => {
   show({ entity: null });
@@ -25,7 +25,7 @@ it('add mode: its title, no "删除", the region hint and the toggle off', () =>
   expect(screen.queryByText('删除')).toBeNull();
   expect(screen.getByText('请选择所在地区')).toBeTruthy();
   // The white mark would vanish on the white row.
-  expect(screen.getByTestId('address-area-mark').props.accessibilityLabel).toBe('assets/images/hospital/position_blue.png');
+  expect(screen.getByTestId('address-area-mark').props.dataSet.asset).toBe('assets/images/hospital/position_blue.png');
   expect(toggle()).toBe('assets/images/mine/addPatient/unsel.png');
   fireEvent.press(screen.getByTestId('address-default-toggle'));
   expect(toggle()).toBe('assets/images/mine/addPatient/sel.png');

@@ -53,8 +53,8 @@ const DefaultRow = observer(function DefaultRow({ logic }: Props) {
         <Text style={Styles.normalFont(42, { color: Styles.blackTextColor })}>将该地址设置为默认地址</Text>
         <Text style={[Styles.normalFont(34, { color: Styles.grayTexColor }), { marginTop: sw(12) }]}>下单优先使用改地址</Text>
       </View>
-      <Pressable testID="address-default-toggle" accessibilityRole="switch" accessibilityState={{ checked: on }} onPress={logic.onSelectChange}>
-        <WylAssetImage testID="address-default-picture" path={path} width={sw(60)} height={sw(60)} fit="contain" />
+      <Pressable testID="address-default-toggle" accessibilityRole="switch" aria-checked={on} onPress={logic.onSelectChange}>
+        <WylAssetImage testID="address-default-picture" path={path} width={sw(60)} height={sw(60)} fit="contain" label="设为默认地址" />
       </Pressable>
     </View>
   );

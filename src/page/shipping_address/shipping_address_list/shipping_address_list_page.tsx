@@ -14,9 +14,10 @@ import { ShippingAddressListLogic } from './shipping_address_list_logic';
 import { PageFooter, PageFrame } from '../../../widget/page_frame';
 
 function AddressItem({ record, logic }: { record: ShippingAddressEntity; logic: ShippingAddressListLogic }) {
+  // The row and its edit button stand side by side: a button may hold no other button.
   return (
-    <Pressable testID={`address-item-${record.id ?? ''}`} accessibilityRole="button" onPress={() => logic.itemTap(record)} style={styles.item}>
-      <View style={{ flex: 1 }}>
+    <View style={styles.item}>
+      <Pressable testID={`address-item-${record.id ?? ''}`} accessibilityRole="button" onPress={() => logic.itemTap(record)} style={styles.itemTap}>
         <View style={styles.firstLine}>
           <Text numberOfLines={1} style={[Styles.normalFont(48, { color: Styles.blackTextColor, fontWeight: '700' }), { flexShrink: 1 }]}>
             {noNullStr(record.name)}
@@ -34,12 +35,12 @@ function AddressItem({ record, logic }: { record: ShippingAddressEntity; logic: 
         <Text numberOfLines={1} style={[Styles.normalFont(40, { color: Styles.grayTexColor }), { marginTop: sw(16) }]}>
           {noNullStr(record.addressDetail)}
         </Text>
-      </View>
+      </Pressable>
       <Pressable testID={`address-edit-${record.id ?? ''}`} accessibilityRole="button" onPress={() => logic.onEdit(record)} style={styles.edit}>
         <Text style={Styles.normalFont(40, { color: Styles.lightBlackTextColor })}>修改</Text>
         <ForwardArrow size={36} />
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
@@ -76,13 +77,8 @@ export function ShippingAddressListPage() {
 }
 
 const styles = StyleSheet.create({
-  item: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Styles.white,
-    paddingVertical: sw(45),
-    paddingLeft: sw(60),
-  },
+  item: { flexDirection: 'row', backgroundColor: Styles.white },
+  itemTap: { flex: 1, justifyContent: 'center', paddingVertical: sw(45), paddingLeft: sw(60) },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   tag: {
     marginLeft: sw(30),
@@ -92,6 +88,6 @@ const styles = StyleSheet.create({
     borderColor: Styles.normalColor,
     borderRadius: sr(8),
   },
-  edit: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: sw(45) },
+  edit: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(45) },
   bottom: { paddingHorizontal: sw(60), paddingTop: sw(30), backgroundColor: Styles.pageLightGrayBgColor },
 });

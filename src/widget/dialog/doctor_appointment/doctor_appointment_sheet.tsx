@@ -32,7 +32,7 @@ export function DoctorAppointmentSheet({ doctor, slot, isAm, files }: Props) {
       <Pressable style={{ flex: 1 }} accessible={false} onPress={() => undefined} />
       <View style={styles.panel}>
         <View style={styles.doctor}>
-          <WylNetImage url={isEmptyStr(doctor.avatar) ? DEFAULT_AVATAR : doctor.avatar} width={sw(240)} height={sw(240)} fit="cover" />
+          <WylNetImage url={isEmptyStr(doctor.avatar) ? DEFAULT_AVATAR : doctor.avatar} width={sw(240)} height={sw(240)} fit="cover" label="医生头像" />
           <View style={{ flex: 1, marginLeft: sw(40) }}>
             <View style={styles.nameLine}>
               <Text numberOfLines={1} style={[Styles.normalFont(51, { fontWeight: '700' }), { flex: 1 }]}>

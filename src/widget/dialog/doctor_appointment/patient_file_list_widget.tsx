@@ -8,6 +8,7 @@ import { WylAssetImage } from '../../image/wyl_image';
 import { Routes } from '../../../routers/app_routes';
 import { WylPush } from '../../../routers/push';
 import { chooseFile } from './doctor_appointment_booking';
+import { chosenState } from '../../../tools/chosen_state';
 
 const CHIP = 120;
 
@@ -28,7 +29,7 @@ export function PatientFileListWidget({ files, onAdd = openPatientFiles }: { fil
             key={`${i}-${file.patientFileId ?? ''}`}
             testID={`patient-chip-${file.patientFileId ?? i}`}
             accessibilityRole="button"
-            aria-selected={chosen}
+            {...chosenState(chosen)}
             onPress={() => {
               chooseFile(files!, file);
               redraw((n) => n + 1);
