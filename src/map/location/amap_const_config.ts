@@ -73,7 +73,7 @@ export class AMapConstConfig {
     this.locationClient.setApiKey(keys.androidKey, keys.iosKey);
     this.locationClient.updatePrivacy(true, true, true);
     this.setLocationOption();
-    void this._requestAccuracyAuthorization();
+    void this.requestAccuracyAuthorization();
     this.keyPair = keys;
   }
 
@@ -100,7 +100,7 @@ export class AMapConstConfig {
     }
   }
 
-  async _requestAccuracyAuthorization() {
+  async requestAccuracyAuthorization() {
     try {
       const kind = await this.locationClient.accuracyAuthorization();
       WylLog.d(kind === 'full' ? '精确定位类型' : kind === 'reduced' ? '模糊定位类型' : '未知定位类型');

@@ -14,7 +14,8 @@ import { ShippingAddressListLogic } from './shipping_address_list_logic';
 import { LoadStateView } from '../../../widget/load_state';
 import { PageFooter, PageFrame } from '../../../widget/page_frame';
 
-function AddressItem({ record, logic }: { record: ShippingAddressEntity; logic: ShippingAddressListLogic }) {
+/** One address card: "修改" edits the record, a tap anywhere else picks or opens it. */
+export function buildShippingAddressItem(record: ShippingAddressEntity, logic: ShippingAddressListLogic) {
   return (
     <Pressable testID={`address-item-${record.id ?? ''}`} accessibilityRole="button" onPress={() => logic.itemTap(record)} style={styles.item}>
       <View style={{ flex: 1 }}>
@@ -57,7 +58,7 @@ const Content = observer(function Content({ logic }: { logic: ShippingAddressLis
         onLoading={logic.onLoadingEvent}
         data={state.addressList}
         keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
-        renderItem={({ item }) => <AddressItem record={item} logic={logic} />}
+        renderItem={({ item }) => buildShippingAddressItem(item, logic)}
         ItemSeparatorComponent={Separator}
       />
     </LoadStateView>
