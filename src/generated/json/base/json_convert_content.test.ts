@@ -7,7 +7,7 @@ import { defineRecord, listOf } from './json_record';
 const lines: string[] = [];
 
 beforeAll(() => {
-  WylLog.configure({ sink: (line) => lines.push(line), enabled: true });
+  WylLog.configureForTest({ sink: (line) => lines.push(line), enabled: true });
   WylLog.setLevel(WylLogLevel.all);
 });
 
