@@ -2,7 +2,16 @@
 // The checks that scripts/native-build.js runs over the generated native projects and their generation.
 const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { readManifest, manifestProblems, infoPlistProblems, missingModuleWarnings, androidMapProblems, iosMapProblems, regionFileProblems } = require('../scripts/native-build');
+const {
+  readManifest,
+  manifestProblems,
+  infoPlistProblems,
+  missingModuleWarnings,
+  androidMapProblems,
+  iosMapProblems,
+  regionFileProblems,
+  testHookProblems,
+} = require('../scripts/native-build');
 
 const NEEDED = ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'CAMERA', 'INTERNET', 'READ_MEDIA_IMAGES'];
 
@@ -179,4 +188,12 @@ describe('the region list shipped beside a phone bundle', () => {
       assert.deepEqual(regionFileProblems(metadata(assets), 'android', () => shipped, list), expected);
     });
   }
+});
+
+describe('the phone bundles', () => {
+  it('hold none of the hooks only Jest calls, as text or as the strings of Hermes bytecode', () => {
+    assert.deepEqual(testHookProblems([Buffer.from('var a={checkLimit:function(){}};'), Buffer.from([0xc6, 0x1f, 0x00, 0x72, 0x65])]), []);
+    const bytecode = Buffer.concat([Buffer.from([0xc6, 0x1f, 0xbc, 0x03]), Buffer.from('resetForTest\0configureForTest\0')]);
+    assert.deepEqual(testHookProblems([bytecode]), ['holds the test hooks configureForTest, resetForTest']);
+  });
 });

@@ -27,7 +27,7 @@ async function freshUser() {
 beforeEach(async () => {
   secureValues.clear();
   await AsyncStorage.clear();
-  WylLocalStorage.resetWorkingCopy();
+  WylLocalStorage.resetWorkingCopyForTest();
   mockOffAll.mockClear();
   mockClearPictures.mockClear();
 });
