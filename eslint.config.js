@@ -8,6 +8,13 @@ module.exports = defineConfig([
     ignores: ['dist/**', 'dist-e2e/**', '.expo/**', 'node_modules/**', 'coverage/**', 'e2e/artifacts/**', '.tmp/**'],
   },
   {
+    // The app writes through the log gate (WylLog), which masks what it writes and is silent in
+    // release builds; only the gate itself talks to the console.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/tools/log.ts', '**/*.test.ts', '**/*.test.tsx', '**/test-utils/**'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', '**/__tests__/**', '**/test-utils/**'],
     languageOptions: { globals: { ...globals.jest } },
     // jest.mock factories must require their stand-ins.

@@ -4,7 +4,8 @@
 // be missing from a real deployment's build. Every such setting can be read out of the bundle, so
 // none may hold a secret: no setting is named like one, and secrets given to the build anyway
 // (the object store's old lasting key pair among them) stay out of it. The same build, made as
-// every real one is (without VELMORA_TEST_BUILD), must hold none of the browser tests' seams.
+// every real one is (without VELMORA_TEST_BUILD), must hold none of the browser tests' seams, and
+// none of the hooks that only Jest calls.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
@@ -52,6 +53,16 @@ function seamNames() {
   const names = new Set();
   for (const file of sourceFiles(path.join(ROOT, 'src'))) {
     for (const m of fs.readFileSync(file, 'utf8').matchAll(/__velmora\w+/g)) names.add(m[0]);
+  }
+  return [...names].sort();
+}
+
+/** The test hooks (a reset of a singleton, a log sink), as the sources name them. */
+function testHookNames() {
+  const names = new Set();
+  for (const file of sourceFiles(path.join(ROOT, 'src'))) {
+    if (file.includes(`${path.sep}test-utils${path.sep}`)) continue;
+    for (const m of fs.readFileSync(file, 'utf8').matchAll(/\b\w+ForTest\b/g)) names.add(m[0]);
   }
   return [...names].sort();
 }
@@ -124,4 +135,12 @@ test('the build holds none of the test seams', () => {
   assert.deepEqual(seams.filter((n) => built.bundle.includes(n)), [], 'test seams found in the bundle');
   // Any other global of that family, however it is spelled in the sources.
   assert.deepEqual([...new Set(built.bundle.match(/__velmora\w*/g) ?? [])], [], 'test globals found in the bundle');
+});
+
+test('the build holds none of the hooks that only Jest calls', () => {
+  const hooks = testHookNames();
+  assert.ok(hooks.length >= 5, `only ${hooks.join(', ')} found in src/`);
+  assert.equal(built.status, 0, `web build failed:\n${built.log}`);
+  assert.deepEqual(hooks.filter((n) => built.bundle.includes(n)), [], 'test hooks found in the bundle');
+  assert.deepEqual([...new Set(built.bundle.match(/\w*ForTest\b/g) ?? [])], [], 'other test hooks found in the bundle');
 });

@@ -12,6 +12,7 @@ const {
   androidWeChatProblems,
   iosWeChatProblems,
   regionFileProblems,
+  testHookProblems,
 } = require('../scripts/native-build');
 
 const NEEDED = ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'CAMERA', 'INTERNET'];
@@ -338,5 +339,13 @@ describe('the WeChat config plugin', () => {
     assert.deepEqual(entitlements['com.apple.developer.associated-domains'], ['applinks:www.velmora.example', 'applinks:links.velmora.example']);
     assert.deepEqual(plugin.addAssociatedDomain({}, undefined), {});
     assert.throws(() => plugin.addAssociatedDomain({}, 'http://links.velmora.example/wechat/'), /https/);
+  });
+});
+
+describe('the phone bundles', () => {
+  it('hold none of the hooks only Jest calls, as text or as the strings of Hermes bytecode', () => {
+    assert.deepEqual(testHookProblems([Buffer.from('var a={checkLimit:function(){}};'), Buffer.from([0xc6, 0x1f, 0x00, 0x72, 0x65])]), []);
+    const bytecode = Buffer.concat([Buffer.from([0xc6, 0x1f, 0xbc, 0x03]), Buffer.from('resetForTest\0configureForTest\0')]);
+    assert.deepEqual(testHookProblems([bytecode]), ['holds the test hooks configureForTest, resetForTest']);
   });
 });

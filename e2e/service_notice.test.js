@@ -96,3 +96,70 @@ app.test('a notice stops every link its rules refuse and opens no window; a web 
   await frame.getByRole('heading', { name: '用户服务协议' }).waitFor({ timeout: 10000 });
   assert.deepEqual(popups, [], 'no window was opened');
 });
+
+app.test('a notice also stops refused links drawn in SVG and in frames inside it, and a "#" link jumps within the notice', async ({ page, double }) => {
+  const filler = '<p style="height:1600px">长段落</p>';
+  const inner = '<p>内嵌正文</p><p><a href="data:text/html,nested-data-loaded">内嵌数据链接</a></p>';
+  await double.next({
+    path: 'app/textContentManage/getTreatmentInstructions',
+    data: {
+      id: 9,
+      title: '就诊攻略',
+      type: 3,
+      text:
+        '<p><a href="#part2">跳到第二部分</a></p>' +
+        '<svg width="200" height="40"><a xlink:href="data:text/html,svg-data-loaded"><text x="0" y="20">矢量数据链接</text></a></svg>' +
+        `<iframe srcdoc='${inner}' style="height:120px"></iframe>` +
+        '<iframe id="data-frame" src="data:text/html,<p>数据框架</p>"></iframe>' +
+        filler +
+        '<h2 id="part2">第二部分</h2>' +
+        filler,
+    },
+  });
+  await signedIn(page, double);
+  await page.getByTestId('home-banner').click();
+  await waitForRoute(page, '/ROUTER_PATIENT_RICH_TEXT_HINT');
+  const frameEl = page.locator('[data-testid="rich-text-hint-page"] iframe');
+  const frame = page.frameLocator('[data-testid="rich-text-hint-page"] iframe');
+  const nested = frame.frameLocator('iframe[srcdoc]');
+  await frame.getByText('跳到第二部分', { exact: true }).waitFor();
+  await nested.getByText('内嵌正文', { exact: true }).waitFor();
+  // A frame that left for a data: page is another origin: its address can no longer be read.
+  const urls = () =>
+    frameEl.evaluate((el) => {
+      const href = (w) => {
+        try {
+          return w.location.href;
+        } catch {
+          return 'another origin';
+        }
+      };
+      const inner = el.contentDocument?.querySelector('iframe');
+      return [href(el.contentWindow), inner ? href(inner.contentWindow) : 'no inner frame'];
+    });
+
+  // A frame the rules would not load is emptied.
+  await page.waitForFunction(() => {
+    const notice = document.querySelector('[data-testid="rich-text-hint-page"] iframe');
+    return notice?.contentDocument?.getElementById('data-frame')?.getAttribute('src') === 'about:blank';
+  });
+
+  await frame.getByText('矢量数据链接', { exact: true }).click();
+  await page.waitForTimeout(400);
+  assert.deepEqual(await urls(), ['about:srcdoc', 'about:srcdoc'], 'the SVG link left the notice');
+
+  await nested.getByText('内嵌数据链接', { exact: true }).click();
+  await page.waitForTimeout(400);
+  assert.deepEqual(await urls(), ['about:srcdoc', 'about:srcdoc'], 'the nested link left its frame');
+  await nested.getByText('内嵌正文', { exact: true }).waitFor();
+
+  await frame.getByText('跳到第二部分', { exact: true }).click();
+  await page.waitForTimeout(400);
+  assert.equal((await urls())[0], 'about:srcdoc', 'the jump loaded another page into the frame');
+  const [top, scrolled] = await frameEl.evaluate((el) => [
+    el.contentDocument.getElementById('part2').getBoundingClientRect().top,
+    el.contentWindow.scrollY,
+  ]);
+  assert.ok(scrolled > 1000, `the notice did not scroll to the heading (scrollY ${scrolled})`);
+  assert.ok(Math.abs(top) < 5, `the heading is not at the top (${top})`);
+});

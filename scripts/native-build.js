@@ -210,6 +210,19 @@ function regionFileProblems(metadata, platform, readShipped, packageList) {
   return readShipped(files[0].path).equals(packageList) ? [] : ['ships a region list that is not the data package\'s'];
 }
 
+/** The hooks only Jest calls ("…ForTest") must not be in a phone bundle; `bundles` are the exported script files. */
+function testHookProblems(bundles) {
+  const found = new Set();
+  for (const bytes of bundles) for (const m of bytes.toString('latin1').matchAll(/\w*ForTest\b/g)) found.add(m[0]);
+  return found.size ? [`holds the test hooks ${[...found].sort().join(', ')}`] : [];
+}
+
+/** Every script file an export wrote for the platform. */
+function bundleFiles(out, platform) {
+  const dir = path.join(out, '_expo', 'static', 'js', platform);
+  return fs.existsSync(dir) ? fs.readdirSync(dir).filter((f) => /\.(hbc|js)$/.test(f)).map((f) => fs.readFileSync(path.join(dir, f))) : [];
+}
+
 /** Runs a command with its output shown; returns the seconds it took and what it printed. */
 function run(label, command, args, cwd, env = {}) {
   const started = Date.now();
@@ -256,6 +269,9 @@ function main() {
       bundleProblems.push(
         ...regionFileProblems(metadata, platform, (file) => fs.readFileSync(path.join(out, file)), packageList).map((p) => `${platform} bundle ${p}`),
       );
+      const scripts = bundleFiles(out, platform);
+      if (scripts.length === 0) bundleProblems.push(`${platform} bundle: no script files found`);
+      bundleProblems.push(...testHookProblems(scripts).map((p) => `${platform} bundle ${p}`));
     }
     const copy = path.join(work, 'project');
     fs.mkdirSync(copy);
@@ -325,6 +341,7 @@ module.exports = {
   androidWeChatProblems,
   iosWeChatProblems,
   regionFileProblems,
+  testHookProblems,
   MAP_APPS,
   BLOCKED_PERMISSIONS,
   UNUSED_USAGE_TEXTS,

@@ -3,7 +3,7 @@ import { installFakeServer, envelope, type FakeReply } from '../test-utils/fake_
 import { toastCalls } from '../test-utils/toast_mock';
 import { UtilsApi } from './utils_api';
 import { session } from '../http/session';
-import { resetHttpManager } from '../http/http_manager';
+import { resetHttpManagerForTest } from '../http/http_manager';
 import * as httpClient from '../http/http_client';
 
 
@@ -136,14 +136,14 @@ describe('request shape and headers', () => {
     const original = Platform.OS;
     Object.defineProperty(Platform, 'OS', { get: () => os, configurable: true });
     try {
-      resetHttpManager();
+      resetHttpManagerForTest();
       const { seen } = serve({ body: envelope(200, {}) });
       await UtilsApi.baseUniversalPost('app/x/y');
       expect(seen[0].headers.platform).toBe(platform);
       expect(seen[0].headers).toHaveProperty('channel', channel);
     } finally {
       Object.defineProperty(Platform, 'OS', { get: () => original, configurable: true });
-      resetHttpManager();
+      resetHttpManagerForTest();
     }
   });
 });

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { installFakeServer, envelope, settleHttp } from '../test-utils/fake_http';
 import { secureValues } from '../test-utils/secure_store_mock';
 import { WylLocalStorage } from '../tools/storage/local_storage';
+import { CosUploader } from '../api/cos_uploader';
 import { User, getUser, user } from './user';
 
 const mockOffAll = jest.fn();
@@ -26,7 +27,7 @@ async function freshUser() {
 beforeEach(async () => {
   secureValues.clear();
   await AsyncStorage.clear();
-  WylLocalStorage.resetWorkingCopy();
+  WylLocalStorage.resetWorkingCopyForTest();
   mockOffAll.mockClear();
   mockClearPictures.mockClear();
 });
@@ -135,12 +136,15 @@ describe('User', () => {
   test.each([
     ['sign-out', { toLoginPage: true }],
     ['a sign-out that stays on the page (account cancellation, a reload without an account)', { toLoginPage: false }],
-  ])('%s empties the picture cache with the token and the account', async (_name, options) => {
+  ])('%s empties the picture cache and forgets the upload keys with the token and the account', async (_name, options) => {
+    const forget = jest.spyOn(CosUploader, 'forgetCredentials');
     const u = await freshUser();
     await u.saveToken('T');
     await u.cleanData(options);
     expect(mockClearPictures).toHaveBeenCalledTimes(1);
+    expect(forget).toHaveBeenCalledTimes(1);
     expect(u.token).toBeNull();
+    forget.mockRestore();
   });
 
   it('a picture cache that cannot be emptied does not stop the sign-out', async () => {

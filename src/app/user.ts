@@ -1,3 +1,4 @@
+import { CosUploader } from '../api/cos_uploader';
 import { UtilsApi } from '../api/utils_api';
 import { record } from '../api/reply';
 import { session } from '../http/session';
@@ -78,12 +79,13 @@ export class User extends ChangeNotifier {
 
   /**
    * Signs out; by default the whole stack is replaced by the SMS-code sign-in page. The cached
-   * pictures (avatars, case pictures) go with the account: on a shared phone the next patient
-   * must not find them.
+   * pictures (avatars, case pictures) and the upload keys go with the account: on a shared phone
+   * the next patient must not find them.
    */
   async cleanData({ toLoginPage = true }: { toLoginPage?: boolean } = {}): Promise<void> {
     this.userInfo = null;
     this.token = null;
+    CosUploader.forgetCredentials();
     void WylLocalStorage.remove(StorageKeys.myData);
     void WylLocalStorage.remove(StorageKeys.token);
     // Emptying the cache never holds up or stops the sign-out.

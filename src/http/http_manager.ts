@@ -72,7 +72,7 @@ export function httpManager(): HttpManager {
 }
 
 /** For tests: drop the client so the next request builds a fresh one. */
-export function resetHttpManager() {
+export function resetHttpManagerForTest() {
   instance = null;
   CookieJar.clear();
 }

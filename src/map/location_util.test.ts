@@ -51,7 +51,7 @@ let util: LocationUtil;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  WylLocalStorage.resetWorkingCopy();
+  WylLocalStorage.resetWorkingCopyForTest();
   toastCalls.length = 0;
   bus.off('AMP_LBS_INFO_KEY');
   AMapConstConfig.resetForTest();

@@ -67,9 +67,9 @@ export class MapNaviUtil {
     }
     QoBottomSheet.showText((_index, text) => {
       if (text === MAP_APP_NAMES.amap) void MapNaviUtil.gotoAMap(longitude, latitude);
-      else if (text === MAP_APP_NAMES.baidu) void MapNaviUtil._gotoBaiduMap(longitude, latitude);
-      else if (text === MAP_APP_NAMES.tencent) void MapNaviUtil._gotoTencentMap(longitude, latitude);
-      else if (text === MAP_APP_NAMES.apple) void MapNaviUtil._gotoAppleMap(longitude, latitude);
+      else if (text === MAP_APP_NAMES.baidu) void MapNaviUtil.gotoBaiduMap(longitude, latitude);
+      else if (text === MAP_APP_NAMES.tencent) void MapNaviUtil.gotoTencentMap(longitude, latitude);
+      else if (text === MAP_APP_NAMES.apple) void MapNaviUtil.gotoAppleMap(longitude, latitude);
     }, names);
     return false;
   }
@@ -89,17 +89,17 @@ export class MapNaviUtil {
     return openLink(MapNaviLinks.amap(latitude, longitude), '未检测到高德地图~');
   }
 
-  static _gotoTencentMap(longitude: number, latitude: number): Promise<boolean> {
+  static gotoTencentMap(longitude: number, latitude: number): Promise<boolean> {
     if (!isPoint(latitude, longitude)) return Promise.resolve(false);
     return openLink(MapNaviLinks.tencent(latitude, longitude), '未检测到腾讯地图~');
   }
 
-  static _gotoBaiduMap(longitude: number, latitude: number): Promise<boolean> {
+  static gotoBaiduMap(longitude: number, latitude: number): Promise<boolean> {
     if (!isPoint(latitude, longitude)) return Promise.resolve(false);
     return openLink(MapNaviLinks.baidu(latitude, longitude), '未检测到百度地图~');
   }
 
-  static _gotoAppleMap(longitude: number, latitude: number): Promise<boolean> {
+  static gotoAppleMap(longitude: number, latitude: number): Promise<boolean> {
     if (!isPoint(latitude, longitude)) return Promise.resolve(false);
     return openLink(MapNaviLinks.apple(latitude, longitude), '打开失败~');
   }

@@ -32,7 +32,7 @@ function isRecordClass(v: unknown): v is RecordClass & { fieldTable: Record<stri
 
 const recordClasses = Object.values(models).filter(isRecordClass);
 const byName = new Map(recordClasses.map((c) => [c.recordName, c]));
-const names = [...JsonConvert._convertFuncMap.keys()];
+const names = [...JsonConvert.convertFuncMap.keys()];
 
 test('every registered record is exported, and nothing else is a record', () => {
   expect([...byName.keys()].sort()).toEqual([...names].sort());

@@ -30,7 +30,7 @@ export const paths = (seen: SeenRequest[]) => seen.map((r) => r.url);
 export async function cleanDevice() {
   secureValues.clear();
   await AsyncStorage.clear();
-  WylLocalStorage.resetWorkingCopy();
+  WylLocalStorage.resetWorkingCopyForTest();
   WylLimit.resetForTest();
   User.resetForTest();
   toastCalls.length = 0;

@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { WylConfig } from '../config/wyl_config';
-import { httpManager, resetHttpManager } from '../http/http_manager';
+import { httpManager, resetHttpManagerForTest } from '../http/http_manager';
 
 /** `heldUntil`: the reply waits until it settles; a held reply is not in flight until then. */
 export type FakeReply = { status?: number; body: string; delayMs?: number; heldUntil?: Promise<unknown> };
@@ -24,7 +24,7 @@ export function installFakeServer(reply: (req: SeenRequest) => FakeReply) {
   new WylConfig();
   const counter = { inFlight: 0 };
   current = counter;
-  resetHttpManager();
+  resetHttpManagerForTest();
   const seen: SeenRequest[] = [];
   const adapter: AxiosAdapter = (config: InternalAxiosRequestConfig) => {
     const headers: Record<string, string> = {};

@@ -8,9 +8,9 @@ describe('WylLog', () => {
   const lines: string[] = [];
   beforeEach(() => {
     lines.length = 0;
-    WylLog.configure({ sink: (l) => lines.push(l), enabled: true });
+    WylLog.configureForTest({ sink: (l) => lines.push(l), enabled: true });
   });
-  afterAll(() => WylLog.configure({ enabled: false }));
+  afterAll(() => WylLog.configureForTest({ enabled: false }));
 
   it('writes an entry only at or above the threshold; the level change always shows', () => {
     WylLog.setLevel(WylLogLevel.info);
@@ -25,15 +25,63 @@ describe('WylLog', () => {
   });
 
   it('writes nothing when the build does not log', () => {
-    WylLog.configure({ enabled: false });
+    WylLog.configureForTest({ enabled: false });
     WylLog.e('x');
     expect(lines).toEqual([]);
   });
 
   it('masks secrets wherever they sit, also inside JSON texts', () => {
     expect(
-      maskSecrets({ mobile: '138', code: '123456', body: JSON.stringify({ code: 200, data: { token: 'abc' } }) }),
-    ).toEqual({ mobile: '138', code: '***', body: JSON.stringify({ code: 200, data: { token: '***' } }) });
+      maskSecrets({ page: '138', code: '123456', body: JSON.stringify({ code: 200, data: { token: 'abc' } }) }),
+    ).toEqual({ page: '138', code: '***', body: JSON.stringify({ code: 200, data: { token: '***' } }) });
+  });
+
+  describe("a patient's own data", () => {
+    test.each([
+      ['mobile', '13800138000'],
+      ['phone', '13800138000'],
+      ['telephone', '010-62345678'],
+      ['userPhone', '13800138000'],
+      ['patientFilePhone', '13500135000'],
+      ['phonenumber', '13500135000'],
+      ['name', '林晓雯'],
+      ['nickName', '林晓雯'],
+      ['patientName', '林晓雯'],
+      ['patientFileName', '林晓雯'],
+      ['userName', '林晓雯'],
+      ['idCard', '11010120000101001X'],
+      ['identityCard', '11010120000101001X'],
+      ['patientFileIdCard', '11010120000101001X'],
+      ['address', '北京市朝阳区建国路88号'],
+      ['addressDetail', '建国路88号'],
+      ['infoAddress', '北京市朝阳区建国路88号'],
+      ['userAddressJsonInfo', '{"name":"林晓雯"}'],
+    ])('%s is masked in a request body and in a reply', (key, value) => {
+      const masked = maskSecrets({ params: { [key]: value, sex: 1 }, reply: JSON.stringify({ code: 200, data: { rows: [{ [key]: value }] } }) });
+      expect(masked).toEqual({ params: { [key]: '***', sex: 1 }, reply: JSON.stringify({ code: 200, data: { rows: [{ [key]: '***' }] } }) });
+    });
+
+    test.each(['clinicName', 'doctorName', 'medName', 'cityName', 'provinceName', 'sex', 'birthday'])('%s stays readable', (key) => {
+      expect(maskSecrets({ [key]: '北京海淀门店' })).toEqual({ [key]: '北京海淀门店' });
+    });
+
+    it('a request and its reply go to the log without the phone, name, ID number or address, also where a later text echoes them', async () => {
+      WylLog.setLevel(WylLogLevel.all);
+      session.connect({ token: () => null, signOut: () => undefined });
+      installFakeServer(() => ({
+        body: JSON.stringify({ code: 500, msg: '就诊人林晓雯（13500135000）已存在', data: null }),
+      }));
+      await UtilsApi.baseUniversalPost('app/patientFile/addPatientFile', {
+        params: { nickName: '林晓雯', phonenumber: '13500135000', identityCard: '11010120000101001X', address: '建国路88号', sex: '2' },
+      });
+      WylLog.e('mobile=13900139000&page=1 patientName: 赵一鸣');
+      const text = lines.join('\n');
+      expect(text).toContain('app/patientFile/addPatientFile');
+      for (const personal of ['林晓雯', '13500135000', '11010120000101001X', '建国路88号', '13900139000', '赵一鸣']) {
+        expect(text).not.toContain(personal);
+      }
+      expect(text).toContain('page=1');
+    });
   });
 
   it('never throws: cycles, BigInts and throwing getters are written as text', () => {
@@ -53,7 +101,7 @@ describe('WylLog', () => {
     expect(lines[1]).toContain('"big":"12345678901234567890"');
     expect(lines[1]).toContain('"pair":[{"n":1},{"n":1}]');
     expect(lines).toHaveLength(3);
-    WylLog.configure({
+    WylLog.configureForTest({
       sink: () => {
         throw new Error('sink');
       },
@@ -84,11 +132,12 @@ describe('WylLog', () => {
     for (const secret of ['wx-open-777', 'tk-888', 'wx-code-999']) expect(text).not.toContain(secret);
   });
 
-  it('masks the identity card and phone number of patient files, in bodies and in replies', () => {
+  it('masks the name, identity card and phone number of patient files, in bodies and in replies', () => {
     const file = { nickName: '赵一鸣', identityCard: '11010120000101001X', phonenumber: '13500135000', sex: '1' };
+    const masked = { nickName: '***', identityCard: '***', phonenumber: '***', sex: '1' };
     expect(maskSecrets({ params: file, reply: JSON.stringify({ code: 200, data: [file] }) })).toEqual({
-      params: { ...file, identityCard: '***', phonenumber: '***' },
-      reply: JSON.stringify({ code: 200, data: [{ ...file, identityCard: '***', phonenumber: '***' }] }),
+      params: masked,
+      reply: JSON.stringify({ code: 200, data: [masked] }),
     });
   });
 

@@ -27,43 +27,64 @@ let sink: Sink = (line) => console.log(line);
 let enabled = isDevBuild && !process.env.JEST_WORKER_ID;
 
 // Values that must never reach the log, whatever object they sit in.
-// A patient file's identity card and phone number are kept out as well.
-const SECRET_KEYS =
-  /^(token|authorization|password|smsCode|phoneCode|secretKey|secretId|sessionToken|weChatCode|appleId|openId|identityCard|phonenumber)$/i;
+const SECRET_KEYS = /^(token|authorization|password|smsCode|phoneCode|secretKey|secretId|sessionToken|weChatCode|appleId|openId)$/i;
+// A patient's own data is kept out as well: phone numbers, names, identity numbers, addresses,
+// under whatever name a record gives them (mobile, userPhone, patientFileIdCard, infoAddress...).
+// Clinic, doctor and medicine names are not a patient's and stay readable.
+const PERSONAL_KEYS = [
+  /(mobile|phone|telephone|phonenumber)$/,
+  /^tel$/,
+  /^(patient|patientfile|user|real|contact)?(nick)?name$/,
+  /^consignee$/,
+  /(idcard|idno|idnumber|identitycard|identityno)$/,
+  /(address|addressdetail|addressjsoninfo)$/,
+  /^street(number)?$/,
+];
+const isPersonalKey = (key: string) => {
+  const k = key.toLowerCase();
+  return PERSONAL_KEYS.some((rule) => rule.test(k));
+};
 // "code" is the SMS code in a request body but the envelope's number in a reply: mask only texts.
-const isSecret = (key: string, value: unknown) =>
-  (SECRET_KEYS.test(key) || (key === 'code' && typeof value === 'string')) && value != null && value !== '';
+const isMasked = (key: string, value: unknown) =>
+  (SECRET_KEYS.test(key) || isPersonalKey(key) || (key === 'code' && typeof value === 'string')) && value != null && value !== '';
 
 const MAX_DEPTH = 8;
 
-// Secret values seen in masked fields, so that a text echoing one (a plain-text error body, an
-// envelope "msg", an HTML page) is masked too. Shorter values would mask ordinary words.
+// Values seen in masked fields, so that a text echoing one (a plain-text error body, an envelope
+// "msg", an HTML page) is masked too. Shorter values would mask ordinary words; a name is short.
 const MIN_REMEMBERED = 4;
+const MIN_REMEMBERED_NAME = 2;
 const MAX_REMEMBERED = 200;
 const remembered = new Set<string>();
 
-function remember(value: unknown) {
+function remember(key: string, value: unknown) {
   if (typeof value !== 'string' && typeof value !== 'number') return;
-  const text = String(value);
-  if (text.length < MIN_REMEMBERED || remembered.has(text)) return;
+  const text = String(value).trim();
+  const min = /name$/i.test(key) ? MIN_REMEMBERED_NAME : MIN_REMEMBERED;
+  if (text.length < min || remembered.has(text)) return;
   if (remembered.size >= MAX_REMEMBERED) remembered.delete(remembered.values().next().value as string);
   remembered.add(text);
 }
 
-// "token=…", "password: …", "\"smsCode\":\"…\"" inside free text.
+// "token=…", "password: …", "\"smsCode\":\"…\"", "mobile=…", "\"userPhone\":\"…\"" inside free text. A bare
+// "name" there is not taken for a person's: the level's own text form carries one.
 const SECRET_PAIR =
-  /((?:token|authorization|password|smsCode|phoneCode|secretKey|secretId|sessionToken|tmpSecretKey|tmpSecretId|weChatCode|appleId|openId|identityCard|phonenumber)["']?\s*[:=]\s*["']?)([^"'&\s,;<>}]+)/gi;
+  /((?:token|authorization|password|smsCode|phoneCode|secretKey|secretId|sessionToken|tmpSecretKey|tmpSecretId|weChatCode|appleId|openId)["']?\s*[:=]\s*["']?)([^"'&\s,;<>}]+)/gi;
+const PERSONAL_PAIR =
+  /(^|[^A-Za-z])((?:[A-Za-z]*(?:mobile|phone|telephone|phoneNumber|idCard|idNo|idNumber|identityCard|address|addressDetail)|tel|(?:(?:patient|patientFile|user|real|contact)(?:nick)?|nick)name|consignee)["']?\s*[:=]\s*["']?)([^"'&\s,;<>}]+)/gi;
 
 function escapeRegExp(text: string) {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
 /**
- * Masks the current token wherever it stands in a text, and every remembered secret where it
+ * Masks the current token wherever it stands in a text, and every remembered value where it
  * stands alone (a code inside a longer number is left as it is).
  */
 export function maskText(text: string): string {
-  let out = text.replace(SECRET_PAIR, (_m, key: string) => `${key}***`);
+  let out = text
+    .replace(SECRET_PAIR, (_m, key: string) => `${key}***`)
+    .replace(PERSONAL_PAIR, (_m, before: string, key: string) => `${before}${key}***`);
   const token = session.token();
   if (token && out.includes(token)) out = out.split(token).join('***');
   // Longest first, so a value that contains another is masked whole.
@@ -84,7 +105,7 @@ function stamp(d: Date) {
 }
 
 /**
- * A copy of a value with every secret field masked; texts that hold JSON are masked too.
+ * A copy of a value with every secret and personal field masked; texts that hold JSON are masked too.
  * The copy always turns into JSON: cycles and BigInts become texts.
  */
 export function maskSecrets(value: unknown): unknown {
@@ -106,8 +127,8 @@ function mask(value: unknown, depth: number, ancestors: object[]): unknown {
     if (Array.isArray(value)) return value.map((v) => mask(v, depth + 1, ancestors));
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-      if (isSecret(k, v)) {
-        remember(v);
+      if (isMasked(k, v)) {
+        remember(k, v);
         out[k] = '***';
       } else {
         out[k] = mask(v, depth + 1, ancestors);
@@ -166,8 +187,8 @@ export const WylLog = {
   e(message: unknown) {
     WylLog.log(WylLogLevel.error, message);
   },
-  /** Test hook: where entries go, and whether this build writes at all. */
-  configure(options: { sink?: Sink; enabled?: boolean }) {
+  /** For tests: where entries go, and whether this build writes at all. */
+  configureForTest(options: { sink?: Sink; enabled?: boolean }) {
     if (options.sink) sink = options.sink;
     if (options.enabled !== undefined) enabled = options.enabled;
   },

@@ -1,10 +1,20 @@
-import { Styles, WylColor } from './styles';
+import { Styles, WylColor, getColorFromHex } from './styles';
 
 describe('WylColor', () => {
   test.each(['#3A62D7', '3A62D7', '#3a62d7', '0x3A62D7', '#FF3A62D7'])('%s is the opaque main colour', (t) => {
     expect(WylColor(t)).toBe('#3A62D7');
   });
+  test.each([
+    ['#3A62D7', 0xff3a62d7],
+    ['0x803a62d7', 0x803a62d7],
+    ['#000000', 0xff000000],
+    ['#00000000', 0],
+  ])('getColorFromHex(%s) is the ARGB value %d', (t, argb) => {
+    expect(getColorFromHex(t)).toBe(argb);
+  });
   it('keeps an own alpha and refuses non-hex text', () => {
+    expect(WylColor('#000000')).toBe('#000000');
+    expect(() => getColorFromHex('#GGHHII')).toThrow();
     expect(WylColor('#803A62D7')).toBe('rgba(58, 98, 215, 0.502)');
     expect(() => WylColor('#GGHHII')).toThrow();
   });

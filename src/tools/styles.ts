@@ -4,17 +4,22 @@ import { isAndroid, isWeb } from './platform';
 
 type FontWeight = NonNullable<TextStyle['fontWeight']>;
 
-/** ARGB hex text ("#FFDADADA", "3a62d7", "0x803A62D7") to a colour React Native understands. */
-export function WylColor(text: string): string {
+/** The ARGB value of a hex colour text ("#FFDADADA", "3a62d7", "0x803A62D7"); six digits are opaque. */
+export function getColorFromHex(text: string): number {
   let hex = text.toUpperCase().split('#').join('').split('0X').join('');
   if (hex.length === 6) hex = 'FF' + hex;
   if (!/^[0-9A-F]+$/.test(hex)) throw new Error(`FormatException: Invalid radix-16 number: ${text}`);
-  const value = parseInt(hex, 16);
+  return parseInt(hex, 16);
+}
+
+/** An ARGB hex text to a colour React Native understands. */
+export function WylColor(text: string): string {
+  const value = getColorFromHex(text);
   const a = Math.floor(value / 0x1000000) & 0xff;
   const r = (value >> 16) & 0xff;
   const g = (value >> 8) & 0xff;
   const b = value & 0xff;
-  if (a === 0xff) return `#${hex.slice(-6)}`;
+  if (a === 0xff) return `#${(value & 0xffffff).toString(16).toUpperCase().padStart(6, '0')}`;
   return `rgba(${r}, ${g}, ${b}, ${+(a / 255).toFixed(3)})`;
 }
 

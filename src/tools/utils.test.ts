@@ -1,12 +1,17 @@
 import { md5Str } from './md5';
+import { Messages } from './messages';
 import {
   FormatException,
+  ListExtensions,
+  StringNExtensions,
   WylTimeUtils,
   isEmptyStr,
   isWylNull,
   noNullStr,
+  padStrLeft,
   safeGet,
   toHtmlString,
+  toWylInt,
 } from './utils';
 
 const T = WylTimeUtils;
@@ -118,9 +123,48 @@ describe('text helpers', () => {
     expect(page.match(/<script/g)).toHaveLength(1);
   });
 
+  test.each([
+    [null, 0],
+    [undefined, 0],
+    ['', 0],
+    ['42', 42],
+    ['-7', -7],
+    ['007', 7],
+  ])('toWylInt(%p) gives %p', (s, n) => {
+    expect(toWylInt(s)).toBe(n);
+  });
+
+  test.each(['4.2', 'abc', '12a', ' '])('toWylInt(%p) is a format error', (s) => {
+    expect(() => toWylInt(s)).toThrow(FormatException);
+  });
+
+  test.each([
+    ['5', '05'],
+    ['0', '00'],
+    ['12', '12'],
+    ['123', '123'],
+  ])('padStrLeft(%p) gives %p', (s, padded) => {
+    expect(padStrLeft(s)).toBe(padded);
+    expect(StringNExtensions.padStrLeft(s)).toBe(padded);
+  });
+
+  it('ListExtensions.isWylNull: an absent or empty list', () => {
+    expect(ListExtensions.isWylNull(null)).toBe(true);
+    expect(ListExtensions.isWylNull(undefined)).toBe(true);
+    expect(ListExtensions.isWylNull([])).toBe(true);
+    expect(ListExtensions.isWylNull([''])).toBe(false);
+  });
+
   it('safeGet', () => {
     expect(safeGet([1, 2, 3], 3)).toBeNull();
     expect(safeGet([1, 2, 3], -1)).toBeNull();
     expect(safeGet([1, 2, 3], 2)).toBe(3);
+  });
+});
+
+it('the translations table holds its two texts in Chinese and in English', () => {
+  expect(Messages).toEqual({
+    zh_CN: { '你好 世界': '你好 世界', 国际化: '国际化' },
+    en_US: { '你好 世界': 'Hello World', 国际化: 'internationalization' },
   });
 });

@@ -119,12 +119,29 @@ export function isWylNull(s: OptText): boolean {
   return s == null || s.trim() === '';
 }
 
+/** 0 for an absent or empty text; otherwise the decimal integer it spells, else a format error. */
+export function toWylInt(s: OptText): number {
+  if (s == null || s === '') return 0;
+  if (!/^\s*[+-]?\d+\s*$/.test(s)) throw new FormatException(`Invalid number: ${s}`);
+  return parseInt(s, 10);
+}
+
+/** A one-character text with "0" in front ("5" gives "05"); longer texts unchanged. */
+export function padStrLeft(s: string): string {
+  return s.length >= 2 ? s : '0' + s;
+}
+
 export function ageString(n: number | null | undefined): string {
   return n == null ? '' : String(n);
 }
 
 export function safeGet<T>(list: readonly T[], index: number): T | null {
   return index < 0 || index >= list.length ? null : list[index];
+}
+
+/** Absent or empty. */
+function isListWylNull(list: readonly unknown[] | null | undefined): boolean {
+  return list == null || list.length === 0;
 }
 
 // A notice reads like the app's own pages: their system font, their dark grey text and the
@@ -147,3 +164,10 @@ export function toHtmlString(s: OptText): string {
     '\n </body>\n</html>'
   );
 }
+
+// The helpers grouped by the kind of value they take. md5Str stays in ./md5, so the digest code
+// is not in the first bundle.
+export const StringNExtensions = { isEmptyStr, isNotEmptyStr, noNullStr, isWylNull, toWylInt, padStrLeft, toHtmlString };
+export const IntExtensions = { ageString };
+export const ListUtil = { safeGet };
+export const ListExtensions = { isWylNull: isListWylNull };

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Appearance } from 'react-native';
 import { MapLocationEntity } from '../model/map_location_entity';
 import type { WylMapController, WylMapViewProps } from '../map_view';
-import { AMapShowPoint, AMapShowPointState } from './amap_show_point';
+import { AMapShowPoint, AMapShowPointState, mapContent } from './amap_show_point';
 
 const mockLocationByType = jest.fn();
 jest.mock('../location_util', () => ({ locationUtil: () => ({ locationByType: () => mockLocationByType() }) }));
@@ -58,11 +58,11 @@ describe('placing the clinic', () => {
 describe('the buttons', () => {
   it('do nothing to the map before it is ready, and zoom one step after', () => {
     const state = new AMapShowPointState(31.2, 121.5, () => undefined);
-    expect(() => state._zoomIn()).not.toThrow();
+    expect(() => state.zoomIn()).not.toThrow();
     const c = fakeController();
     state.onMapCreated(c);
-    state._zoomIn();
-    state._zoomOut();
+    state.zoomIn();
+    state.zoomOut();
     expect(c.zooms).toEqual([1, -1]);
   });
 
@@ -71,15 +71,29 @@ describe('the buttons', () => {
     const c = fakeController();
     state.onMapCreated(c);
     mockLocationByType.mockResolvedValueOnce(null);
-    await state._locationSelf();
+    await state.locationSelf();
     expect(c.moves).toHaveLength(1);
     mockLocationByType.mockResolvedValueOnce(MapLocationEntity.fromJson({ latitude: 39.9 }));
-    await state._locationSelf();
+    await state.locationSelf();
     expect(c.moves[1]).toEqual({ latitude: 39.9, longitude: 0, zoom: 16, bearing: 0, tilt: 0 });
   });
 });
 
 describe('the page', () => {
+  it('mapContent: the map with the given keys and type, and the zoom and own-position buttons acting on the state', () => {
+    const state = new AMapShowPointState(31.2, 121.5, () => undefined);
+    const zoomIn = jest.spyOn(state, 'zoomIn');
+    const zoomOut = jest.spyOn(state, 'zoomOut');
+    const locationSelf = jest.spyOn(state, 'locationSelf').mockResolvedValue();
+    const keys = { androidKey: 'a', iosKey: 'i' };
+    render(<>{mapContent(state, keys, 'night')}</>);
+    expect(mockMapProps).toMatchObject({ apiKeys: keys, mapType: 'night' });
+    fireEvent.press(screen.getByTestId('map-zoom-in'));
+    fireEvent.press(screen.getByTestId('map-zoom-out'));
+    fireEvent.press(screen.getByTestId('map-location-self'));
+    expect([zoomIn, zoomOut, locationSelf].map((spy) => spy.mock.calls.length)).toEqual([1, 1, 1]);
+  });
+
   it('draws its own-position and navigation marks as bundled pictures, not font glyphs', () => {
     render(<AMapShowPoint title="海淀门店" address="" latitude={39.983} longitude={116.316} />);
     const pictureIn = (id: string) => within(screen.getByTestId(id)).getByTestId('wyl-asset-image').props.dataSet.asset;

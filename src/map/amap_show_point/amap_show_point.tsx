@@ -5,7 +5,7 @@ import { sw } from '../../tools/screen';
 import { Styles } from '../../tools/styles';
 import { WylNormalAppBar } from '../../widget/app_bar';
 import { WylAssetImage } from '../../widget/image';
-import { AMapConstConfig } from '../location/amap_const_config';
+import { AMapConstConfig, type AMapKeys } from '../location/amap_const_config';
 import { locationUtil } from '../location_util';
 import { MapNaviUtil } from '../map_navi_util';
 import { WylMapView, type MapCameraPosition, type MapKind, type MapMarker, type MapPoint, type WylMapController } from '../map_view';
@@ -34,36 +34,36 @@ export class AMapShowPointState {
     this.mapController = controller;
     if (this.latitude > 0 && this.longitude > 0) {
       const position = { latitude: this.latitude, longitude: this.longitude };
-      this._moveCameraToTarget(position);
-      this._addMarker(position);
+      this.moveCameraToTarget(position);
+      this.addMarker(position);
     }
   }
 
-  _addMarker(position: MapPoint) {
+  addMarker(position: MapPoint) {
     this.markers.set(CLINIC_MARKER_ID, { id: CLINIC_MARKER_ID, position, color: MARKER_ORANGE });
     this.redraw();
   }
 
-  _moveCameraToTarget(position: MapPoint) {
+  moveCameraToTarget(position: MapPoint) {
     this.mapController?.moveCamera({ ...position, zoom: 16, bearing: 0, tilt: 0 });
   }
 
-  _zoomIn() {
+  zoomIn() {
     this.mapController?.zoomIn();
   }
 
-  _zoomOut() {
+  zoomOut() {
     this.mapController?.zoomOut();
   }
 
-  async _locationSelf() {
+  async locationSelf() {
     const fix = await locationUtil().locationByType();
     // A failed location leaves the map where it is.
     if (!fix) return;
-    this._moveCameraToTarget({ latitude: fix.latitude ?? 0, longitude: fix.longitude ?? 0 });
+    this.moveCameraToTarget({ latitude: fix.latitude ?? 0, longitude: fix.longitude ?? 0 });
   }
 
-  _naviTo() {
+  naviTo() {
     MapNaviUtil.naviTo(this.latitude, this.longitude).catch((e) => WylLog.e(`导航出错=>${String(e)}`));
   }
 }
@@ -88,6 +88,33 @@ function SquareButton(props: SquareButtonProps) {
   );
 }
 
+/** The map area: the map view, the zoom buttons and the self-location button. */
+export function mapContent(s: AMapShowPointState, keys: AMapKeys | null, mapType: MapKind) {
+  return (
+    <View style={{ flex: 1 }}>
+      <WylMapView
+        apiKeys={keys}
+        initialCamera={INITIAL_CAMERA}
+        mapType={mapType}
+        markers={[...s.markers.values()]}
+        onMapCreated={(c) => s.onMapCreated(c)}
+      />
+      <View style={{ position: 'absolute', right: sw(40), bottom: sw(60) }}>
+        <SquareButton testID="map-zoom-in" label="+" onPress={() => s.zoomIn()} />
+        <View style={{ height: 1, backgroundColor: Styles.lightLineColor }} />
+        <SquareButton testID="map-zoom-out" label="−" onPress={() => s.zoomOut()} />
+        <View style={{ height: sw(30) }} />
+        <SquareButton
+          testID="map-location-self"
+          picture={LOCATION_SELF_PICTURE}
+          accessibilityLabel="定位"
+          onPress={() => void s.locationSelf()}
+        />
+      </View>
+    </View>
+  );
+}
+
 /** One clinic on the map, with zoom, own position and navigation in a map app. */
 export function AMapShowPoint({ title, address, latitude, longitude }: AMapShowPointProps) {
   const [, setTick] = useState(0);
@@ -98,27 +125,7 @@ export function AMapShowPoint({ title, address, latitude, longitude }: AMapShowP
   return (
     <PageFrame testID="amap-show-point">
       <WylNormalAppBar title="" />
-      <View style={{ flex: 1 }}>
-        <WylMapView
-          apiKeys={keys}
-          initialCamera={INITIAL_CAMERA}
-          mapType={mapType}
-          markers={[...s.markers.values()]}
-          onMapCreated={(c) => s.onMapCreated(c)}
-        />
-        <View style={{ position: 'absolute', right: sw(40), bottom: sw(60) }}>
-          <SquareButton testID="map-zoom-in" label="+" onPress={() => s._zoomIn()} />
-          <View style={{ height: 1, backgroundColor: Styles.lightLineColor }} />
-          <SquareButton testID="map-zoom-out" label="−" onPress={() => s._zoomOut()} />
-          <View style={{ height: sw(30) }} />
-          <SquareButton
-            testID="map-location-self"
-            picture={LOCATION_SELF_PICTURE}
-            accessibilityLabel="定位"
-            onPress={() => void s._locationSelf()}
-          />
-        </View>
-      </View>
+      {mapContent(s, keys, mapType)}
       <PageFooter
         testID="map-bottom-bar"
         style={{
@@ -146,7 +153,7 @@ export function AMapShowPoint({ title, address, latitude, longitude }: AMapShowP
           testID="map-navi"
           accessibilityRole="button"
           accessibilityLabel="导航"
-          onPress={() => s._naviTo()}
+          onPress={() => s.naviTo()}
           style={{ width: sw(130), height: sw(130), alignItems: 'center', justifyContent: 'center' }}
         >
           <WylAssetImage path={NAVIGATION_PICTURE} width={sw(100)} height={sw(100)} fit="contain" />

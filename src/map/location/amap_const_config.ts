@@ -74,7 +74,7 @@ export class AMapConstConfig {
     this.locationClient.setApiKey(keys.androidKey, keys.iosKey);
     this.locationClient.updatePrivacy(true, true, true);
     this.setLocationOption();
-    void this._requestAccuracyAuthorization();
+    void this.requestAccuracyAuthorization();
     // A phone build without the settings has an empty pair, which is no key at all; the browser's
     // stand-in map and location need none.
     this.keyPair = keys.androidKey || keys.iosKey || isWeb() ? keys : null;
@@ -103,7 +103,7 @@ export class AMapConstConfig {
     }
   }
 
-  async _requestAccuracyAuthorization() {
+  async requestAccuracyAuthorization() {
     try {
       const kind = await this.locationClient.accuracyAuthorization();
       WylLog.d(kind === 'full' ? '精确定位类型' : kind === 'reduced' ? '模糊定位类型' : '未知定位类型');

@@ -60,7 +60,7 @@ let util: LocationUtil;
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
-  WylLocalStorage.resetWorkingCopy();
+  WylLocalStorage.resetWorkingCopyForTest();
   resetGaodeMock();
   bus.off('AMP_LBS_INFO_KEY');
   AMapConstConfig.resetForTest();

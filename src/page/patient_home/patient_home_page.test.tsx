@@ -1,9 +1,10 @@
 import { preloadRoutes, renderAt } from '../../test-utils/navigator';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Registry } from '../../routers/registry';
 import { PatientHomeLogic } from './patient_home_logic';
-import { bannerSlides } from './patient_home_page';
+import { PatientHomeState } from './patient_home_state';
+import { bannerSlides, buildHomeCategoryList } from './patient_home_page';
 
 preloadRoutes();
 
@@ -30,4 +31,17 @@ test('the home tab: title, add-patient bar, four entries; dots only with several
   // Any picture, a copy included, opens the same visit guide.
   fireEvent.press(screen.getByTestId('home-banner-3'));
   expect(spy).toHaveBeenCalledTimes(1);
+});
+
+test('buildHomeCategoryList: four cells in one row, each running its own entry', () => {
+  const logic = new PatientHomeLogic(new PatientHomeState());
+  const actions = ['appointmentDoctor', 'onlineConsultation', 'doctorRostering', 'hospitalIntroduction'] as const;
+  const spies = actions.map((name) => jest.spyOn(logic, name).mockImplementation(async () => undefined));
+  render(<>{buildHomeCategoryList(logic)}</>);
+  expect(screen.getByTestId('home-category-grid').children).toHaveLength(4);
+  for (const i of [3, 0, 2, 1]) {
+    fireEvent.press(screen.getByTestId(`home-category-${i}`));
+    expect(spies.map((spy) => spy.mock.calls.length)).toEqual(actions.map((_a, j) => (j === i ? 1 : 0)));
+    spies[i].mockClear();
+  }
 });

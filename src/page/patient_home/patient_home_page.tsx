@@ -44,7 +44,8 @@ function AddPatientBar({ logic }: { logic: PatientHomeLogic }) {
   );
 }
 
-function CategoryGrid({ logic }: { logic: PatientHomeLogic }) {
+/** The entry grid: the four entries in one row; a tap anywhere in a cell runs its entry. */
+export function buildHomeCategoryList(logic: PatientHomeLogic) {
   return (
     <View testID="home-category-grid" style={styles.grid}>
       {CATEGORIES.map(([label, icon], index) => (
@@ -140,7 +141,7 @@ const Content = observer(function Content({ logic }: { logic: PatientHomeLogic }
   return (
     <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: sw(60) }}>
       <AddPatientBar logic={logic} />
-      <CategoryGrid logic={logic} />
+      {buildHomeCategoryList(logic)}
       <Banner logic={logic} />
     </ScrollView>
   );

@@ -2,14 +2,15 @@ import { reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { WylLogic } from '../../routers/page';
 import { WylPush } from '../../routers/push';
 import { WylDebounce } from '../../tools/debounce';
+import { WylLog } from '../../tools/log';
 import type { PatientMessageState } from './patient_message_state';
 
 export const SEARCH_DEBOUNCE_MS = 1000;
 
 export class PatientMessageLogic extends WylLogic<PatientMessageState> {
   private disposeSearch: IReactionDisposer | null = null;
-  // Searching has no server behind it yet: the settled text only goes to the console.
-  private readonly search = new WylDebounce<string>(SEARCH_DEBOUNCE_MS, (name) => console.log(name));
+  // Searching has no server behind it yet: the settled text only goes to the debug log.
+  private readonly search = new WylDebounce<string>(SEARCH_DEBOUNCE_MS, (name) => WylLog.d(name));
 
   override onReady(): void {
     void this.onLoadingEvent();

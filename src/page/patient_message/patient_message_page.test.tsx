@@ -2,6 +2,7 @@ import { preloadRoutes, renderAt, topRoute } from '../../test-utils/navigator';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { WylPush } from '../../routers/push';
 import { envelope, installFakeServer, settleHttp } from '../../test-utils/fake_http';
+import { WylLog, WylLogLevel } from '../../tools/log';
 import { PatientMessageLogic } from './patient_message_logic';
 import { PatientMessageState } from './patient_message_state';
 
@@ -35,19 +36,26 @@ describe('the controller', () => {
     expect(logic.state.itemList).toEqual([]);
   });
 
-  it('writes the search text to the console 1 s after the last change, and nothing else', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  it('writes the search text to the debug log 1 s after the last change, and nothing else; never to the console itself', () => {
+    const lines: string[] = [];
+    WylLog.configureForTest({ sink: (line) => lines.push(line), enabled: true });
+    WylLog.setLevel(WylLogLevel.all);
+    lines.length = 0;
+    const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const written = () => lines.map((line) => line.replace(/^.* \[debug\] /, ''));
     const logic = new PatientMessageLogic(new PatientMessageState());
     logic.onReady();
     logic.onSearchNameChange('王');
     jest.advanceTimersByTime(600);
     logic.onSearchNameChange('王医');
     jest.advanceTimersByTime(999);
-    expect(log).not.toHaveBeenCalled();
+    expect(written()).toEqual([]);
     jest.advanceTimersByTime(1);
-    expect(log.mock.calls).toEqual([['王医']]);
+    expect(written()).toEqual(['王医']);
+    expect(consoleLog).not.toHaveBeenCalled();
     expect(logic.state.itemList).toHaveLength(3);
     logic.onClose();
-    log.mockRestore();
+    consoleLog.mockRestore();
+    WylLog.configureForTest({ enabled: false });
   });
 });

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { UserEntity } from '../../app/model/user_entity';
 import { getUser } from '../../app/user';
 import { PatientMineLogic } from './patient_mine_logic';
-import { PatientMinePage } from './patient_mine_page';
+import { PatientMinePage, buildFuncItem, createLoginOut } from './patient_mine_page';
 import { PatientMineState } from './patient_mine_state';
 
 const mockToNamed = jest.fn(async () => undefined);
@@ -48,4 +48,20 @@ it('the card opens the profile and a row opens its entry', () => {
   fireEvent.press(screen.getByText('我的就诊人'));
   fireEvent.press(screen.getByText('隐私&协议'));
   expect(mockToNamed.mock.calls).toEqual([['/ROUTER_USER_INFORMATION'], ['/ROUTER_MINE_PATIENT'], ['/ROUTER_AGREEMENT_LIST']]);
+});
+
+it('buildFuncItem draws one entry row that hands its label to the tap; createLoginOut draws the sign-out button', () => {
+  const onTap = jest.fn();
+  const logic = new PatientMineLogic(new PatientMineState());
+  const loginOut = jest.spyOn(logic, 'loginOut').mockImplementation(async () => false);
+  render(
+    <>
+      {buildFuncItem('我的订单', 'assets/images/mine/order.png', onTap)}
+      {createLoginOut(logic)}
+    </>,
+  );
+  fireEvent.press(screen.getByText('我的订单'));
+  expect(onTap).toHaveBeenCalledWith('我的订单');
+  fireEvent.press(screen.getByText('退出登录'));
+  expect(loginOut).toHaveBeenCalledTimes(1);
 });

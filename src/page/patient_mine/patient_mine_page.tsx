@@ -56,13 +56,23 @@ function UserCard({ logic }: Props) {
   );
 }
 
-function FuncItem({ label, icon, onTap }: { label: string; icon: string; onTap: (label: string) => void }) {
+/** One entry row; a tap anywhere on it hands its label to `onTap`. */
+export function buildFuncItem(label: string, icon: string, onTap: (label: string) => void) {
   return (
     <Pressable testID={`mine-entry-${label}`} accessibilityRole="button" onPress={() => onTap(label)} style={styles.entry}>
       <WylAssetImage path={icon} width={sw(60)} height={sw(60)} fit="contain" />
       <Text style={[Styles.normalFont(45, { color: Styles.blackTextColor }), { flex: 1, marginLeft: sw(36) }]}>{label}</Text>
       <ForwardArrow />
     </Pressable>
+  );
+}
+
+/** The sign-out button. */
+export function createLoginOut(logic: PatientMineLogic) {
+  return (
+    <View style={{ paddingHorizontal: sw(60), marginVertical: sw(100) }}>
+      <VlmSubmitBtn text="退出登录" height={130} onTap={logic.loginOut} testID="login-out-btn" />
+    </View>
   );
 }
 
@@ -81,13 +91,11 @@ export function PatientMinePage() {
           {entries.map(([label, icon], i) => (
             <View key={label}>
               {i > 0 ? <View style={styles.line} /> : null}
-              <FuncItem label={label} icon={icon} onTap={logic.funcTap} />
+              {buildFuncItem(label, icon, logic.funcTap)}
             </View>
           ))}
         </View>
-        <View style={{ paddingHorizontal: sw(60), marginVertical: sw(100) }}>
-          <VlmSubmitBtn text="退出登录" height={130} onTap={logic.loginOut} testID="login-out-btn" />
-        </View>
+        {createLoginOut(logic)}
       </ScrollView>
     </PageFrame>
   );

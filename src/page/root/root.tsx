@@ -82,6 +82,11 @@ const BottomBar = observer(function BottomBar({ state }: { state: RootState }) {
   );
 });
 
+/** The bottom bar: the three items side by side, the selected one in the main colour. */
+export function bottomBarInit(state: RootState) {
+  return <BottomBar state={state} />;
+}
+
 /** The root page: the three tabs above the bottom bar. */
 export function Root() {
   const [state] = useState(() => new RootState());
@@ -91,7 +96,7 @@ export function Root() {
   return (
     <View testID="root-page" style={{ flex: 1, backgroundColor: Styles.white }}>
       <TabPages state={state} />
-      <BottomBar state={state} />
+      {bottomBarInit(state)}
     </View>
   );
 }

@@ -50,7 +50,7 @@ export function reportModuleLoadFailure(e: unknown): boolean {
 }
 
 export const WylPermission = {
-  async _checkPermission(kind: WylPermissionKind): Promise<boolean> {
+  async checkPermission(kind: WylPermissionKind): Promise<boolean> {
     return (await access(kind)) === 'granted';
   },
   async requestLocationPermission() {
@@ -59,10 +59,10 @@ export const WylPermission = {
     return answer === 'granted';
   },
   requestCameraPermission() {
-    return WylPermission._checkPermission('camera');
+    return WylPermission.checkPermission('camera');
   },
   requestStoragePermission() {
-    return WylPermission._checkPermission('storage');
+    return WylPermission.checkPermission('storage');
   },
   /** Camera, then storage; only a granted camera leads to the storage question. */
   async photoPermission(): Promise<boolean> {

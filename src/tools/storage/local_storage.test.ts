@@ -6,7 +6,7 @@ import { WylLocalStorage } from './local_storage';
 beforeEach(async () => {
   await AsyncStorage.clear();
   secureValues.clear();
-  WylLocalStorage.resetWorkingCopy();
+  WylLocalStorage.resetWorkingCopyForTest();
 });
 
 describe('WylLocalStorage', () => {
@@ -21,7 +21,7 @@ describe('WylLocalStorage', () => {
     await WylLocalStorage.set('note', 'true');
     expect(await WylLocalStorage.get('isAgreePrivacyPolicy')).toBe(true);
     await WylLocalStorage.flush();
-    WylLocalStorage.resetWorkingCopy();
+    WylLocalStorage.resetWorkingCopyForTest();
     expect(await WylLocalStorage.get('isAgreePrivacyPolicy')).toBe(true);
     expect(await WylLocalStorage.get('note')).toBe('true');
   });
@@ -48,13 +48,13 @@ describe('WylLocalStorage', () => {
   ])('a remove followed at once by a set of %s keeps the set', async (_label, inWorkingCopy) => {
     await WylLocalStorage.set('token', 'old');
     await WylLocalStorage.flush();
-    if (!inWorkingCopy) WylLocalStorage.resetWorkingCopy();
+    if (!inWorkingCopy) WylLocalStorage.resetWorkingCopyForTest();
     const removed = WylLocalStorage.remove('token');
     void WylLocalStorage.set('token', 'new');
     expect(await removed).toBe(true);
     await WylLocalStorage.flush();
     expect(await WylLocalStorage.get('token')).toBe('new');
-    WylLocalStorage.resetWorkingCopy();
+    WylLocalStorage.resetWorkingCopyForTest();
     expect(await WylLocalStorage.get('token')).toBe('new');
     expect(secureValues.get('token')).toBe('new');
   });

@@ -94,7 +94,7 @@ export const WylLocalStorage = {
     return queue;
   },
   /** For tests: forget the working copy (the device store stays). */
-  resetWorkingCopy() {
+  resetWorkingCopyForTest() {
     working.clear();
   },
 };

@@ -1,5 +1,4 @@
 import type { WylWebViewComponent } from './wyl_web_view_types';
-/* eslint-disable react-hooks/immutability -- gesture, scroll and edit handlers keep their live values in refs and mutable state holders; the React Compiler is not used. */
 import { useMemo, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -56,28 +55,34 @@ export const WylWebView: WylWebViewComponent = ({ content, testID = 'wyl-web-vie
     if (follow(url)) setSource({ uri: url });
   };
 
+  const webView = (initial: { uri: string } | { html: string; baseUrl: string }) => (
+    <WebView
+      ref={(r) => {
+        state.controller = r;
+      }}
+      source={source ?? initial}
+      // Every link must reach the rules above, which let only http(s) pages in: the web view would
+      // hand a link outside this list straight to the system to open.
+      originWhitelist={['*']}
+      // Agreement pages are our own sites; server notice HTML runs no scripts.
+      javaScriptEnabled={scripts}
+      mediaPlaybackRequiresUserAction
+      sharedCookiesEnabled={false}
+      onShouldStartLoadWithRequest={onShouldStart}
+      // Android would hand target="_blank" links to the system, past the rules above.
+      setSupportMultipleWindows={false}
+      onOpenWindow={onOpenWindow}
+      style={{ flex: 1 }}
+    />
+  );
+  const createWebViewWithUrl = () => webView({ uri: state.urlStr });
+  const creteWebViewWithHtml = () => webView({ html: prepareHtml(state.htmlStr), baseUrl: '' });
+
   return (
     // All four edges: pushed alone it must clear the status bar; under a page's own bar the top edge
     // no longer overlaps the unsafe area and adds nothing.
     <SafeAreaView testID={testID} style={{ flex: 1 }}>
-      <WebView
-        ref={(r) => {
-          state.controller = r;
-        }}
-        source={source ?? (isUrl ? { uri: state.urlStr } : { html: prepareHtml(state.htmlStr), baseUrl: '' })}
-        // Every link must reach the rules above, which let only http(s) pages in: the web view would
-        // hand a link outside this list straight to the system to open.
-        originWhitelist={['*']}
-        // Agreement pages are our own sites; server notice HTML runs no scripts.
-        javaScriptEnabled={scripts}
-        mediaPlaybackRequiresUserAction
-        sharedCookiesEnabled={false}
-        onShouldStartLoadWithRequest={onShouldStart}
-        // Android would hand target="_blank" links to the system, past the rules above.
-        setSupportMultipleWindows={false}
-        onOpenWindow={onOpenWindow}
-        style={{ flex: 1 }}
-      />
+      {isUrl ? createWebViewWithUrl() : creteWebViewWithHtml()}
     </SafeAreaView>
   );
 };

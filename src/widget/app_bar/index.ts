@@ -1,2 +1,2 @@
-export { WylNormalAppBar, WylAppBarBase, WylBackArrow, APP_BAR_HEIGHT } from './wyl_app_bar';
+export { WylNormalAppBar, WylAppBarBase, WylBackArrow, appBarHeight, createLeftWidget, createRightWidget, createTitle } from './wyl_app_bar';
 export type { WylNormalAppBarProps, WylAppBarBaseProps } from './wyl_app_bar';

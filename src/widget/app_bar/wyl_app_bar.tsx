@@ -4,7 +4,8 @@ import { WylPush } from '../../routers/push';
 import { sw } from '../../tools/screen';
 import { Styles } from '../../tools/styles';
 
-export const APP_BAR_HEIGHT = 140;
+/** The bar's height in design pixels. */
+export const appBarHeight = 140;
 
 /** A sharp left chevron drawn with two borders. */
 export function WylBackArrow({ size, color }: { size: number; color: string }) {
@@ -36,7 +37,7 @@ export type WylAppBarBaseProps = {
 
 /** Lays the bar out: side views at both ends, the title centred over the whole width. */
 export function WylAppBarBase({ isShadow = false, backgroundColor = Styles.white, left, right, title }: WylAppBarBaseProps) {
-  const height = sw(APP_BAR_HEIGHT);
+  const height = sw(appBarHeight);
   return (
     <View
       style={[
@@ -67,45 +68,49 @@ export type WylNormalAppBarProps = {
   backgroundColor?: string;
 };
 
-export function WylNormalAppBar({
-  title,
-  titleStyle,
-  titleColor = Styles.blackTextColor,
-  leftView,
-  rightView,
-  backColor = Styles.darkIconColor,
-  isShadow = false,
-  backgroundColor = Styles.white,
-}: WylNormalAppBarProps) {
-  const left =
-    leftView !== undefined ? (
-      leftView
-    ) : (
-      <Pressable
-        testID="app-bar-back"
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        style={{ width: sw(140), height: sw(140), alignItems: 'center', justifyContent: 'center' }}
-        onPress={() => WylPush.back()}
-      >
-        <WylBackArrow size={sw(52)} color={backColor} />
-      </Pressable>
-    );
+/** The title, centred over the whole bar whatever the side views are. */
+export function createTitle({ title, titleStyle, titleColor = Styles.blackTextColor }: WylNormalAppBarProps): ReactNode {
+  return (
+    <Text
+      testID="app-bar-title"
+      numberOfLines={1}
+      style={titleStyle ?? Styles.normalFont(57, { fontWeight: '700', color: titleColor })}
+    >
+      {title ?? ''}
+    </Text>
+  );
+}
+
+/** `leftView` when given, else the back arrow, which closes the page. */
+export function createLeftWidget({ leftView, backColor = Styles.darkIconColor }: WylNormalAppBarProps): ReactNode {
+  if (leftView !== undefined) return leftView;
+  return (
+    <Pressable
+      testID="app-bar-back"
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      style={{ width: sw(140), height: sw(140), alignItems: 'center', justifyContent: 'center' }}
+      onPress={() => WylPush.back()}
+    >
+      <WylBackArrow size={sw(52)} color={backColor} />
+    </Pressable>
+  );
+}
+
+/** `rightView` when given, else an empty view. */
+export function createRightWidget({ rightView }: WylNormalAppBarProps): ReactNode {
+  return rightView ?? <View />;
+}
+
+export function WylNormalAppBar(props: WylNormalAppBarProps) {
+  const { isShadow = false, backgroundColor = Styles.white } = props;
   return (
     <WylAppBarBase
       isShadow={isShadow}
       backgroundColor={backgroundColor}
-      left={left}
-      right={rightView ?? <View />}
-      title={
-        <Text
-          testID="app-bar-title"
-          numberOfLines={1}
-          style={titleStyle ?? Styles.normalFont(57, { fontWeight: '700', color: titleColor })}
-        >
-          {title ?? ''}
-        </Text>
-      }
+      left={createLeftWidget(props)}
+      right={createRightWidget(props)}
+      title={createTitle(props)}
     />
   );
 }

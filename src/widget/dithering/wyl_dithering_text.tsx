@@ -3,13 +3,15 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
 import { isWeb } from '../../tools/platform';
 
-export const SHAKE_COUNT = 4;
-export const SHAKE_DURATION_MS = 500;
+/** Full swings per shake. */
+export const shakeCount = 4;
+/** Length of one shake, in ms. */
+export const shakeDuration = 500;
 const SHAKE_AMPLITUDE = 10;
 
 /** Sideways offset at progress t (0…1) of a shake: four full swings of 10 logical pixels. */
 export function ditheringOffset(t: number): number {
-  return SHAKE_AMPLITUDE * Math.sin(2 * Math.PI * SHAKE_COUNT * t);
+  return SHAKE_AMPLITUDE * Math.sin(2 * Math.PI * shakeCount * t);
 }
 
 const SAMPLES = 64;
@@ -34,7 +36,7 @@ export function WylDitheringText({ children, bindShake, testID }: WylDitheringTe
     running.current = true;
     Animated.timing(progress, {
       toValue: 1,
-      duration: SHAKE_DURATION_MS,
+      duration: shakeDuration,
       easing: Easing.linear,
       useNativeDriver: !isWeb(),
     }).start(() => {

@@ -7,7 +7,7 @@ import { defineRecord, listOf } from './json_record';
 const lines: string[] = [];
 
 beforeAll(() => {
-  WylLog.configure({ sink: (line) => lines.push(line), enabled: true });
+  WylLog.configureForTest({ sink: (line) => lines.push(line), enabled: true });
   WylLog.setLevel(WylLogLevel.all);
 });
 
@@ -157,25 +157,25 @@ describe('JsonConvert.fromJsonAsT for the feedback list', () => {
   });
 });
 
-describe('JsonConvert._getListChildType', () => {
+describe('JsonConvert.getListChildType', () => {
   test('a list of anything is read as the first registered record', () => {
-    const list = JsonConvert._getListChildType([{ patientUser: { userId: 1 } }], { list: 'any' });
+    const list = JsonConvert.getListChildType([{ patientUser: { userId: 1 } }], { list: 'any' });
     expect(list?.[0]).toBeInstanceOf(UserEntity);
   });
 
   test('a record that is not registered is not found', () => {
     class Unlisted extends defineRecord('Unlisted', { id: 'int' }) {}
-    expect(JsonConvert._getListChildType([{}], listOf(Unlisted))).toBeNull();
+    expect(JsonConvert.getListChildType([{}], listOf(Unlisted))).toBeNull();
     expect(debugLines()[0]).toContain('List<Unlisted> not found');
   });
 
   test('the registry holds the 38 record names in matching order', () => {
-    const names = [...JsonConvert._convertFuncMap.keys()];
+    const names = [...JsonConvert.convertFuncMap.keys()];
     expect(names).toHaveLength(38);
     expect(names.slice(0, 4)).toEqual(['UserEntity', 'UserPatientUser', 'UserPatientUserParams', 'MapLocationEntity']);
     expect(names.indexOf('FeedbackListEntity')).toBe(21);
     expect(names.slice(-2)).toEqual(['ShippingAddressEntity', 'ShippingAddressParams']);
-    expect(JsonConvert._convertFuncMap.get('FeedbackListEntity')!({ id: 4 })).toBeInstanceOf(FeedbackListEntity);
+    expect(JsonConvert.convertFuncMap.get('FeedbackListEntity')!({ id: 4 })).toBeInstanceOf(FeedbackListEntity);
   });
 });
 

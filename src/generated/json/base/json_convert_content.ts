@@ -124,7 +124,7 @@ const REGISTERED: readonly RecordClass<any>[] = [
   ShippingAddressParams,
 ];
 
-let convertFuncMap: ReadonlyMap<string, RecordReader> | undefined;
+let funcMapCache: ReadonlyMap<string, RecordReader> | undefined;
 let classByName: ReadonlyMap<string, RecordClass<any>> | undefined;
 
 function registeredClass(name: string): RecordClass<any> | undefined {
@@ -146,9 +146,9 @@ export function targetName(t: ConvertTarget): string {
 /** Named conversion of one JSON value into a field of the given type. */
 export class JsonConvert {
   /** Record name -> that record's `fromJson`, in registry order. */
-  static get _convertFuncMap(): ReadonlyMap<string, RecordReader> {
-    convertFuncMap ??= new Map(REGISTERED.map((c) => [c.recordName, (json: JsonObject) => c.fromJson(json)]));
-    return convertFuncMap;
+  static get convertFuncMap(): ReadonlyMap<string, RecordReader> {
+    funcMapCache ??= new Map(REGISTERED.map((c) => [c.recordName, (json: JsonObject) => c.fromJson(json)]));
+    return funcMapCache;
   }
 
   convert<T extends ConvertTarget>(value: unknown, target: T): ConvertResult<T> | null {
@@ -174,12 +174,12 @@ export class JsonConvert {
       if (objects.length < json.length) {
         logConvertFailure(targetName(target), new Error(`dropped ${json.length - objects.length} list elements that are no object`));
       }
-      return JsonConvert._getListChildType(objects, target);
+      return JsonConvert.getListChildType(objects, target);
     }
     return jsonConvert.asT(json, target);
   }
 
-  static _getListChildType<T extends ConvertTarget>(data: readonly JsonObject[], target: T): ConvertResult<T> | null {
+  static getListChildType<T extends ConvertTarget>(data: readonly JsonObject[], target: T): ConvertResult<T> | null {
     const element = isListTarget(target) ? target.list : undefined;
     const cls =
       element === 'any' ? REGISTERED[0] : element !== undefined ? REGISTERED.find((c) => c === element) : undefined;

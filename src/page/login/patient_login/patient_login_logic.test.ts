@@ -56,10 +56,10 @@ describe('sign-in', () => {
     const lines: string[] = [];
     const level = WylLog.level;
     WylLog.setLevel(WylLogLevel.all);
-    WylLog.configure({ sink: (l) => lines.push(l), enabled: true });
+    WylLog.configureForTest({ sink: (l) => lines.push(l), enabled: true });
     serve({ 'app/account/appLogin': ok({ token: 'T-secret-token' }) });
     await filled('13800138000', 'pw12345').userLogin();
-    WylLog.configure({ enabled: false });
+    WylLog.configureForTest({ enabled: false });
     WylLog.setLevel(level);
     const all = lines.join('\n');
     expect(all).toContain('app/account/appLogin');

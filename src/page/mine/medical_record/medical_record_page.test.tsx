@@ -1,6 +1,17 @@
 import { preloadRoutes, renderAt, topRoute } from '../../../test-utils/navigator';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { envelope, installFakeServer, type SeenRequest } from '../../../test-utils/fake_http';
+import { PatientFileEntity } from '../../../model/patient_file_entity';
+import { TreatmentRecordEntity } from '../../../model/treatment_record_entity';
+import { MedicalRecordLogic } from './medical_record_logic';
+import {
+  buildAllPatients,
+  buildPatientMedicalRecordContentWidget,
+  buildPatientsCasePictureItem,
+  buildPatientsItem,
+  buildUploadPatientRecord,
+} from './medical_record_page';
+import { MedicalRecordState } from './medical_record_state';
 
 preloadRoutes();
 
@@ -104,5 +115,58 @@ describe('the medical records page', () => {
     expect(screen.queryByText('医生1000')).toBeNull();
     // The first card is still the open one.
     expect(screen.getAllByText('收起')).toHaveLength(1);
+  });
+});
+
+describe('the parts of the page', () => {
+  function partsLogic() {
+    const logic = new MedicalRecordLogic(new MedicalRecordState());
+    logic.state.patientList = [
+      PatientFileEntity.fromJson({ patientFileId: 501, nickName: '林晓雯', sex: 2 }),
+      PatientFileEntity.fromJson({ patientFileId: 502, nickName: '林建国', sex: 1 }),
+    ];
+    logic.state.casePictures = ['https://res/a.png'];
+    logic.state.recordList = [TreatmentRecordEntity.fromJson({ id: 1, nickName: '陈景岳', rota: 2 })];
+    for (const name of ['choosePatient', 'showPhoto', 'onDeletePhoto', 'addCasePicture', 'changeTreatmentRecordIndex'] as const) {
+      jest.spyOn(logic, name).mockImplementation((() => undefined) as never);
+    }
+    return logic;
+  }
+
+  it('buildAllPatients and buildPatientsItem: one chip a patient, the selected one blue, a tap chooses it', () => {
+    const logic = partsLogic();
+    render(<>{buildAllPatients(logic)}</>);
+    expect(screen.getByTestId('patient-chip-0')).toHaveStyle({ borderColor: '#3A62D7' });
+    expect(screen.getByTestId('patient-chip-1')).toHaveStyle({ borderColor: '#EEEEEE' });
+    fireEvent.press(screen.getByText('林建国'));
+    expect(logic.choosePatient).toHaveBeenCalledWith(1);
+    const onTap = jest.fn();
+    render(<>{buildPatientsItem(logic.state.patientList[0], 4, false, onTap)}</>);
+    fireEvent.press(screen.getByTestId('patient-chip-4'));
+    expect(onTap).toHaveBeenCalledWith(4);
+  });
+
+  it('buildUploadPatientRecord and buildPatientsCasePictureItem: a tap shows a picture, a long press deletes it, the add cell adds one', () => {
+    const logic = partsLogic();
+    render(<>{buildUploadPatientRecord(logic)}</>);
+    screen.getByText('实体医疗机构病历');
+    screen.getByText('提示：上传的病历为包含医生诊断和患者信息的处方或病历');
+    fireEvent.press(screen.getByTestId('case-picture-0'));
+    fireEvent(screen.getByTestId('case-picture-0'), 'longPress');
+    fireEvent.press(screen.getByTestId('case-picture-add'));
+    expect(logic.showPhoto).toHaveBeenCalledWith(0);
+    expect(logic.onDeletePhoto).toHaveBeenCalledWith(0);
+    expect(logic.addCasePicture).toHaveBeenCalledTimes(1);
+    render(<>{buildPatientsCasePictureItem(logic, 'https://res/b.png', 3)}</>);
+    fireEvent.press(screen.getByTestId('case-picture-3'));
+    expect(logic.showPhoto).toHaveBeenLastCalledWith(3);
+  });
+
+  it('buildPatientMedicalRecordContentWidget: the record card, whose toggle calls the logic with its index', () => {
+    const logic = partsLogic();
+    render(<>{buildPatientMedicalRecordContentWidget(logic.state.recordList[0], 0, logic)}</>);
+    screen.getByText('收起');
+    fireEvent.press(screen.getByTestId('record-toggle-0'));
+    expect(logic.changeTreatmentRecordIndex).toHaveBeenCalledWith(0);
   });
 });

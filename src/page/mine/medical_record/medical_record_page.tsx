@@ -23,10 +23,12 @@ import { MedicalRecordLogic } from './medical_record_logic';
 const FALLBACK_PICTURE = 'assets/images/public/default_user_avatar_square.png';
 const CELL = sw(230);
 
-function PatientChip({ patient, index, selected, onTap }: { patient: PatientFileEntity; index: number; selected: boolean; onTap: (i: number) => void }) {
+/** One patient chip: picture, name, sex and age; the selected one has a blue border. */
+export function buildPatientsItem(patient: PatientFileEntity, index: number, selected: boolean, onTap: (i: number) => void) {
   const age = patientAgeStr(patient);
   return (
     <Pressable
+      key={`${patient.patientFileId ?? ''}-${index}`}
       testID={`patient-chip-${index}`}
       onPress={() => onTap(index)}
       style={[styles.chip, { borderColor: selected ? Styles.normalColor : Styles.lightLineColor }]}
@@ -146,6 +148,11 @@ const RecordCard = observer(function RecordCard({
   );
 });
 
+/** One record card, folded or open as the expanded index says. */
+export function buildPatientMedicalRecordContentWidget(record: TreatmentRecordEntity, index: number, logic: MedicalRecordLogic) {
+  return <RecordCard record={record} index={index} logic={logic} />;
+}
+
 const recordKey = (record: TreatmentRecordEntity, i: number) => `${record.id ?? ''}-${i}`;
 
 type PartProps = { logic: MedicalRecordLogic };
@@ -157,27 +164,30 @@ const PatientChips = observer(function PatientChips({ logic }: PartProps) {
   const { patientList, selectedPatientIndex } = logic.state;
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips} contentContainerStyle={styles.chipsContent}>
-      {patientList.map((p, i) => (
-        <PatientChip key={`${p.patientFileId ?? ''}-${i}`} patient={p} index={i} selected={i === selectedPatientIndex} onTap={logic.choosePatient} />
-      ))}
+      {patientList.map((p, i) => buildPatientsItem(p, i, i === selectedPatientIndex, logic.choosePatient))}
     </ScrollView>
   );
 });
 
+/** One case picture: a tap shows it, a long press offers to delete it. */
+export function buildPatientsCasePictureItem(logic: MedicalRecordLogic, url: string, index: number) {
+  return (
+    <Pressable
+      key={`${index}-${url}`}
+      testID={`case-picture-${index}`}
+      style={styles.cell}
+      onPress={() => logic.showPhoto(index)}
+      onLongPress={() => logic.onDeletePhoto(index)}
+    >
+      <CasePicture url={url} />
+    </Pressable>
+  );
+}
+
 const CaseStrip = observer(function CaseStrip({ logic }: PartProps) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
-      {logic.state.casePictures.map((url, i) => (
-        <Pressable
-          key={`${i}-${url}`}
-          testID={`case-picture-${i}`}
-          style={styles.cell}
-          onPress={() => logic.showPhoto(i)}
-          onLongPress={() => logic.onDeletePhoto(i)}
-        >
-          <CasePicture url={url} />
-        </Pressable>
-      ))}
+      {logic.state.casePictures.map((url, i) => buildPatientsCasePictureItem(logic, url, i))}
       <Pressable testID="case-picture-add" style={styles.cell} onPress={() => void logic.addCasePicture()}>
         <WylAssetImage path="assets/images/mine/mediaRecord/add.png" width={CELL} height={CELL} label="添加图片" />
       </Pressable>
@@ -187,7 +197,7 @@ const CaseStrip = observer(function CaseStrip({ logic }: PartProps) {
 
 const RecordList = observer(function RecordList({ logic }: PartProps) {
   const renderItem = useCallback(
-    ({ item, index }: { item: TreatmentRecordEntity; index: number }) => <RecordCard record={item} index={index} logic={logic} />,
+    ({ item, index }: { item: TreatmentRecordEntity; index: number }) => buildPatientMedicalRecordContentWidget(item, index, logic),
     [logic],
   );
   return (
@@ -205,19 +215,31 @@ const RecordList = observer(function RecordList({ logic }: PartProps) {
   );
 });
 
+/** The patient chips, one scrolling row. */
+export function buildAllPatients(logic: MedicalRecordLogic) {
+  return <PatientChips logic={logic} />;
+}
+
+/** The case-picture card: its title, the pictures with the add cell, and the notice. */
+export function buildUploadPatientRecord(logic: MedicalRecordLogic) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.title}>实体医疗机构病历</Text>
+      <CaseStrip logic={logic} />
+      <View style={styles.divider} />
+      <Text style={styles.notice}>提示：上传的病历为包含医生诊断和患者信息的处方或病历</Text>
+    </View>
+  );
+}
+
 export function MedicalRecordPage() {
   const logic = useLogic(MedicalRecordLogic);
   return (
     <PageFrame testID="medical-record-page">
       <WylNormalAppBar title="我的病历" />
       <View style={styles.body}>
-        <PatientChips logic={logic} />
-        <View style={styles.card}>
-          <Text style={styles.title}>实体医疗机构病历</Text>
-          <CaseStrip logic={logic} />
-          <View style={styles.divider} />
-          <Text style={styles.notice}>提示：上传的病历为包含医生诊断和患者信息的处方或病历</Text>
-        </View>
+        {buildAllPatients(logic)}
+        {buildUploadPatientRecord(logic)}
         <Text style={[styles.title, styles.recordsTitle]}>医生诊疗记录</Text>
         <RecordList logic={logic} />
       </View>

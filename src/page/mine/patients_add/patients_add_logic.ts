@@ -88,7 +88,7 @@ export class PatientsAddLogic extends WylLogic<PatientsAddState> {
     });
   };
 
-  _checkSubmitReady = async (): Promise<boolean> => {
+  checkSubmitReady = async (): Promise<boolean> => {
     const s = this.state;
     const required = (value: string, message: string) => () => (isEmptyStr(value) ? message : null);
     return runChecks([
@@ -104,7 +104,7 @@ export class PatientsAddLogic extends WylLogic<PatientsAddState> {
     if (this.saving) return false;
     this.saving = true;
     try {
-      if (!(await this._checkSubmitReady())) return false;
+      if (!(await this.checkSubmitReady())) return false;
       if (WylLimit.lock('addPatient')) return false;
       const path = this.state.isUpdate ? 'app/patientFile/updatePatientFile' : 'app/patientFile/appAddPatientFile';
       const reply = await UtilsApi.request(path, dataIgnored, { params: this.state.submitBody() });

@@ -1,7 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ShippingAddressEntity } from '../../../model/shipping_address_entity';
 import { ShippingAddressEditLogic } from './shipping_address_edit_logic';
-import { ShippingAddressEditPage } from './shipping_address_edit_page';
+import {
+  ShippingAddressEditPage,
+  buildAreaWidget,
+  buildDefaultAddressWidget,
+  buildDetailInputWidget,
+  buildNameInputWidget,
+  buildPhoneInputWidget,
+} from './shipping_address_edit_page';
+import { WylTextController } from '../../../widget/input';
 import { ShippingAddressEditState } from './shipping_address_edit_state';
 
 jest.mock('../../../routers/push', () => ({ WylPush: { toNamed: jest.fn(), back: jest.fn() } }));
@@ -49,4 +57,32 @@ it('the inputs keep to their limits: 30 characters of name, 11 digits of phone, 
   expect(logic.state.editEntity.name).toBe('林'.repeat(30));
   expect(logic.state.editEntity.phone).toBe('13800138000');
   expect(logic.state.editEntity.addressDetail).toBe('建国路88号');
+});
+
+it('each row of the card has its own builder, wired to its own handler', () => {
+  const logic = new ShippingAddressEditLogic(new ShippingAddressEditState(), { entity: null } as never);
+  logic.onInit();
+  const handlers = ['onUserNameChange', 'onPhoneChange', 'detailAddress', 'onChangeArea', 'onSelectChange'] as const;
+  const spies = Object.fromEntries(handlers.map((h) => [h, jest.spyOn(logic, h).mockImplementation(() => undefined)]));
+  render(
+    <>
+      {buildNameInputWidget(logic, new WylTextController('林晓雯'))}
+      {buildPhoneInputWidget(logic, new WylTextController(''))}
+      {buildAreaWidget(logic)}
+      {buildDetailInputWidget(logic, new WylTextController(''))}
+      {buildDefaultAddressWidget(logic)}
+    </>,
+  );
+  for (const label of ['收货人', '手机号', '所在地区', '详细地址', '将该地址设置为默认地址']) screen.getByText(label);
+  expect(screen.getByPlaceholderText('请输入姓名').props.value).toBe('林晓雯');
+  fireEvent.changeText(screen.getByPlaceholderText('请输入姓名'), '林晓');
+  fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '138a00');
+  fireEvent.changeText(screen.getByPlaceholderText('请输入详细地址'), '建国路88号');
+  fireEvent.press(screen.getByTestId('address-area-row'));
+  fireEvent.press(screen.getByTestId('address-default-toggle'));
+  expect(spies.onUserNameChange).toHaveBeenCalledWith('林晓');
+  expect(spies.onPhoneChange).toHaveBeenCalledWith('13800');
+  expect(spies.detailAddress).toHaveBeenCalledWith('建国路88号');
+  expect(spies.onChangeArea).toHaveBeenCalledTimes(1);
+  expect(spies.onSelectChange).toHaveBeenCalledTimes(1);
 });

@@ -60,6 +60,74 @@ const DefaultRow = observer(function DefaultRow({ logic }: Props) {
   );
 });
 
+/** "收货人": the consignee's name, at most 30 characters. */
+export function buildNameInputWidget(logic: ShippingAddressEditLogic, controller: WylTextController) {
+  return (
+    <FormRow label="收货人">
+      <WylInput
+        testID="address-name-input"
+        controller={controller}
+        hintText="请输入姓名"
+        hintStyle={HINT}
+        inputStyle={INPUT_TEXT}
+        maxLength={30}
+        keyboardType="default"
+        onChanged={logic.onUserNameChange}
+        style={styles.input}
+      />
+    </FormRow>
+  );
+}
+
+/** "手机号": digits only, at most 11. */
+export function buildPhoneInputWidget(logic: ShippingAddressEditLogic, controller: WylTextController) {
+  return (
+    <FormRow label="手机号">
+      <WylInput
+        testID="address-phone-input"
+        controller={controller}
+        hintText="请输入手机号"
+        hintStyle={HINT}
+        inputStyle={INPUT_TEXT}
+        regExp="[0-9]"
+        maxLength={11}
+        keyboardType="phone-pad"
+        onChanged={logic.onPhoneChange}
+        style={styles.input}
+      />
+    </FormRow>
+  );
+}
+
+/** "所在地区": the chosen region, or its hint; a tap opens the region picker. */
+export function buildAreaWidget(logic: ShippingAddressEditLogic) {
+  return <AreaRow logic={logic} />;
+}
+
+/** "详细地址": at most 500 characters. */
+export function buildDetailInputWidget(logic: ShippingAddressEditLogic, controller: WylTextController) {
+  return (
+    <FormRow label="详细地址">
+      <WylInput
+        testID="address-detail-input"
+        controller={controller}
+        hintText="请输入详细地址"
+        hintStyle={HINT}
+        inputStyle={INPUT_TEXT}
+        maxLength={500}
+        keyboardType="default"
+        onChanged={logic.detailAddress}
+        style={styles.input}
+      />
+    </FormRow>
+  );
+}
+
+/** The default-address row and its toggle. */
+export function buildDefaultAddressWidget(logic: ShippingAddressEditLogic) {
+  return <DefaultRow logic={logic} />;
+}
+
 export function ShippingAddressEditPage() {
   const logic = useLogic(ShippingAddressEditLogic);
   const state = logic.state;
@@ -85,48 +153,11 @@ export function ShippingAddressEditPage() {
       <BackgroundTap>
         <ScrollView style={{ flex: 1 }} keyboardShouldPersistTaps="handled">
           <View style={styles.card}>
-            <FormRow label="收货人">
-              <WylInput
-                testID="address-name-input"
-                controller={controllers.name}
-                hintText="请输入姓名"
-                hintStyle={HINT}
-                inputStyle={INPUT_TEXT}
-                maxLength={30}
-                keyboardType="default"
-                onChanged={logic.onUserNameChange}
-                style={styles.input}
-              />
-            </FormRow>
-            <FormRow label="手机号">
-              <WylInput
-                testID="address-phone-input"
-                controller={controllers.phone}
-                hintText="请输入手机号"
-                hintStyle={HINT}
-                inputStyle={INPUT_TEXT}
-                regExp="[0-9]"
-                maxLength={11}
-                keyboardType="phone-pad"
-                onChanged={logic.onPhoneChange}
-                style={styles.input}
-              />
-            </FormRow>
-            <AreaRow logic={logic} />
-            <FormRow label="详细地址">
-              <WylInput
-                testID="address-detail-input"
-                controller={controllers.detail}
-                hintText="请输入详细地址"
-                hintStyle={HINT}
-                inputStyle={INPUT_TEXT}
-                maxLength={500}
-                keyboardType="default"
-                onChanged={logic.detailAddress}
-                style={styles.input}
-              />
-            </FormRow>
-            <DefaultRow logic={logic} />
+            {buildNameInputWidget(logic, controllers.name)}
+            {buildPhoneInputWidget(logic, controllers.phone)}
+            {buildAreaWidget(logic)}
+            {buildDetailInputWidget(logic, controllers.detail)}
+            {buildDefaultAddressWidget(logic)}
           </View>
         </ScrollView>
       </BackgroundTap>

@@ -13,7 +13,8 @@ import { WylPagedRefresher } from '../../../widget/refresh/paged_refresher';
 import { ShippingAddressListLogic } from './shipping_address_list_logic';
 import { PageFooter, PageFrame } from '../../../widget/page_frame';
 
-function AddressItem({ record, logic }: { record: ShippingAddressEntity; logic: ShippingAddressListLogic }) {
+/** One address card: "修改" edits the record, a tap anywhere else picks or opens it. */
+export function buildShippingAddressItem(record: ShippingAddressEntity, logic: ShippingAddressListLogic) {
   // The row and its edit button stand side by side: a button may hold no other button.
   return (
     <View style={styles.item}>
@@ -53,7 +54,7 @@ const Content = observer(function Content({ logic }: { logic: ShippingAddressLis
       onRefresh={logic.onRefreshEvent}
       onLoading={logic.onLoadingEvent}
       keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
-      renderItem={({ item }) => <AddressItem record={item} logic={logic} />}
+      renderItem={({ item }) => buildShippingAddressItem(item, logic)}
       ItemSeparatorComponent={Separator}
     />
   );
