@@ -20,15 +20,17 @@ type ArgsParam<N extends RouteName> = undefined extends RouteArgs[N] ? [args?: R
 type Guard = (args: unknown) => Promise<boolean>;
 
 // Per-route guards; none is set, so every route is allowed.
-const _routeAuth: Record<string, Guard> = {};
+const routeAuth: Record<string, Guard> = {};
 
-async function _normalAuth(_name?: string, _args?: unknown) {
+/** The general check before any route's own guard: everything is allowed. */
+async function normalAuth(_name?: string, _args?: unknown) {
   return true;
 }
 
-async function _auth(name?: string, args?: unknown): Promise<boolean> {
-  if (!(await _normalAuth(name, args))) return false;
-  const guard = name ? _routeAuth[name] : undefined;
+/** The general check, then the route's guard if it has one. */
+async function auth(name?: string, args?: unknown): Promise<boolean> {
+  if (!(await normalAuth(name, args))) return false;
+  const guard = name ? routeAuth[name] : undefined;
   return guard ? guard(args) : true;
 }
 
@@ -51,7 +53,7 @@ function openNamed(name: string, args: unknown, action: 'push' | 'replace' | 're
       persistent: action === 'reset' || owner === INITIAL_RID,
       // A page's code arrives with its first opening; the route is shown once it is there.
       load: async (live) => {
-        if (guarded && !(await _auth(name, args))) throw REFUSED;
+        if (guarded && !(await auth(name, args))) throw REFUSED;
         // A request dropped while its guard was asked fetches nothing.
         if (live()) await routeRegistry.load(name);
       },
@@ -132,6 +134,11 @@ export function openForPage<T>(label: string, load: () => Promise<T>, open: (loa
 }
 
 export const WylPush = {
+  /** Per-route guards, by route name: each answers whether the route may open with its arguments. */
+  routeAuth,
+  auth,
+  normalAuth,
+
   /** Opens a named route; completes with what the page gives back when it closes. */
   toNamed<N extends RouteName>(name: N, ...[args]: ArgsParam<N>): Promise<unknown> {
     return openNamed(name, args, 'push', true);
@@ -147,7 +154,7 @@ export const WylPush = {
     { opaque = true, fromTap = true }: { opaque?: boolean; transition?: string; fromTap?: boolean } = {},
   ): Promise<T | undefined> {
     if (!fromTap) {
-      return _auth(undefined, undefined).then((ok) =>
+      return auth(undefined, undefined).then((ok) =>
         ok ? (pushBuilt(builder, opaque, true).closed as Promise<T | undefined>) : undefined,
       );
     }
@@ -163,7 +170,7 @@ export const WylPush = {
         tap,
         persistent: false,
         load: async () => {
-          if (!(await _auth(undefined, undefined))) throw REFUSED;
+          if (!(await auth(undefined, undefined))) throw REFUSED;
         },
         drop: () => resolve(undefined),
         carryOut: () => {
