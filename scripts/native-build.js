@@ -264,7 +264,9 @@ function main() {
   try {
     for (const platform of ['android', 'ios']) {
       const out = path.join(work, `bundle-${platform}`);
-      times[`${platform} bundle`] = run(`${platform} bundle`, 'npx', ['expo', 'export', '-p', platform, '--output-dir', out], ROOT).seconds;
+      // Plain JS rather than Hermes bytecode, so that the start test below can run it.
+      const args = ['expo', 'export', '-p', platform, '--no-bytecode', '--output-dir', out];
+      times[`${platform} bundle`] = run(`${platform} bundle`, 'npx', args, ROOT).seconds;
       const metadata = JSON.parse(fs.readFileSync(path.join(out, 'metadata.json'), 'utf8'));
       bundleProblems.push(
         ...regionFileProblems(metadata, platform, (file) => fs.readFileSync(path.join(out, file)), packageList).map((p) => `${platform} bundle ${p}`),
@@ -272,6 +274,12 @@ function main() {
       const scripts = bundleFiles(out, platform);
       if (scripts.length === 0) bundleProblems.push(`${platform} bundle: no script files found`);
       bundleProblems.push(...testHookProblems(scripts).map((p) => `${platform} bundle ${p}`));
+      // The bundle is started in a stand-in of the phone's host (scripts/phone-host/), up to its first page.
+      const started = Date.now();
+      console.log(`\n--> ${platform} start`);
+      const start = spawnSync(process.execPath, [path.join(__dirname, 'phone-host', 'start_test.js'), out, platform], { cwd: ROOT, stdio: 'inherit' });
+      times[`${platform} start`] = ((Date.now() - started) / 1000).toFixed(1);
+      if (start.status !== 0) bundleProblems.push(`${platform} bundle does not start (see "${platform} start" above)`);
     }
     const copy = path.join(work, 'project');
     fs.mkdirSync(copy);

@@ -1,8 +1,8 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
 import React, { useState } from 'react';
 import { AppState as RNAppState } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { watchConnectivity } from './app/connectivity';
+import { lockOrientations } from './app/orientation';
 import { installSystemBack } from './app/system_back';
 import { preloadHttpClient } from './http/http_client';
 import { openNoNetworkPage } from './page/public/no_network/open_no_network';
@@ -46,22 +46,6 @@ export function MyApp() {
   );
 }
 
-async function lockOrientations() {
-  if (isWeb()) return;
-  try {
-    await ScreenOrientation.lockPlatformAsync({
-      screenOrientationArrayIOS: [
-        ScreenOrientation.Orientation.PORTRAIT_UP,
-        ScreenOrientation.Orientation.LANDSCAPE_LEFT,
-      ],
-      // Android has no lock for exactly these two; "user" follows the rotation the user allows.
-      screenOrientationConstantAndroid: 2,
-    });
-  } catch (e) {
-    WylLog.e(`屏幕方向设置失败=>${String(e)}`);
-  }
-}
-
 // The page is Chinese: the browser then picks Chinese glyphs and its own texts in Chinese.
 function setWebLanguage() {
   if (isWeb() && typeof document !== 'undefined') document.documentElement.lang = 'zh-CN';
@@ -85,11 +69,15 @@ function preloadFirstPage() {
   );
 }
 
-/** The entry: fixes the orientations, then starts the root. */
-export async function main(register: (c: React.ComponentType) => void) {
+/**
+ * The entry: asks for the orientations, then starts the root in the same turn. A phone's host
+ * runs the root right after the bundle has run, so nothing here may wait; the launch page waits
+ * for the platform's answer instead.
+ */
+export function main(register: (c: React.ComponentType) => void) {
   preloadFirstPage();
   setWebLanguage();
   installSystemBack();
-  await lockOrientations();
+  void lockOrientations();
   register(MyApp);
 }

@@ -1,6 +1,7 @@
 import { isAndroid } from '../../tools/platform';
 import { AppSettings } from '../../config/settings';
 import { WylConfig } from '../../config/wyl_config';
+import { orientationsAnswered } from '../../app/orientation';
 import { getUser, type User } from '../../app/user';
 import { LocationUtil } from '../../map/location_util';
 import { Routes } from '../../routers/app_routes';
@@ -20,6 +21,8 @@ export class PatientInitLogic extends WylLogic<PatientInitState> {
   }
 
   async checkAgreePrivacyPolicy() {
+    // The entry asked for the orientations; the start goes on once the platform has answered.
+    await orientationsAnswered();
     if (isAndroid()) {
       const agreed = await WylLocalStorage.get(StorageKeys.isAgreePrivacyPolicy);
       if (agreed !== true) await privacyPolicyDialog();
