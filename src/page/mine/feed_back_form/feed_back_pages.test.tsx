@@ -61,6 +61,9 @@ describe('the feedback form', () => {
     await waitFor(() => expect(adds()).toHaveLength(1));
     expect(adds()[0].body).toEqual({ isUnpack: true, feedback: '  \n ' });
     expect(centreTexts()).not.toContain('反馈内容不可为空！');
+    // The send goes on to the list: the case ends once the list is there, not in the next case.
+    await screen.findByText('意见1');
+    expect(routeNames()).toEqual(['/ROUTER_INIT', '/ROUTER_FEED_BACK_LIST']);
   });
 
   it('"重置" empties the box, and "提交" then sends nothing', async () => {
