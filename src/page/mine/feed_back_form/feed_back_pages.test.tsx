@@ -1,7 +1,7 @@
 import { preloadRoutes, renderAt, routeNames } from '../../../test-utils/navigator';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { WylLimit } from '../../../tools/limit';
-import { envelope, installFakeServer, settleHttp, type SeenRequest } from '../../../test-utils/fake_http';
+import { envelope, serveByPath, settleHttp, type SeenRequest } from '../../../test-utils/fake_http';
 import { centreTexts, toastCalls } from '../../../test-utils/toast_mock';
 
 preloadRoutes();
@@ -20,11 +20,10 @@ beforeEach(() => {
   toastCalls.length = 0;
   WylLimit.resetForTest();
   server = { seen: [], rows: () => [row(1)], addCode: 200, addDelayMs: 0 };
-  const fake = installFakeServer((req) => {
-    if (req.url.includes('addFeedback')) return { body: envelope(server.addCode, undefined, '提交失败'), delayMs: server.addDelayMs };
-    return { body: envelope(200, server.rows(Number(req.query.pageNumber))) };
-  });
-  server.seen = fake.seen;
+  server.seen = serveByPath(
+    { 'app/feedBack/addFeedback': () => ({ body: envelope(server.addCode, undefined, '提交失败'), delayMs: server.addDelayMs }) },
+    (req) => ({ body: envelope(200, server.rows(Number(req.query.pageNumber))) }),
+  );
 });
 
 async function openForm() {
