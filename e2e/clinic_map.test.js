@@ -60,11 +60,9 @@ app.test('a clinic opens on the map page with its name, address and marker; one 
   assert.equal(asked[0].query.pageNum, '1');
   assert.equal(asked[0].query.cityCode, '110100');
 
+  // The clinic without coordinates opens nothing: the next tap's map is the only one on the stack.
   const noCoords = await rowOf(list, '丰台门店');
   await noCoords.getByText('查看导航', { exact: true }).click();
-  await page.waitForTimeout(300);
-  assert.equal(await page.getByTestId('amap-show-point').count(), 0);
-
   const haidian = await rowOf(list, '海淀门店');
   await haidian.getByText('查看导航', { exact: true }).click();
   const map = page.getByTestId('amap-show-point');
@@ -72,6 +70,7 @@ app.test('a clinic opens on the map page with its name, address and marker; one 
   const bar = map.getByTestId('map-bottom-bar');
   await bar.getByText('Velmora中医馆（海淀门店）', { exact: true }).waitFor();
   await bar.getByText('北京市海淀区中关村大街27号', { exact: true }).waitFor();
+  assert.equal(await map.count(), 1, 'map pages on the stack');
   const marker = map.getByTestId('map-marker');
   await marker.waitFor();
   assert.equal(await marker.getAttribute('aria-label'), '39.983,116.316');

@@ -5,7 +5,7 @@ const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
 const { before, after, test } = require('node:test');
-const { chromium } = require('playwright-core');
+const { chromium, errors } = require('playwright-core');
 const { startServer } = require('../devserver');
 const { SEED_TODAY } = require('../devserver/today');
 
@@ -217,6 +217,48 @@ async function assertEventually(fn, { timeout = 5000 } = {}) {
 /** The picture element drawn for a bundled path: the image view notes the path on its box as data-asset. */
 const assetImg = (assetPath) => `[data-asset="${assetPath}"] img`;
 
+/** Waits until `locator` matches exactly `n` elements; still another number when the time is up fails. */
+async function waitForCount(locator, n, { timeout = 10000, message = 'number of elements' } = {}) {
+  const end = Date.now() + timeout;
+  const left = () => Math.max(1, end - Date.now());
+  for (;;) {
+    try {
+      if (n > 0) await locator.nth(n - 1).waitFor({ state: 'attached', timeout: left() });
+      await locator.nth(n).waitFor({ state: 'detached', timeout: left() });
+    } catch (e) {
+      if (!(e instanceof errors.TimeoutError)) throw e;
+    }
+    const count = await locator.count();
+    // Both waits can hold at moments apart while the page still changes: look again then.
+    if (count === n || Date.now() >= end) return assert.equal(count, n, message);
+  }
+}
+
+/** Resolves once the page has drawn two more frames: what a scroll set off has been laid out. */
+function nextFrames(page) {
+  return page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
+/**
+ * Resolves once the tasks the page queued by message so far have run: React draws the updates of a
+ * timer's callback in such a task, and a fake clock leaves messages alone.
+ */
+function afterQueuedRenders(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
+      }),
+  );
+}
+
+/** Lets a wait that timed out fall through to the asserts after it, which say what is missing. */
+function unlessTimedOut(e) {
+  if (!(e instanceof errors.TimeoutError)) throw e;
+}
+
 /** The asset paths of the pictures shown inside `locator`, once they are exactly `expected`. */
 async function assertPictures(locator, expected) {
   await assertEventually(async () => {
@@ -241,4 +283,4 @@ async function openHomeAt(page, double, at = new Date('2026-12-23T09:30:00+08:00
   await page.getByTestId('home-category-grid').waitFor();
 }
 
-module.exports = { assetImg, DIST, setupAppTests, seedSignIn, openRootSignedIn, openHomeAt, smsSignIn, openPasswordPageByCancellation, routes, waitForRoute, storage, findChromium, controlClient, assertEventually, assertPictures, PHONE, CHROMIUM_ARGS };
+module.exports = { assetImg, DIST, setupAppTests, seedSignIn, openRootSignedIn, openHomeAt, smsSignIn, openPasswordPageByCancellation, routes, waitForRoute, storage, findChromium, controlClient, assertEventually, assertPictures, waitForCount, nextFrames, afterQueuedRenders, unlessTimedOut, PHONE, CHROMIUM_ARGS };

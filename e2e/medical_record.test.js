@@ -1,7 +1,7 @@
 'use strict';
 // The medical records page, reached from the mine tab's "我的病历" entry.
 const assert = require('node:assert/strict');
-const { setupAppTests, seedSignIn, waitForRoute } = require('./helpers');
+const { setupAppTests, seedSignIn, waitForRoute, waitForCount } = require('./helpers');
 
 const app = setupAppTests();
 
@@ -29,17 +29,9 @@ async function openRecords(page, double, { seed = true } = {}) {
   return records;
 }
 
-async function pictureCount(records) {
-  return records.locator('[data-testid^="case-picture-"]:not([data-testid="case-picture-add"])').count();
-}
-
-async function waitForPictureCount(records, n) {
-  const deadline = Date.now() + 10000;
-  while (Date.now() < deadline) {
-    if ((await pictureCount(records)) === n) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.equal(await pictureCount(records), n, 'number of case pictures shown');
+function waitForPictureCount(records, n) {
+  const pictures = records.locator('[data-testid^="case-picture-"]:not([data-testid="case-picture-add"])');
+  return waitForCount(pictures, n, { message: 'number of case pictures shown' });
 }
 
 /** A small real JPEG, drawn by the browser itself. */
@@ -149,11 +141,12 @@ app.test('a thousand treatment records: only the cards near the screen are in th
   const list = records.getByTestId('wyl-refresher');
   const deadline = Date.now() + 60000;
   while (Date.now() < deadline && (await records.getByTestId('record-card-999').count()) === 0) {
-    await list.evaluate((host) => {
+    // A step down, then the frames in which the list lays out the cards it reached.
+    await list.evaluate(async (host) => {
       const scroller = [host, ...host.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 10);
       scroller.scrollTop += 4000;
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     });
-    await page.waitForTimeout(50);
   }
   await records.getByTestId('record-card-999').getByText('医生1000', { exact: true }).waitFor();
   assert.ok((await cards()) < 250, `${await cards()} cards in the page at the end`);

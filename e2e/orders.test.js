@@ -1,6 +1,6 @@
 'use strict';
 const assert = require('node:assert/strict');
-const { setupAppTests, waitForRoute, assertEventually, assertPictures, openRootSignedIn } = require('./helpers');
+const { setupAppTests, waitForRoute, assertEventually, assertPictures, openRootSignedIn, afterQueuedRenders } = require('./helpers');
 
 const app = setupAppTests();
 
@@ -30,6 +30,7 @@ async function lastBody(double, apiPath) {
 }
 
 orderTest('the "待付款" tab lists the awaiting orders with their countdowns', async ({ page, double }) => {
+  await page.clock.install();
   const list = await openOrderList(page, double);
   // All six tabs ask for their first page at once.
   await list.getByTestId('order-list-list-').getByText('订单已关闭').first().waitFor();
@@ -46,10 +47,12 @@ orderTest('the "待付款" tab lists the awaiting orders with their countdowns',
   assert.equal(await tab.getByTestId('order-row-8003').getByTestId('order-row-countdown').textContent(), '0秒');
   // The half-hour order counts in minutes and seconds, once a second.
   const short = tab.getByTestId('order-row-8002').getByTestId('order-row-countdown');
+  // The page's clock stops; once what its last tick set off is drawn, two seconds of it are two ticks.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
+  await afterQueuedRenders(page);
   const a = shownSeconds(await short.textContent());
-  await page.waitForTimeout(2100);
-  const b = shownSeconds(await short.textContent());
-  assert.ok(a - b >= 1 && a - b <= 3, `countdown went from ${a} to ${b}`);
+  await page.clock.runFor(2000);
+  await assertEventually(async () => assert.equal(shownSeconds(await short.textContent()), a - 2, `countdown from ${a}`));
   for (const label of ['取消订单', '修改信息', '支付费用']) await row.getByText(label, { exact: true }).waitFor();
 });
 
@@ -197,6 +200,7 @@ orderTest('rows scrolled far away and back show their own countdowns', async ({ 
     });
   }
   await double.next({ path: 'app/medicineOrder/orderList', code: 200, data: { total: rows.length, rows }, times: 6 });
+  await page.clock.install();
   const list = await openOrderList(page, double);
   const tab = list.getByTestId('order-list-list-');
   await tab.getByTestId('order-row-60000').waitFor();
@@ -223,7 +227,10 @@ orderTest('rows scrolled far away and back show their own countdowns', async ({ 
   await scrollList(tab, 'top');
   await tab.getByTestId('order-row-60000').waitFor();
   // A tick later the rows brought back still count their own time.
-  await page.waitForTimeout(1100);
+  const firstCountdown = tab.getByTestId('order-row-60000').getByTestId('order-row-countdown');
+  const beforeTick = await firstCountdown.textContent();
+  await page.clock.runFor(1000);
+  await assertEventually(async () => assert.notEqual(await firstCountdown.textContent(), beforeTick, 'the first row has not ticked'));
   await assertOwnCountdowns('back at the top');
   assert.equal(await tab.getByTestId('order-row-60000').getByTestId('order-row-countdown').count(), 1);
   assert.equal(await tab.getByTestId('order-row-60003').getByTestId('order-row-countdown').count(), 0);

@@ -105,6 +105,7 @@ app.test('adding a file for a new number: notice, phone check, form, and the lis
 });
 
 app.test('a number that already has a file binds it after the confirmation', async ({ page, double }) => {
+  await page.clock.install();
   const list = await openPatients(page, double);
   const verify = await verifyNumber(page, list, KNOWN_NUMBER);
   await page.getByText('确定绑定就诊人 王秀英 ?', { exact: true }).waitFor();
@@ -113,7 +114,8 @@ app.test('a number that already has a file binds it after the confirmation', asy
   await page.getByText('确定绑定就诊人 王秀英 ?', { exact: true }).waitFor({ state: 'hidden' });
   assert.deepEqual(await double.requests('app/patientFile/appBindPatientFile'), []);
 
-  await page.waitForTimeout(1100);
+  // Past the repeat-tap lock's second on the page's clock: the next press is not "too fast".
+  await page.clock.fastForward(1100);
   await verify.getByTestId('verify-patient-phone').click();
   await page.getByText('确定绑定就诊人 王秀英 ?', { exact: true }).waitFor();
   await page.getByTestId('wyl-dialog-determine').click();

@@ -4,7 +4,7 @@
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
-const { setupAppTests, seedSignIn, waitForRoute, assetImg } = require('./helpers');
+const { setupAppTests, seedSignIn, waitForRoute, assetImg, unlessTimedOut } = require('./helpers');
 
 const app = setupAppTests();
 const SHOTS = path.join(__dirname, 'artifacts', 'pictures');
@@ -39,16 +39,22 @@ async function pictures(page) {
 /** Asserts that every shown picture loaded and that each named asset is among them. */
 async function expectLoaded(page, assetPaths) {
   // A picture that fails (an avatar on an unreachable host) is swapped for its fallback a moment
-  // later, and pictures of a page still being built arrive a moment later: look again until the
-  // page has settled, then judge what it shows.
-  let shown = await pictures(page);
-  for (let tries = 0; tries < 20; tries++) {
-    const settled =
-      shown.every((p) => p.width > 0 && p.height > 0) && assetPaths.every((a) => shown.some((p) => p.asset === a));
-    if (settled) break;
-    await page.waitForTimeout(250);
-    shown = await pictures(page);
-  }
+  // later, and pictures of a page still being built arrive a moment later: wait until the page
+  // has settled, then judge what it shows.
+  await page
+    .waitForFunction(
+      (assets) => {
+        const shown = [...document.images].filter((img) => img.getClientRects().length > 0);
+        return (
+          shown.every((img) => img.complete && img.naturalWidth > 0 && img.naturalHeight > 0) &&
+          assets.every((a) => shown.some((img) => (img.closest('[data-asset]')?.getAttribute('data-asset') ?? '') === a))
+        );
+      },
+      assetPaths,
+      { timeout: 5000 },
+    )
+    .catch(unlessTimedOut);
+  const shown = await pictures(page);
   const broken = shown.filter((p) => !(p.width > 0 && p.height > 0));
   assert.deepEqual(broken, [], 'pictures that did not load');
   // A screen reader gets a short text or, for a decorative picture, an empty one; never a file path.

@@ -1,6 +1,6 @@
 'use strict';
 const assert = require('node:assert/strict');
-const { setupAppTests, seedSignIn, waitForRoute, routes } = require('./helpers');
+const { setupAppTests, seedSignIn, waitForRoute, routes, nextFrames } = require('./helpers');
 
 const app = setupAppTests();
 
@@ -47,7 +47,7 @@ app.test('the tab lists the first page with unread dots and loads the second at 
   await list.hover();
   for (let i = 0; i < 30 && (await tab.getByTestId('prescription-row-9112').count()) === 0; i++) {
     await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(150);
+    await nextFrames(page);
   }
   await tab.getByTestId('prescription-row-9113').waitFor();
   assert.equal(await dotOf(tab, 9112).count(), 1);

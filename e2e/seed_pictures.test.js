@@ -4,7 +4,7 @@
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
-const { setupAppTests, waitForRoute, openRootSignedIn } = require('./helpers');
+const { setupAppTests, waitForRoute, openRootSignedIn, unlessTimedOut } = require('./helpers');
 
 const app = setupAppTests();
 const SHOTS = path.join(__dirname, 'artifacts', 'pictures');
@@ -26,28 +26,43 @@ function watchPictures(page) {
   return failed;
 }
 
-/** The pictures shown inside `scope` once all have settled: source, bundled path (none for a web picture) and natural size. */
-async function shownPictures(scope, ready = () => true) {
-  const read = () =>
-    scope.locator('img').evaluateAll((imgs) =>
-      imgs
-        .filter((img) => img.getClientRects().length > 0)
-        .map((img) => ({ src: img.currentSrc || img.src, asset: img.closest('[data-asset]')?.getAttribute('data-asset') ?? '', width: img.naturalWidth, complete: img.complete })),
-    );
-  let shown = await read();
-  for (let tries = 0; tries < 40 && !(shown.length > 0 && shown.every((p) => p.complete && p.width > 0) && ready(shown)); tries++) {
-    await new Promise((r) => setTimeout(r, 250));
-    shown = await read();
-  }
-  return shown;
+/**
+ * The pictures shown inside `scope` once all have settled, and at least `atLeast` of them come
+ * from addresses starting with `from`: source, alt text and natural size.
+ */
+async function shownPictures(scope, { from = '', atLeast = 0 } = {}) {
+  const host = await scope.elementHandle();
+  await scope
+    .page()
+    .waitForFunction(
+      ([el, prefix, least]) => {
+        const shown = [...el.querySelectorAll('img')].filter((img) => img.getClientRects().length > 0);
+        return (
+          shown.length > 0 &&
+          shown.every((img) => img.complete && img.naturalWidth > 0) &&
+          shown.filter((img) => (img.currentSrc || img.src).startsWith(prefix)).length >= least
+        );
+      },
+      [host, from, atLeast],
+      { timeout: 10000 },
+    )
+    // What has not settled by then is told by the asserts on what is shown.
+    .catch(unlessTimedOut);
+  return scope.locator('img').evaluateAll((imgs) =>
+    imgs
+      .filter((img) => img.getClientRects().length > 0)
+      .map((img) => ({ src: img.currentSrc || img.src, asset: img.closest('[data-asset]')?.getAttribute('data-asset') ?? '', width: img.naturalWidth, complete: img.complete })),
+  );
 }
+
+/** Where the seed's pictures come from: the double, on the page's own origin. */
+const seedAddress = (page) => `${new URL(page.url()).origin}/oakTrail/`;
 
 /** Asserts that the seed's pictures inside `scope` came from the double and loaded, and nothing failed. */
 async function expectSeedPictures(page, scope, failed, { atLeast, name }) {
-  const origin = new URL(page.url()).origin;
-  const fromSeed = (pictures) => pictures.filter((p) => p.src.startsWith(`${origin}/oakTrail/`));
+  const fromSeed = (pictures) => pictures.filter((p) => p.src.startsWith(seedAddress(page)));
   // A network picture shows its placeholder until it has arrived: wait for the seed's own.
-  const shown = await shownPictures(scope, (pictures) => fromSeed(pictures).length >= atLeast);
+  const shown = await shownPictures(scope, { from: seedAddress(page), atLeast });
   fs.mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: path.join(SHOTS, `seed-${name}.png`) });
   const seeded = fromSeed(shown);
@@ -69,7 +84,7 @@ app.test('home banner, consultation list and a WeChat card show the seed picture
   const failed = await openRoot(page, double);
   const home = page.getByTestId('patient-home-page');
   await home.getByTestId('home-banner-0').waitFor();
-  const [banner] = await shownPictures(home.getByTestId('home-banner-0'), (p) => p.some((x) => x.src.includes('/oakTrail/')));
+  const [banner] = await shownPictures(home.getByTestId('home-banner-0'), { from: seedAddress(page), atLeast: 1 });
   assert.match(banner.src, /\/oakTrail\/app\/visit_strategy\.png$/);
   await expectSeedPictures(page, home, failed, { atLeast: 1, name: 'home' });
 

@@ -81,15 +81,33 @@ app.test('a notice stops every link its rules refuse and opens no window; a web 
   const frame = page.frameLocator('[data-testid="rich-text-hint-page"] iframe');
   await frame.getByText('就诊须知正文', { exact: true }).waitFor();
   const frameUrl = () => frameEl.evaluate((el) => el.contentWindow.location.href);
+  // Every click the notice gets, and whether it was stopped: a listener on the frame's window
+  // hears it after the app's own on the document, so the browser's default (following the link)
+  // is then known.
+  await frameEl.evaluate((el) => {
+    window.__noticeClicks = [];
+    for (const type of ['click', 'auxclick']) {
+      el.contentWindow.addEventListener(type, (e) => {
+        window.__noticeClicks.push({ type, text: e.target.textContent, stopped: e.defaultPrevented });
+      });
+    }
+  });
+  const clickHeard = async (type, text) => {
+    const heard = await page.waitForFunction(
+      ([t, x]) => window.__noticeClicks.find((c) => c.type === t && c.text === x),
+      [type, text],
+    );
+    return heard.jsonValue();
+  };
 
   for (const text of ['数据链接', '脚本新窗口', '文件链接']) {
     await frame.getByText(text, { exact: true }).click();
-    await page.waitForTimeout(400);
+    assert.equal((await clickHeard('click', text)).stopped, true, `${text} was followed`);
     assert.equal(await frameUrl(), 'about:srcdoc', `${text} left the notice`);
     await frame.getByText('就诊须知正文', { exact: true }).waitFor();
   }
   await frame.getByText('协议新窗口', { exact: true }).click({ button: 'middle' });
-  await page.waitForTimeout(400);
+  assert.equal((await clickHeard('auxclick', '协议新窗口')).stopped, true, 'the middle click was followed');
   assert.equal(await frameUrl(), 'about:srcdoc');
 
   await frame.getByText('协议新窗口', { exact: true }).click();

@@ -11,7 +11,8 @@ const STORED_ACCOUNT = {
 app.test('without a stored sign-in the launch goes to the SMS sign-in and asks the server nothing', async ({ page, double }) => {
   await page.goto('/');
   await waitForRoute(page, '/ROUTER_CODE_LOGIN');
-  // Give a stray account request time to show up.
+  // A request that is never sent has no moment to wait for: give a stray account request half a
+  // second to show up.
   await page.waitForTimeout(500);
   const accountCalls = (await double.requests()).filter((r) => r.path.startsWith('app/account/'));
   assert.deepEqual(accountCalls, []);

@@ -56,6 +56,7 @@ function assertNoneLoaded(scripts, markers = LATER_ONLY) {
 }
 
 app.test('the SMS sign-in page shows without the libraries of later pages, and asks the server nothing', async ({ page }) => {
+  await page.clock.install();
   const scripts = recordScripts(page);
   const sent = [];
   page.on('request', (req) => {
@@ -64,9 +65,12 @@ app.test('the SMS sign-in page shows without the libraries of later pages, and a
   await page.goto('/');
   await page.getByPlaceholder('请输入手机号').waitFor();
   assertNoneLoaded(await scripts(), { ...LATER_ONLY, ...FIRST_REQUEST });
-  // Not even a connectivity probe of the page's host.
-  await page.waitForTimeout(1500);
-  assert.deepEqual(sent, []);
+  // Not even a connectivity probe of the page's host (one at start and one a minute later): the
+  // page's timers run a minute and more, then a request of the test's own comes after theirs.
+  await page.clock.runFor(65000);
+  const marker = new URL('/__control/state', page.url()).href;
+  await page.evaluate((url) => fetch(url).then((r) => r.text()), marker);
+  assert.deepEqual(sent, [`GET ${marker}`]);
 });
 
 app.test('a stored sign-in reaches the root page without them too', async ({ page, double }) => {

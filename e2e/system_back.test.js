@@ -14,9 +14,14 @@ app.test('browser back closes an agreement page and never leaves the app', async
   await page.goBack();
   await page.locator('iframe').waitFor({ state: 'detached', timeout: 10000 });
   await page.getByPlaceholder('请输入手机号').waitFor();
-  // With nothing left to close, back stays in the app.
+  // With nothing left to close, back stays in the app. A listener of the test's, added after the
+  // app's, tells when the app has had the press.
+  await page.evaluate(() => {
+    window.__backPresses = 0;
+    window.addEventListener('popstate', () => (window.__backPresses += 1));
+  });
   await page.goBack();
-  await page.waitForTimeout(300);
+  await page.waitForFunction(() => window.__backPresses === 1 && window.history.state?.velmoraGuard === true);
   assert.equal(new URL(page.url()).origin, origin);
   await page.getByPlaceholder('请输入手机号').waitFor();
 });

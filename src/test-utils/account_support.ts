@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { User, getUser } from '../app/user';
-import { envelope, installFakeServer, type FakeReply, type SeenRequest } from './fake_http';
+import { envelope, serveByPath, type FakeReply, type PathReplies, type SeenRequest } from './fake_http';
 import { secureValues } from './secure_store_mock';
 import { toastCalls } from './toast_mock';
 import { WylLimit } from '../tools/limit';
@@ -8,7 +8,7 @@ import { WylLocalStorage } from '../tools/storage/local_storage';
 
 // Shared by the account tests: a server played per path, and a clean device per test.
 
-export type Replies = Record<string, FakeReply | ((req: SeenRequest) => FakeReply)>;
+export type Replies = PathReplies;
 
 export const ACCOUNT = { patientUser: { userId: 7, nickName: '林晓雯', phone: '13800138000' } };
 
@@ -17,12 +17,7 @@ export const rejected = (msg: string, code = 500): FakeReply => ({ body: envelop
 
 /** Plays the server: each path gets its reply; the account reload succeeds unless told otherwise. */
 export function serve(replies: Replies = {}) {
-  const table: Replies = { 'app/account/getAppUserInfo': ok(ACCOUNT), ...replies };
-  return installFakeServer((req) => {
-    const reply = table[req.url];
-    if (!reply) return { status: 404, body: `no reply for ${req.url}` };
-    return typeof reply === 'function' ? reply(req) : reply;
-  });
+  return { seen: serveByPath({ 'app/account/getAppUserInfo': ok(ACCOUNT), ...replies }) };
 }
 
 export const paths = (seen: SeenRequest[]) => seen.map((r) => r.url);

@@ -63,6 +63,30 @@ export function installFakeServer(reply: (req: SeenRequest) => FakeReply) {
   return { seen };
 }
 
+/** A path's reply: the same every time, or one made from the request. */
+export type PathReply = FakeReply | ((req: SeenRequest) => FakeReply);
+export type PathReplies = Record<string, PathReply>;
+
+const noReply: PathReply = (req) => ({ status: 404, body: `no reply for ${req.url}` });
+
+/**
+ * Plays the server by request path: a path in `routes` gets its reply, any other the `fallback`
+ * (HTTP 404 unless given). Gives back every request the server sees, oldest first.
+ */
+export function serveByPath(routes: PathReplies, fallback: PathReply = noReply): SeenRequest[] {
+  const { seen } = installFakeServer((req) => {
+    const reply = Object.prototype.hasOwnProperty.call(routes, req.url) ? routes[req.url] : fallback;
+    return typeof reply === 'function' ? reply(req) : reply;
+  });
+  return seen;
+}
+
+/** A list path's reply by the page asked for (`pageNum`); a page not given gets `otherwise`. */
+export const byPage =
+  (pages: Record<number, FakeReply>, otherwise: FakeReply): PathReply =>
+  (req) =>
+    pages[Number(req.query.pageNum)] ?? otherwise;
+
 export const envelope = (code: unknown, data?: unknown, msg = '') =>
   JSON.stringify(data === undefined ? { code, msg } : { code, msg, data });
 

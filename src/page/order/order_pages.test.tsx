@@ -2,7 +2,7 @@ import { preloadRoutes, renderAt, renderNavigator, topRoute } from '../../test-u
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { WylPush } from '../../routers/push';
-import { envelope, installFakeServer, type SeenRequest } from '../../test-utils/fake_http';
+import { envelope, installFakeServer, serveByPath } from '../../test-utils/fake_http';
 import { WylTimeUtils } from '../../tools/utils';
 import { OrderListContainerPage } from './order_list/order_list_container_page';
 
@@ -55,23 +55,24 @@ const GENERATED = {
 };
 
 function serve(detail: Record<string, unknown> = {}) {
-  const seen: SeenRequest[] = [];
-  installFakeServer((req) => {
-    seen.push(req);
-    if (req.url.endsWith('address/list')) return { body: envelope(200, { rows: [] }) };
-    if (req.url.endsWith('addMedicineOrder')) return { body: envelope(200, GENERATED) };
-    if (req.url.endsWith('setIsDecoctMedicine') && (req.body as { isDecoctMedicine?: number }).isDecoctMedicine === 1) {
-      return { body: envelope(200, { ...GENERATED.medicineOrder, otherPrice: 5, actualPrice: 101.6 }) };
-    }
-    if (req.url.endsWith('orderList')) {
-      const status = String(req.query.status);
-      return { body: envelope(200, { rows: ROWS.filter((r) => status === '' || String(r.status) === status) }) };
-    }
-    // The deadline is 90.5 s after the moment the order is read.
-    if (req.url.endsWith('medicineOrder/medicineOrder')) return { body: envelope(200, { ...DETAIL, orderEndTime: local(Date.now() + 90500), ...detail }) };
-    return { body: envelope(200) };
-  });
-  return seen;
+  const done = { body: envelope(200) };
+  return serveByPath(
+    {
+      'app/address/list': { body: envelope(200, { rows: [] }) },
+      'app/medicineOrder/addMedicineOrder': { body: envelope(200, GENERATED) },
+      'app/medicineOrder/setIsDecoctMedicine': (req) =>
+        (req.body as { isDecoctMedicine?: number }).isDecoctMedicine === 1
+          ? { body: envelope(200, { ...GENERATED.medicineOrder, otherPrice: 5, actualPrice: 101.6 }) }
+          : done,
+      'app/medicineOrder/orderList': (req) => {
+        const status = String(req.query.status);
+        return { body: envelope(200, { rows: ROWS.filter((r) => status === '' || String(r.status) === status) }) };
+      },
+      // The deadline is 90.5 s after the moment the order is read.
+      'app/medicineOrder/medicineOrder': () => ({ body: envelope(200, { ...DETAIL, orderEndTime: local(Date.now() + 90500), ...detail }) }),
+    },
+    done,
+  );
 }
 
 beforeEach(() => {

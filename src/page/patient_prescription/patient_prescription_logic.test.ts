@@ -1,6 +1,6 @@
 import { PatientPrescriptionListEntity } from '../../model/prescription_entities';
 import { cleanDevice, ok, rejected, serve, toasts } from '../../test-utils/account_support';
-import type { SeenRequest } from '../../test-utils/fake_http';
+import { byPage, type FakeReply, type SeenRequest } from '../../test-utils/fake_http';
 import { symptomLine } from './patient_prescription_page';
 import { PatientPrescriptionLogic, PRESCRIPTION_LIST_PATH } from './patient_prescription_logic';
 import { PatientPrescriptionState } from './patient_prescription_state';
@@ -12,11 +12,7 @@ const rows = (from: number, n: number, status = 1) =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, doctorName: `医生${from + i}`, status }));
 
 /** Plays the list path with one reply per page asked for. */
-function servePages(pages: Record<number, ReturnType<typeof ok>>) {
-  return serve({
-    [PRESCRIPTION_LIST_PATH]: (req: SeenRequest) => pages[Number(req.query.pageNum)] ?? ok({ rows: [] }),
-  });
-}
+const servePages = (pages: Record<number, FakeReply>) => serve({ [PRESCRIPTION_LIST_PATH]: byPage(pages, ok({ rows: [] })) });
 
 const asked = (seen: SeenRequest[]) => seen.filter((r) => r.url === PRESCRIPTION_LIST_PATH).map((r) => r.query.pageNum);
 

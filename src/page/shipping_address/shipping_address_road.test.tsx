@@ -2,7 +2,7 @@ import { openRoute, preloadRoutes, renderNavigator, topRoute } from '../../test-
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ShippingAddressEntity } from '../../model/shipping_address_entity';
 import { WylPush } from '../../routers/push';
-import { envelope, installFakeServer, type SeenRequest } from '../../test-utils/fake_http';
+import { envelope, serveByPath, type SeenRequest } from '../../test-utils/fake_http';
 import { toastCalls } from '../../test-utils/toast_mock';
 import { WylOverlay } from '../../widget/overlay';
 
@@ -15,34 +15,33 @@ function serveAddresses(seed: Row[]) {
   const rows = seed.map((r) => ({ ...r }));
   let nextId = 400;
   const reply = (data?: unknown) => ({ body: envelope(200, data, '操作成功') });
-  return installFakeServer((req: SeenRequest) => {
-    const p = { ...req.query, ...(req.body as Row | undefined) };
-    switch (req.url) {
-      case 'app/address/list': {
-        const size = Number(p.pageSize);
-        const num = Number(p.pageNum);
-        return reply({ rows: rows.slice((num - 1) * size, num * size), total: rows.length });
-      }
-      case 'app/address/addAddress': {
-        const { isUnpack: _unpack, ...fields } = p;
-        const row = { ...fields, id: nextId++, userId: 7 };
-        rows.unshift(row);
-        return reply(row);
-      }
-      case 'app/address/updateAddress': {
-        const i = rows.findIndex((r) => r.id === p.id);
-        rows[i] = { ...rows[i], ...p };
-        return reply(rows[i]);
-      }
-      case 'app/address/deleteAddressById':
-        rows.splice(
-          rows.findIndex((r) => r.id === Number(p.id)),
-          1,
-        );
-        return reply();
-      default:
-        return { status: 404, body: `no reply for ${req.url}` };
-    }
+  const fields = (req: SeenRequest) => ({ ...req.query, ...(req.body as Row | undefined) });
+  return serveByPath({
+    'app/address/list': (req) => {
+      const p = fields(req);
+      const size = Number(p.pageSize);
+      const num = Number(p.pageNum);
+      return reply({ rows: rows.slice((num - 1) * size, num * size), total: rows.length });
+    },
+    'app/address/addAddress': (req) => {
+      const { isUnpack: _unpack, ...given } = fields(req);
+      const row = { ...given, id: nextId++, userId: 7 };
+      rows.unshift(row);
+      return reply(row);
+    },
+    'app/address/updateAddress': (req) => {
+      const p = fields(req);
+      const i = rows.findIndex((r) => r.id === p.id);
+      rows[i] = { ...rows[i], ...p };
+      return reply(rows[i]);
+    },
+    'app/address/deleteAddressById': (req) => {
+      rows.splice(
+        rows.findIndex((r) => r.id === Number(fields(req).id)),
+        1,
+      );
+      return reply();
+    },
   });
 }
 
@@ -67,7 +66,7 @@ afterEach(() => {
 });
 
 it('an address is added, edited and deleted from the list, which reloads each time', async () => {
-  const { seen } = serveAddresses([SEEDED]);
+  const seen = serveAddresses([SEEDED]);
   await renderNavigator();
   openRoute('/ROUTER_SHIPPING_ADDRESS_LIST');
   await screen.findByText('我的收货地址');

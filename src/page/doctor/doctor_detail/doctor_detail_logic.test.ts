@@ -1,19 +1,12 @@
-import { envelope, installFakeServer, type FakeReply, type SeenRequest } from '../../../test-utils/fake_http';
+import { envelope, serveByPath, type FakeReply } from '../../../test-utils/fake_http';
 import { doctorIdText, majorText, priceText } from './doctor_detail_helpers';
 import { DoctorDetailLogic } from './doctor_detail_logic';
 import { DOCTOR_DETAIL_HINTS, DoctorDetailState } from './doctor_detail_state';
 import { DoctorDetailEntity } from '../../../model/doctor_entities';
 
 
-function serve(service: () => FakeReply) {
-  const seen: SeenRequest[] = [];
-  installFakeServer((req) => {
-    seen.push(req);
-    if (req.url === 'app/userDoctor/onlineService') return service();
-    return { body: envelope(200, [{ id: 31, patientFileId: 501 }, { id: 32, patientFileId: 502 }]) };
-  });
-  return seen;
-}
+const serve = (service: () => FakeReply) =>
+  serveByPath({ 'app/userDoctor/onlineService': service }, { body: envelope(200, [{ id: 31, patientFileId: 501 }, { id: 32, patientFileId: 502 }]) });
 
 function open(args: unknown) {
   // Route arguments arrive unchecked: any shape goes in.

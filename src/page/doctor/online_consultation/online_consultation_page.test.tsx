@@ -1,7 +1,7 @@
 import { preloadRoutes, renderAt, topRoute } from '../../../test-utils/navigator';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { WylPush } from '../../../routers/push';
-import { envelope, installFakeServer, settleHttp, type SeenRequest } from '../../../test-utils/fake_http';
+import { envelope, serveByPath, settleHttp } from '../../../test-utils/fake_http';
 
 preloadRoutes();
 
@@ -10,23 +10,15 @@ const DOCTORS = [
   { id: 103, doctorName: '李德明', title: '', major: 'null', status: 0 },
 ];
 
-function serve() {
-  const seen: SeenRequest[] = [];
-  installFakeServer((req) => {
-    seen.push(req);
-    switch (req.url) {
-      case 'app/userDoctor/list':
-        return { body: envelope(200, { rows: DOCTORS }) };
-      case 'app/userDoctor/code':
-        return { body: envelope(200, { id: 101, doctorName: '陈景岳', code: 'https://res/qr.png' }) };
-      case 'app/userDoctor/onlineService':
-        return { body: envelope(200, { userId: 103, nickName: '李德明', price: 50, oldPrice: 80 }) };
-      default:
-        return { body: envelope(200, []) };
-    }
-  });
-  return seen;
-}
+const serve = () =>
+  serveByPath(
+    {
+      'app/userDoctor/list': { body: envelope(200, { rows: DOCTORS }) },
+      'app/userDoctor/code': { body: envelope(200, { id: 101, doctorName: '陈景岳', code: 'https://res/qr.png' }) },
+      'app/userDoctor/onlineService': { body: envelope(200, { userId: 103, nickName: '李德明', price: 50, oldPrice: 80 }) },
+    },
+    { body: envelope(200, []) },
+  );
 
 async function openList() {
   const seen = serve();

@@ -1,6 +1,6 @@
 import { MapLocationEntity } from '../../../map/model/map_location_entity';
 import { HospitalListPageRows, LastClinicByPatientEntity } from '../../../model/clinic_entities';
-import { envelope, installFakeServer, settleHttp, type SeenRequest } from '../../../test-utils/fake_http';
+import { envelope, serveByPath, settleHttp, type SeenRequest } from '../../../test-utils/fake_http';
 import { HospitalListLogic, lastClinicQuestion, usableCoordinate } from './hospital_list_logic';
 import { HospitalListState } from './hospital_list_state';
 
@@ -25,20 +25,14 @@ function clinics(n: number, from = 1) {
   return Array.from({ length: n }, (_, i) => ({ id: from + i, clinicName: `门店${from + i}`, lat: '39.9', lng: '116.4' }));
 }
 
-type Server = { lists: SeenRequest[]; rows: (page: number) => unknown[]; last: unknown; listCode: number };
+type Server = { seen: SeenRequest[]; rows: (page: number) => unknown[]; last: unknown; listCode: number };
 
-function serve(server: Server) {
-  installFakeServer((req) => {
-    if (req.url.includes('getLastClinicByPatient')) return { body: envelope(200, server.last) };
-    server.lists.push(req);
-    const page = Number(req.query.pageNum);
-    return { body: envelope(server.listCode, { total: 99, rows: server.rows(page) }, server.listCode === 200 ? '' : '查询失败') };
-  });
-}
+const LIST = 'app/clinic/getClinicDistanceList';
 
 const settle = () => settleHttp();
 
 let server: Server;
+const lists = () => server.seen.filter((r) => r.url === LIST);
 
 beforeEach(() => {
   mockLocationByType.mockReset();
@@ -46,8 +40,13 @@ beforeEach(() => {
   mockDialog.mockReset();
   mockToNamed.mockReset();
   mockTo.mockReset();
-  server = { lists: [], rows: () => clinics(7), last: undefined, listCode: 200 };
-  serve(server);
+  server = { seen: [], rows: () => clinics(7), last: undefined, listCode: 200 };
+  server.seen = serveByPath({
+    'app/clinic/getLastClinicByPatient': () => ({ body: envelope(200, server.last) }),
+    [LIST]: (req) => ({
+      body: envelope(server.listCode, { total: 99, rows: server.rows(Number(req.query.pageNum)) }, server.listCode === 200 ? '' : '查询失败'),
+    }),
+  });
 });
 
 function open() {
@@ -61,9 +60,9 @@ describe('opening', () => {
     mockLocationByType.mockResolvedValue(SHANGHAI);
     const logic = open();
     await settle();
-    expect(server.lists).toHaveLength(1);
-    expect(server.lists[0].method).toBe('GET');
-    expect(server.lists[0].query).toEqual({
+    expect(lists()).toHaveLength(1);
+    expect(lists()[0].method).toBe('GET');
+    expect(lists()[0].query).toEqual({
       isUnpack: true,
       pageNum: 1,
       reasonable: false,
@@ -81,9 +80,9 @@ describe('opening', () => {
     mockLocationByType.mockResolvedValue(null);
     const logic = open();
     await settle();
-    expect(server.lists).toHaveLength(0);
+    expect(lists()).toHaveLength(0);
     await logic.onRefreshEvent();
-    expect(server.lists[0].query).toMatchObject({ pageNum: 1, cityCode: '110100', lat: 39.908722 });
+    expect(lists()[0].query).toMatchObject({ pageNum: 1, cityCode: '110100', lat: 39.908722 });
     expect(logic.state.cityName).toBe('北京市');
   });
 });
@@ -96,7 +95,7 @@ describe('paging', () => {
     await settle();
     expect(logic.state.listController.footerStatus).not.toBe('noMore');
     await logic.loadData();
-    expect(server.lists.map((r) => r.query.pageNum)).toEqual([1, 2]);
+    expect(lists().map((r) => r.query.pageNum)).toEqual([1, 2]);
     expect(logic.state.clinicList.map((c) => c.id)).toEqual([...Array(13)].map((_, i) => i + 1));
     expect(logic.state.listController.footerStatus).toBe('noMore');
   });

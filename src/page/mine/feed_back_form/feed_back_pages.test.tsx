@@ -1,7 +1,7 @@
 import { preloadRoutes, renderAt, routeNames } from '../../../test-utils/navigator';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { WylLimit } from '../../../tools/limit';
-import { envelope, installFakeServer, settleHttp, type SeenRequest } from '../../../test-utils/fake_http';
+import { envelope, serveByPath, settleHttp, type SeenRequest } from '../../../test-utils/fake_http';
 import { centreTexts, toastCalls } from '../../../test-utils/toast_mock';
 
 preloadRoutes();
@@ -20,11 +20,10 @@ beforeEach(() => {
   toastCalls.length = 0;
   WylLimit.resetForTest();
   server = { seen: [], rows: () => [row(1)], addCode: 200, addDelayMs: 0 };
-  const fake = installFakeServer((req) => {
-    if (req.url.includes('addFeedback')) return { body: envelope(server.addCode, undefined, '提交失败'), delayMs: server.addDelayMs };
-    return { body: envelope(200, server.rows(Number(req.query.pageNumber))) };
-  });
-  server.seen = fake.seen;
+  server.seen = serveByPath(
+    { 'app/feedBack/addFeedback': () => ({ body: envelope(server.addCode, undefined, '提交失败'), delayMs: server.addDelayMs }) },
+    (req) => ({ body: envelope(200, server.rows(Number(req.query.pageNumber))) }),
+  );
 });
 
 async function openForm() {
@@ -61,6 +60,9 @@ describe('the feedback form', () => {
     await waitFor(() => expect(adds()).toHaveLength(1));
     expect(adds()[0].body).toEqual({ isUnpack: true, feedback: '  \n ' });
     expect(centreTexts()).not.toContain('反馈内容不可为空！');
+    // The send goes on to the list: the case ends once the list is there, not in the next case.
+    await screen.findByText('意见1');
+    expect(routeNames()).toEqual(['/ROUTER_INIT', '/ROUTER_FEED_BACK_LIST']);
   });
 
   it('"重置" empties the box, and "提交" then sends nothing', async () => {

@@ -1,4 +1,4 @@
-import { envelope, installFakeServer, settleHttp, type SeenRequest } from '../../../test-utils/fake_http';
+import { envelope, serveByPath, settleHttp, type SeenRequest } from '../../../test-utils/fake_http';
 import { FeedBackListLogic } from './feed_back_list_logic';
 import { FeedBackListState } from './feed_back_list_state';
 
@@ -9,10 +9,12 @@ let reply: (page: number) => { data: unknown; delayMs?: number };
 
 beforeEach(() => {
   reply = () => ({ data: rows(3) });
-  seen = installFakeServer((req) => {
-    const r = reply(Number(req.query.pageNumber));
-    return { body: envelope(200, r.data), delayMs: r.delayMs };
-  }).seen;
+  seen = serveByPath({
+    'app/feedBack/getFeedbackList': (req) => {
+      const r = reply(Number(req.query.pageNumber));
+      return { body: envelope(200, r.data), delayMs: r.delayMs };
+    },
+  });
 });
 
 const pages = () => seen.map((r) => r.query.pageNumber);

@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { AppSettings } from '../../../config/settings';
 import { TreatmentRecordEntity } from '../../../model/treatment_record_entity';
-import { envelope, installFakeServer, settleHttp, type FakeReply, type SeenRequest } from '../../../test-utils/fake_http';
+import { envelope, serveByPath, settleHttp, type FakeReply, type SeenRequest } from '../../../test-utils/fake_http';
 import { centreTexts, toastCalls } from '../../../test-utils/toast_mock';
 import { MedicalRecordLogic, MedicalRecordTexts } from './medical_record_logic';
 import { MedicalRecordState } from './medical_record_state';
@@ -50,25 +50,18 @@ type Server = {
   update: FakeReply[];
 };
 
+const bodyOf = (req: SeenRequest) => (req.body ?? {}) as Record<string, string>;
+
 function serve(server: Server) {
-  const seen: SeenRequest[] = [];
-  installFakeServer((req) => {
-    seen.push(req);
-    const body = (req.body ?? {}) as Record<string, string>;
-    switch (req.url) {
-      case 'app/patientFile/getBindingPatientFile':
-        return server.patients;
-      case 'app/patientFileRecord/getCasePicture':
-        return server.pictures[body.patientFileId] ?? { body: envelope(200) };
-      case 'app/patientFileRecord/myselfInfo':
-        return server.records[body.id] ?? { body: envelope(200, { rows: [] }) };
-      case 'app/patientFileRecord/updateCasePicture':
-        return server.update.shift() ?? { body: envelope(200) };
-      default:
-        return { body: envelope(404, null, 'unknown') };
-    }
-  });
-  return seen;
+  return serveByPath(
+    {
+      'app/patientFile/getBindingPatientFile': () => server.patients,
+      'app/patientFileRecord/getCasePicture': (req) => server.pictures[bodyOf(req).patientFileId] ?? { body: envelope(200) },
+      'app/patientFileRecord/myselfInfo': (req) => server.records[bodyOf(req).id] ?? { body: envelope(200, { rows: [] }) },
+      'app/patientFileRecord/updateCasePicture': () => server.update.shift() ?? { body: envelope(200) },
+    },
+    { body: envelope(404, null, 'unknown') },
+  );
 }
 
 const ok = (data?: unknown): FakeReply => ({ body: envelope(200, data) });

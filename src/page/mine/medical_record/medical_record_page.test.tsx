@@ -1,6 +1,6 @@
 import { preloadRoutes, renderAt, topRoute } from '../../../test-utils/navigator';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { envelope, installFakeServer, type SeenRequest } from '../../../test-utils/fake_http';
+import { envelope, installFakeServer, serveByPath, type SeenRequest } from '../../../test-utils/fake_http';
 import { PatientFileEntity } from '../../../model/patient_file_entity';
 import { TreatmentRecordEntity } from '../../../model/treatment_record_entity';
 import { MedicalRecordLogic } from './medical_record_logic';
@@ -33,28 +33,24 @@ const RECORDS = {
   '502': [{ id: 3, nickName: '王素琴', createTime: '2024-02-15' }],
 };
 
+const bodyOf = (req: SeenRequest) => (req.body ?? {}) as Record<string, string>;
+
 function serve(records: Record<string, unknown[]> = RECORDS) {
-  const seen: SeenRequest[] = [];
-  installFakeServer((req) => {
-    seen.push(req);
-    const body = (req.body ?? {}) as Record<string, string>;
-    if (req.url === 'app/patientFile/getBindingPatientFile') {
-      return {
+  return serveByPath(
+    {
+      'app/patientFile/getBindingPatientFile': {
         body: envelope(200, [
           { patientFileId: 501, nickName: '林晓雯', sex: 2, birthday: '1990-04-12' },
           { patientFileId: 502, nickName: '林建国', sex: 0 },
         ]),
-      };
-    }
-    if (req.url === 'app/patientFileRecord/getCasePicture') {
-      return { body: envelope(200, body.patientFileId === '501' ? 'https://res/a.png,https://res/b.png' : undefined) };
-    }
-    if (req.url === 'app/patientFileRecord/myselfInfo') {
-      return { body: envelope(200, { rows: records[body.id] ?? [] }) };
-    }
-    return { body: envelope(200) };
-  });
-  return seen;
+      },
+      'app/patientFileRecord/getCasePicture': (req) => ({
+        body: envelope(200, bodyOf(req).patientFileId === '501' ? 'https://res/a.png,https://res/b.png' : undefined),
+      }),
+      'app/patientFileRecord/myselfInfo': (req) => ({ body: envelope(200, { rows: records[bodyOf(req).id] ?? [] }) }),
+    },
+    { body: envelope(200) },
+  );
 }
 
 async function openRecords(records?: Record<string, unknown[]>) {

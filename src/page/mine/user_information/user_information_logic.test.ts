@@ -1,6 +1,6 @@
 import { UserEntity } from '../../../app/model/user_entity';
 import { AppSettings } from '../../../config/settings';
-import { installFakeServer, envelope, type FakeReply, type SeenRequest } from '../../../test-utils/fake_http';
+import { envelope, serveByPath, type FakeReply } from '../../../test-utils/fake_http';
 import { centreTexts, toastCalls } from '../../../test-utils/toast_mock';
 import { UserInformationLogic } from './user_information_logic';
 import { UserInformationState } from './user_information_state';
@@ -38,14 +38,8 @@ jest.mock('../../../widget/picker', () => ({
 const ACCOUNT = { userId: 7, nickName: '林晓雯', phone: '13800138000', birthday: '1990-04-12', wechatAvatar: 'https://old/a.png' };
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-function serve(reply: FakeReply = { body: envelope(200) }) {
-  const seen: SeenRequest[] = [];
-  installFakeServer((req) => {
-    seen.push(req);
-    return reply;
-  });
-  return seen;
-}
+const SAVE = 'app/account/updateAppUserInfo';
+const DONE: FakeReply = { body: envelope(200) };
 
 function openPage(row: Record<string, unknown> | null = ACCOUNT) {
   mockUser.userInfo = row ? UserEntity.fromJson({ patientUser: row }) : null;
@@ -101,7 +95,7 @@ describe('saving', () => {
       { isUnpack: true, nickName: '晓雯', birthday: '1991-05-06' },
     ],
   ])('%s sends %j, reloads the account and closes', async (_name, row, edit, body) => {
-    const seen = serve();
+    const seen = serveByPath({ [SAVE]: DONE });
     const logic = openPage(row);
     edit(logic);
     await logic.saveUserInfo();
@@ -112,7 +106,7 @@ describe('saving', () => {
   });
 
   it('a refused save keeps the page and what was typed', async () => {
-    serve({ body: envelope(500, null, '昵称含有敏感词') });
+    serveByPath({ [SAVE]: { body: envelope(500, null, '昵称含有敏感词') } });
     const logic = openPage();
     logic.onNicknameChange('新昵称');
     await logic.saveUserInfo();
@@ -123,7 +117,7 @@ describe('saving', () => {
   });
 
   it('a reload that fails after the save keeps the page open', async () => {
-    serve();
+    serveByPath({ [SAVE]: DONE });
     mockUser.updateData.mockResolvedValue(false);
     const logic = openPage();
     await logic.saveUserInfo();
@@ -131,7 +125,7 @@ describe('saving', () => {
   });
 
   it('a second tap while a save is under way sends nothing more', async () => {
-    const seen = serve({ body: envelope(200), delayMs: 30 });
+    const seen = serveByPath({ [SAVE]: { body: envelope(200), delayMs: 30 } });
     const logic = openPage();
     const first = logic.saveUserInfo();
     await logic.saveUserInfo();
@@ -143,7 +137,7 @@ describe('saving', () => {
 
 describe('the avatar', () => {
   it('shows the cropped photo at once and saves its public address once uploaded', async () => {
-    const seen = serve();
+    const seen = serveByPath({ [SAVE]: DONE });
     const logic = openPage();
     const { step, upload } = await choosePhoto(logic, 'file:///crop-1.jpg');
     expect(logic.state.previewImage).toBe('file:///crop-1.jpg');
@@ -156,7 +150,7 @@ describe('the avatar', () => {
   });
 
   it('a save tapped during the upload waits for it and sends the new avatar', async () => {
-    const seen = serve();
+    const seen = serveByPath({ [SAVE]: DONE });
     const logic = openPage();
     const { upload } = await choosePhoto(logic, 'file:///crop-1.jpg');
     const saving = logic.saveUserInfo();
@@ -173,7 +167,7 @@ describe('the avatar', () => {
     ['without a reply', (u: Upload) => u.reject(new TypeError('Network request failed'))],
     ['out of time', (u: Upload) => u.reject(Object.assign(new Error('上传超时'), { name: 'TimeoutError' }))],
   ])('an upload %s says so; the waiting save goes without the new avatar', async (_name, fail) => {
-    const seen = serve();
+    const seen = serveByPath({ [SAVE]: DONE });
     const logic = openPage();
     const { step, upload } = await choosePhoto(logic, 'file:///crop-1.jpg');
     const saving = logic.saveUserInfo();
@@ -188,7 +182,7 @@ describe('the avatar', () => {
   });
 
   it('closing the page ends the upload and the waiting save: the mask goes, nothing is sent, the failure shows', async () => {
-    const seen = serve();
+    const seen = serveByPath({ [SAVE]: DONE });
     const logic = openPage();
     const { step, upload } = await choosePhoto(logic, 'file:///crop-1.jpg');
     const saving = logic.saveUserInfo();
@@ -206,7 +200,7 @@ describe('the avatar', () => {
   });
 
   it('a back during the upload, with no save waiting, ends it without a word', async () => {
-    const seen = serve();
+    const seen = serveByPath({ [SAVE]: DONE });
     const logic = openPage();
     const { step, upload } = await choosePhoto(logic, 'file:///crop-1.jpg');
     logic.onClose();
@@ -217,7 +211,7 @@ describe('the avatar', () => {
   });
 
   it('a waiting save closes its own mask only once the upload has ended', async () => {
-    serve();
+    serveByPath({ [SAVE]: DONE });
     const logic = openPage();
     const { step, upload } = await choosePhoto(logic, 'file:///crop-1.jpg');
     const saving = logic.saveUserInfo();
@@ -230,7 +224,7 @@ describe('the avatar', () => {
   });
 
   it('with two photos the newest that uploaded wins, whatever order the uploads end in', async () => {
-    serve();
+    serveByPath({ [SAVE]: DONE });
     const logic = openPage();
     const a = await choosePhoto(logic, 'file:///crop-a.jpg');
     const b = await choosePhoto(logic, 'file:///crop-b.jpg');
@@ -243,7 +237,7 @@ describe('the avatar', () => {
   });
 
   it('when the second photo fails, the preview shows it but the first upload is what is saved', async () => {
-    const seen = serve();
+    const seen = serveByPath({ [SAVE]: DONE });
     const logic = openPage();
     const a = await choosePhoto(logic, 'file:///crop-a.jpg');
     a.upload.resolve('/oakTrail/doctor/image/a.png');

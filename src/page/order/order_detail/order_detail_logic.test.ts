@@ -1,6 +1,6 @@
 import { RECEIVE_TIMEOUT } from '../../../http/http_client';
 import { ShippingAddressEntity } from '../../../model/shipping_address_entity';
-import { envelope, installFakeServer, type FakeReply, type SeenRequest } from '../../../test-utils/fake_http';
+import { envelope, installFakeServer, serveByPath, type PathReplies, type SeenRequest } from '../../../test-utils/fake_http';
 import { centreTexts, toastCalls } from '../../../test-utils/toast_mock';
 import { WylTimeUtils } from '../../../tools/utils';
 import { OrderDetailLogic, OrderDetailTexts, readOrderId } from './order_detail_logic';
@@ -36,18 +36,9 @@ function order(extra: Record<string, unknown> = {}) {
   };
 }
 
-type Handler = (req: SeenRequest) => FakeReply | undefined;
-
-/** Serves the order and answers every change with `change` (success unless told otherwise). */
-function serve(detail: Record<string, unknown>, change: Handler = () => undefined) {
-  const seen: SeenRequest[] = [];
-  installFakeServer((req) => {
-    seen.push(req);
-    if (req.url.endsWith('medicineOrder/medicineOrder')) return { body: envelope(200, detail) };
-    return change(req) ?? { body: envelope(200) };
-  });
-  return seen;
-}
+/** Serves the order; a change of a path in `changes` gets its reply, any other succeeds. */
+const serve = (detail: Record<string, unknown>, changes: PathReplies = {}) =>
+  serveByPath({ ...changes, 'app/medicineOrder/medicineOrder': { body: envelope(200, detail) } }, { body: envelope(200) });
 
 const bodiesOf = (seen: SeenRequest[], action: string) =>
   seen.filter((r) => r.url.endsWith(`medicineOrder/${action}`)).map((r) => r.body as Record<string, unknown>);
@@ -183,7 +174,7 @@ describe('decoction', () => {
   });
 
   it('a refused change puts back what the order holds and says so', async () => {
-    serve(order(), (req) => (req.url.endsWith('setIsDecoctMedicine') ? { body: envelope(500, undefined, '不可修改') } : undefined));
+    serve(order(), { 'app/medicineOrder/setIsDecoctMedicine': { body: envelope(500, undefined, '不可修改') } });
     const logic = await open();
     const step = logic.changeBoilMedicine();
     expect(logic.state.isDecoct).toBe(false);
@@ -195,7 +186,7 @@ describe('decoction', () => {
   });
 
   it('a change that gets no reply in time is put back, and the page says so', async () => {
-    serve(order(), (req) => (req.url.endsWith('setIsDecoctMedicine') ? { body: envelope(200), delayMs: RECEIVE_TIMEOUT + 5000 } : undefined));
+    serve(order(), { 'app/medicineOrder/setIsDecoctMedicine': { body: envelope(200), delayMs: RECEIVE_TIMEOUT + 5000 } });
     const logic = await open();
     const step = logic.changeBoilMedicine();
     await jest.advanceTimersByTimeAsync(RECEIVE_TIMEOUT + 100);
@@ -206,11 +197,12 @@ describe('decoction', () => {
 
   it('a refusal of an older change does not undo a newer one that went through', async () => {
     let n = 0;
-    serve(order(), (req) => {
-      if (!req.url.endsWith('setIsDecoctMedicine')) return undefined;
-      n += 1;
-      // The first change fails late, the second succeeds at once.
-      return n === 1 ? { body: envelope(500, undefined, 'x'), delayMs: 50 } : { body: envelope(200) };
+    serve(order(), {
+      'app/medicineOrder/setIsDecoctMedicine': () => {
+        n += 1;
+        // The first change fails late, the second succeeds at once.
+        return n === 1 ? { body: envelope(500, undefined, 'x'), delayMs: 50 } : { body: envelope(200) };
+      },
     });
     const logic = await open();
     const first = logic.changeBoilMedicine();
@@ -234,7 +226,7 @@ describe('the remark', () => {
   });
 
   it('a refused remark puts back the one the order holds', async () => {
-    serve(order(), (req) => (req.url.endsWith('setRemark') ? { body: envelope(500, undefined, 'x') } : undefined));
+    serve(order(), { 'app/medicineOrder/setRemark': { body: envelope(500, undefined, 'x') } });
     const logic = await open();
     mockDialogText = '放门口';
     logic.modifyRemark();
@@ -286,7 +278,7 @@ describe('the delivery address', () => {
   });
 
   it('a refused address puts back the one the order holds', async () => {
-    serve(order(), (req) => (req.url.endsWith('updateMedicineOrderAddress') ? { body: envelope(500, undefined, 'x') } : undefined));
+    serve(order(), { 'app/medicineOrder/updateMedicineOrderAddress': { body: envelope(500, undefined, 'x') } });
     const logic = await open();
     mockToNamed.mockResolvedValue(picked);
     await logic.onEditShippingAddress();

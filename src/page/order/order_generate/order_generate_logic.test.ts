@@ -1,7 +1,7 @@
 import { RECEIVE_TIMEOUT } from '../../../http/http_client';
 import { PrescriptionDetailEntity } from '../../../model/prescription_entities';
 import { ShippingAddressEntity } from '../../../model/shipping_address_entity';
-import { envelope, installFakeServer, type FakeReply, type SeenRequest } from '../../../test-utils/fake_http';
+import { envelope, serveByPath, type FakeReply, type PathReplies, type SeenRequest } from '../../../test-utils/fake_http';
 import { centreTexts, toastCalls } from '../../../test-utils/toast_mock';
 import { OrderGenerateLogic, OrderGenerateTexts, readPrescriptionDetail } from './order_generate_logic';
 import { OrderGenerateState } from './order_generate_state';
@@ -24,20 +24,23 @@ const ADDRESSES = [
 ];
 const MEDICINE_ORDER = { id: 9001, orderStatus: 0, medicineTotalPrice: 86.6, expressPrice: 10, otherPrice: 0, discountPrice: 0, actualPrice: 96.6 };
 
-type Replies = { addresses?: unknown[]; created?: Record<string, unknown>; other?: (req: SeenRequest) => FakeReply | undefined };
+type Replies = { addresses?: unknown[]; created?: Record<string, unknown>; other?: PathReplies };
 
+const DONE: FakeReply = { body: envelope(200) };
+const REFUSED: FakeReply = { body: envelope(500, undefined, 'x') };
+
+/** The order's paths; `other` replaces the replies of its paths. Any other path is done. */
 function serve({ addresses = ADDRESSES, created = { address: null, medicineOrder: MEDICINE_ORDER, clinic: { clinicName: '维莫拉' } }, other }: Replies = {}) {
-  const seen: SeenRequest[] = [];
-  installFakeServer((req) => {
-    seen.push(req);
-    const own = other?.(req);
-    if (own) return own;
-    if (req.url.endsWith('address/list')) return { body: envelope(200, { rows: addresses, total: addresses.length }) };
-    if (req.url.endsWith('addMedicineOrder') || req.url.endsWith('getMedicineOrderInfo')) return { body: envelope(200, created) };
-    if (req.url.endsWith('setIsDecoctMedicine')) return { body: envelope(200, { ...MEDICINE_ORDER, otherPrice: 21, actualPrice: 117.6 }) };
-    return { body: envelope(200) };
-  });
-  return seen;
+  return serveByPath(
+    {
+      'app/address/list': { body: envelope(200, { rows: addresses, total: addresses.length }) },
+      'app/medicineOrder/addMedicineOrder': { body: envelope(200, created) },
+      'app/medicineOrder/getMedicineOrderInfo': { body: envelope(200, created) },
+      'app/medicineOrder/setIsDecoctMedicine': { body: envelope(200, { ...MEDICINE_ORDER, otherPrice: 21, actualPrice: 117.6 }) },
+      ...other,
+    },
+    DONE,
+  );
 }
 
 const paths = (seen: SeenRequest[]) => seen.map((r) => r.url.replace(/^.*app\//, ''));
@@ -106,8 +109,11 @@ describe('loading', () => {
     expect(logic.state.selectedAddress?.id).toBe(31);
   });
 
-  test.each(['address/list', 'addMedicineOrder'])('a failed %s shows the error view', async (failing) => {
-    serve({ other: (req) => (req.url.endsWith(failing) ? { body: envelope(500, undefined, 'x') } : undefined) });
+  test.each([
+    ['address/list', 'app/address/list'],
+    ['addMedicineOrder', 'app/medicineOrder/addMedicineOrder'],
+  ])('a failed %s shows the error view', async (_name, failing) => {
+    serve({ other: { [failing]: REFUSED } });
     const logic = await open();
     expect(logic.state.status).toBe('error');
   });
@@ -133,7 +139,7 @@ describe('changes', () => {
   });
 
   it('a decoction change without a reply in time goes back, and the page says so', async () => {
-    serve({ other: (req) => (req.url.endsWith('setIsDecoctMedicine') ? { body: envelope(200), delayMs: RECEIVE_TIMEOUT + 5000 } : undefined) });
+    serve({ other: { 'app/medicineOrder/setIsDecoctMedicine': { body: envelope(200), delayMs: RECEIVE_TIMEOUT + 5000 } } });
     const logic = await open();
     const step = logic.changeBoilMedicine();
     await jest.advanceTimersByTimeAsync(RECEIVE_TIMEOUT + 100);
@@ -143,7 +149,7 @@ describe('changes', () => {
   });
 
   it('a refused decoction goes back; the server\'s message is what the page shows', async () => {
-    serve({ other: (req) => (req.url.endsWith('setIsDecoctMedicine') ? { body: envelope(500, undefined, 'x') } : undefined) });
+    serve({ other: { 'app/medicineOrder/setIsDecoctMedicine': REFUSED } });
     const logic = await open();
     const step = logic.changeBoilMedicine();
     await settle();
@@ -155,7 +161,7 @@ describe('changes', () => {
 
   it('a refused remark puts back the last one sent', async () => {
     let refuse = false;
-    const seen = serve({ other: (req) => (refuse && req.url.endsWith('setRemark') ? { body: envelope(500, undefined, 'x') } : undefined) });
+    const seen = serve({ other: { 'app/medicineOrder/setRemark': () => (refuse ? REFUSED : DONE) } });
     const logic = await open();
     mockDialogText = '放门口';
     logic.changeRemark();
@@ -172,7 +178,7 @@ describe('changes', () => {
 
   it('an address picked from the list is given to the order; a refusal puts the old one back', async () => {
     let refuse = false;
-    serve({ other: (req) => (refuse && req.url.endsWith('updateMedicineOrderAddress') ? { body: envelope(500, undefined, 'x') } : undefined) });
+    serve({ other: { 'app/medicineOrder/updateMedicineOrderAddress': () => (refuse ? REFUSED : DONE) } });
     const logic = await open();
     refuse = true;
     mockToNamed.mockResolvedValue(ShippingAddressEntity.fromJson({ id: 40, name: '钱七' }));

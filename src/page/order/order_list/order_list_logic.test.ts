@@ -1,4 +1,4 @@
-import { envelope, installFakeServer, type FakeReply, type SeenRequest } from '../../../test-utils/fake_http';
+import { envelope, installFakeServer, serveByPath, type FakeReply, type SeenRequest } from '../../../test-utils/fake_http';
 import { WylTimeUtils } from '../../../tools/utils';
 import { OrderListLogic, statusFilterOf } from './order_list_logic';
 
@@ -8,19 +8,15 @@ jest.mock('../../../routers/push', () => ({ WylPush: { toNamed: (...a: unknown[]
 const NOW = new Date(2026, 11, 21, 10, 0, 0).getTime();
 const local = (ms: number) => WylTimeUtils.formatTime(new Date(ms), 'yyyy-MM-dd HH:mm:ss');
 
-/** A double of the list path over `total` orders, every one of them awaiting payment. */
+/** A double of the list path over `total` orders, every one of them awaiting payment; `reply` may answer first. */
 function serveOrders(total: number, reply?: (req: SeenRequest) => FakeReply | undefined) {
-  const seen: SeenRequest[] = [];
-  installFakeServer((req) => {
-    seen.push(req);
-    const own = reply?.(req);
-    if (own) return own;
+  const rows = Array.from({ length: total }, (_, i) => ({ id: i + 1, status: 0, payRemainingTime: local(NOW + (i + 1) * 1000) }));
+  const page = (req: SeenRequest): FakeReply => {
     const pageNum = Number(req.query.pageNum);
     const pageSize = Number(req.query.pageSize);
-    const rows = Array.from({ length: total }, (_, i) => ({ id: i + 1, status: 0, payRemainingTime: local(NOW + (i + 1) * 1000) }));
     return { body: envelope(200, { total, rows: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize) }) };
-  });
-  return seen;
+  };
+  return serveByPath({ 'app/medicineOrder/orderList': (req) => reply?.(req) ?? page(req) });
 }
 
 async function settle() {

@@ -1,6 +1,6 @@
 import { ShippingAddressEntity } from '../../../model/shipping_address_entity';
 import { cleanDevice, ok, rejected, serve } from '../../../test-utils/account_support';
-import { settleHttp, type FakeReply, type SeenRequest } from '../../../test-utils/fake_http';
+import { byPage, settleHttp, type FakeReply, type SeenRequest } from '../../../test-utils/fake_http';
 import { bus } from '../../../tools/event_bus';
 import { ADDRESS_LIST_PATH, ShippingAddressListLogic, readIsAddOrder } from './shipping_address_list_logic';
 import { ShippingAddressListState } from './shipping_address_list_state';
@@ -12,9 +12,7 @@ jest.mock('../../../routers/push', () => ({
 
 const addresses = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `收货人${from + i}` }));
 
-function servePages(pages: Record<number, FakeReply>) {
-  return serve({ [ADDRESS_LIST_PATH]: (req: SeenRequest) => pages[Number(req.query.pageNum)] ?? ok({ rows: [] }) });
-}
+const servePages = (pages: Record<number, FakeReply>) => serve({ [ADDRESS_LIST_PATH]: byPage(pages, ok({ rows: [] })) });
 const asked = (seen: SeenRequest[]) => seen.filter((r) => r.url === ADDRESS_LIST_PATH).map((r) => r.query.pageNum);
 
 const opened: ShippingAddressListLogic[] = [];

@@ -1,4 +1,4 @@
-import { installFakeServer, envelope, type FakeReply, type SeenRequest } from '../../../../test-utils/fake_http';
+import { envelope, serveByPath } from '../../../../test-utils/fake_http';
 import { centreTexts, toastCalls } from '../../../../test-utils/toast_mock';
 import { PatientAccountCancellationLogic } from './patient_account_cancellation_logic';
 import { PatientAccountCancellationState } from './patient_account_cancellation_state';
@@ -11,14 +11,7 @@ jest.mock('../../../../routers/push', () => ({
 }));
 
 
-function serve(reply: FakeReply) {
-  const seen: SeenRequest[] = [];
-  installFakeServer((req) => {
-    seen.push(req);
-    return reply;
-  });
-  return seen;
-}
+const DELETE = 'app/account/deleteUser';
 
 const newLogic = () => new PatientAccountCancellationLogic(new PatientAccountCancellationState());
 
@@ -37,7 +30,7 @@ function expectSignedOutOnce() {
 
 describe('applying for cancellation', () => {
   it('posts the deletion at once and switches to the done notice', async () => {
-    const seen = serve({ body: envelope(200) });
+    const seen = serveByPath({ [DELETE]: { body: envelope(200) } });
     const logic = newLogic();
     await logic.applyCancellation();
     expect(seen.map((r) => [r.method, r.url, r.body])).toEqual([['POST', 'app/account/deleteUser', { isUnpack: true }]]);
@@ -47,7 +40,7 @@ describe('applying for cancellation', () => {
   });
 
   it('a refused deletion keeps the page at its notice with both buttons', async () => {
-    serve({ body: envelope(500, null, '存在未完成的订单') });
+    serveByPath({ [DELETE]: { body: envelope(500, null, '存在未完成的订单') } });
     const logic = newLogic();
     await logic.applyCancellation();
     expect(logic.state.status).toBe(0);
@@ -55,7 +48,7 @@ describe('applying for cancellation', () => {
   });
 
   it('sends one request at a time, and none after the account is gone', async () => {
-    const seen = serve({ body: envelope(200), delayMs: 50 });
+    const seen = serveByPath({ [DELETE]: { body: envelope(200), delayMs: 50 } });
     const logic = newLogic();
     const first = logic.applyCancellation();
     await logic.applyCancellation();
@@ -65,7 +58,7 @@ describe('applying for cancellation', () => {
   });
 
   it('a page left while the deletion ran still signs out when it succeeds', async () => {
-    serve({ body: envelope(200), delayMs: 20 });
+    serveByPath({ [DELETE]: { body: envelope(200), delayMs: 20 } });
     const logic = newLogic();
     const applying = logic.applyCancellation();
     logic.backTap();
@@ -91,7 +84,7 @@ describe('leaving the page', () => {
     ['the back arrow', (l: PatientAccountCancellationLogic) => l.backTap()],
     ['a removal without either', (l: PatientAccountCancellationLogic) => l.onClose()],
   ])('after cancelling, %s runs the done step once', async (_way, leave) => {
-    serve({ body: envelope(200) });
+    serveByPath({ [DELETE]: { body: envelope(200) } });
     const logic = newLogic();
     await logic.applyCancellation();
     expect(logic.mustSignOut).toBe(true);

@@ -1,5 +1,5 @@
 import { UserEntity } from '../../../../app/model/user_entity';
-import { installFakeServer, envelope, type SeenRequest } from '../../../../test-utils/fake_http';
+import { envelope, serveByPath } from '../../../../test-utils/fake_http';
 import { centreTexts, toastCalls } from '../../../../test-utils/toast_mock';
 import { WylLimit } from '../../../../tools/limit';
 import { PatientModifyBindPhoneLogic } from './patient_modify_bind_phone_logic';
@@ -16,14 +16,8 @@ function logicFor(phone?: unknown) {
   return logic;
 }
 
-function serve(body: string) {
-  const seen: SeenRequest[] = [];
-  installFakeServer((req) => {
-    seen.push(req);
-    return { body };
-  });
-  return seen;
-}
+const CHANGE = 'app/account/updateUserName';
+const CODE = 'app/account/checkPhoneCode';
 
 beforeEach(() => {
   toastCalls.length = 0;
@@ -66,7 +60,7 @@ describe('the change check', () => {
 
 describe('the change action', () => {
   it('sends the new phone and the code, then signs out to sign in again', async () => {
-    const seen = serve(envelope(200, null, '操作成功'));
+    const seen = serveByPath({ [CHANGE]: { body: envelope(200, null, '操作成功') } });
     const logic = logicFor('13800138000');
     logic.onBindPhoneChange('13900139000');
     logic.onCodeChange('123');
@@ -82,7 +76,7 @@ describe('the change action', () => {
   });
 
   it('a refused change shows the server message and keeps the user signed in with what was typed', async () => {
-    serve(envelope(500, null, '验证码错误'));
+    serveByPath({ [CHANGE]: { body: envelope(500, null, '验证码错误') } });
     const logic = logicFor('13800138000');
     logic.onBindPhoneChange('13900139000');
     logic.onCodeChange('654321');
@@ -93,7 +87,7 @@ describe('the change action', () => {
   });
 
   it('a failing check sends nothing', async () => {
-    const seen = serve(envelope(200));
+    const seen = serveByPath({ [CHANGE]: { body: envelope(200) } });
     const logic = logicFor('13800138000');
     logic.onBindPhoneChange('139');
     await expect(logic.userBindPhone()).resolves.toBe(false);
@@ -103,7 +97,7 @@ describe('the change action', () => {
 
 describe('getting a code for the new number', () => {
   it('a wrong number says so in this page\'s words and sends nothing', async () => {
-    const seen = serve(envelope(200));
+    const seen = serveByPath({ [CODE]: { body: envelope(200) } });
     const logic = logicFor('13800138000');
     logic.onBindPhoneChange('1390013900');
     await expect(logic.clickGetCode()).resolves.toBe(false);
@@ -112,7 +106,7 @@ describe('getting a code for the new number', () => {
   });
 
   it('asks the check-code path for the new number', async () => {
-    const seen = serve(envelope(200));
+    const seen = serveByPath({ [CODE]: { body: envelope(200) } });
     const logic = logicFor('13800138000');
     logic.onBindPhoneChange('13900139000');
     await expect(logic.clickGetCode()).resolves.toBe(true);
