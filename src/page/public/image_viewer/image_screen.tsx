@@ -38,6 +38,7 @@ const SLIDE_START_PX = 12;
 // In the browser the viewer turns its pages itself (the page's own scrolling would take pinches
 // too): a sideways drag at rest turns one once it is half a page long or flicked this fast.
 const PAGE_FLICK_PX_S = 500;
+const PAGE_SETTLE_MS = 250;
 
 /** What a drag of the picture does, decided when it starts. */
 type DragMode = 'slide' | 'move' | 'page';
@@ -274,24 +275,34 @@ export function ImageScreen({ index = 0, items }: ImageScreenProps) {
   const [zoomed, setZoomed] = useState(false);
   const [held, setHeld] = useState(false);
   const scroll = useRef<ScrollView>(null);
+  // The browser's row of pages, moved by the viewer itself: a scrolling element there would take
+  // the touches that its own scrolling moves under the finger.
+  const [rowX] = useState(() => new Animated.Value(-start * width));
   const [slidePage] = useState(() => new SlidePageState());
   const currentRef = useRef(start);
 
   useEffect(() => () => Styles.setSystemBackStyle(false), []);
 
+  const jumpTo = (i: number) => {
+    if (isWeb()) {
+      rowX.stopAnimation();
+      rowX.setValue(-i * width);
+    } else scroll.current?.scrollTo({ x: i * width, animated: false });
+  };
+
   useEffect(() => {
-    scroll.current?.scrollTo({ x: currentRef.current * width, animated: false });
+    jumpTo(currentRef.current);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new page width moves the pages
   }, [width]);
 
   const close = () => {
     if (slidePage.popping) return;
-    scroll.current?.scrollTo({ x: currentRef.current * width, animated: false });
+    jumpTo(currentRef.current);
     slidePage.close();
     WylPush.back();
   };
 
-  const settle = (x: number) => {
-    const i = Math.round(x / Math.max(1, width));
+  const settle = (i: number) => {
     currentRef.current = i;
     setCurrent(i);
   };
@@ -301,10 +312,10 @@ export function ImageScreen({ index = 0, items }: ImageScreenProps) {
     setOpacity(slideBackgroundOpacity(dx, dy, width, height));
   };
 
-  // The browser's pages follow the finger, then come to rest on the page the drag ends nearer to.
+  // In the browser the pages follow the finger, then come to rest on the page the drag ends nearer to.
   const pageDrag = (dx: number) => {
     const x = currentRef.current * width - dx;
-    scroll.current?.scrollTo({ x: Math.min(Math.max(0, x), (items.length - 1) * width), animated: false });
+    rowX.setValue(-Math.min(Math.max(0, x), (items.length - 1) * width));
   };
   const pageDragEnd = (dx: number, velocityX: number | null) => {
     let next = currentRef.current;
@@ -313,43 +324,51 @@ export function ImageScreen({ index = 0, items }: ImageScreenProps) {
       else if (dx > width / 2 || velocityX > PAGE_FLICK_PX_S) next -= 1;
     }
     next = Math.min(Math.max(0, next), items.length - 1);
-    scroll.current?.scrollTo({ x: next * width, animated: true });
-    settle(next * width);
+    Animated.timing(rowX, { toValue: -next * width, duration: PAGE_SETTLE_MS, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
+    settle(next);
   };
+
+  const pages = items.map((item, i) => (
+    <ZoomablePicture
+      key={i}
+      item={item}
+      index={i}
+      count={items.length}
+      width={width}
+      height={height}
+      active={i === current}
+      slidePage={slidePage}
+      onClose={close}
+      onSlide={slide}
+      onZoomed={setZoomed}
+      onHold={setHeld}
+      onPageDrag={pageDrag}
+      onPageDragEnd={pageDragEnd}
+    />
+  ));
 
   return (
     <View testID="image-viewer" style={{ flex: 1, height, backgroundColor: `rgba(0, 0, 0, ${opacity})` }}>
-      <ScrollView
-        ref={scroll}
-        horizontal
-        pagingEnabled={!isWeb()}
-        bounces={false}
-        overScrollMode="never"
-        showsHorizontalScrollIndicator={false}
-        contentOffset={{ x: start * width, y: 0 }}
-        onMomentumScrollEnd={(e) => settle(e.nativeEvent.contentOffset.x)}
-        scrollEventThrottle={32}
-        scrollEnabled={!isWeb() && !zoomed && !held}
-      >
-        {items.map((item, i) => (
-          <ZoomablePicture
-            key={i}
-            item={item}
-            index={i}
-            count={items.length}
-            width={width}
-            height={height}
-            active={i === current}
-            slidePage={slidePage}
-            onClose={close}
-            onSlide={slide}
-            onZoomed={setZoomed}
-            onHold={setHeld}
-            onPageDrag={pageDrag}
-            onPageDragEnd={pageDragEnd}
-          />
-        ))}
-      </ScrollView>
+      {isWeb() ? (
+        <View style={styles.webPager}>
+          <Animated.View style={{ flexDirection: 'row', width: items.length * width, height, transform: [{ translateX: rowX }] }}>{pages}</Animated.View>
+        </View>
+      ) : (
+        <ScrollView
+          ref={scroll}
+          horizontal
+          pagingEnabled
+          bounces={false}
+          overScrollMode="never"
+          showsHorizontalScrollIndicator={false}
+          contentOffset={{ x: start * width, y: 0 }}
+          onMomentumScrollEnd={(e) => settle(Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width)))}
+          scrollEventThrottle={32}
+          scrollEnabled={!zoomed && !held}
+        >
+          {pages}
+        </ScrollView>
+      )}
       <Text testID="image-viewer-index" style={{ position: 'absolute', opacity: 0 }}>{`${current + 1}/${items.length}`}</Text>
     </View>
   );
@@ -357,4 +376,5 @@ export function ImageScreen({ index = 0, items }: ImageScreenProps) {
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
+  webPager: { flex: 1, overflow: 'hidden' },
 });
