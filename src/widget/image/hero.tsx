@@ -28,6 +28,11 @@ export type HeroFlight = {
   /** Heroes that stay hidden while their picture flies. */
   hidden: HeroEntry[];
   onEnd?: () => void;
+  /**
+   * The page whose own flight layer draws it; by default the layer over every page. A page that
+   * the system presents above the app's root (a modal on iOS) draws the flights that end on it.
+   */
+  layer?: string | null;
 };
 
 /** As long as a route's own transition; the curve is the one both directions share. */
@@ -171,10 +176,13 @@ export function WylHero({
 
 const lerp = (t: Animated.Value, a: number, b: number) => t.interpolate({ inputRange: [0, 1], outputRange: [a, b] });
 
-/** Draws the flight under way over every page; mounted once, at the root. */
-export function HeroFlightLayer() {
+/**
+ * Draws the flight under way: mounted once at the root for flights over every page, and by a page
+ * for the flights it draws itself (`layer`, its route's id). It must lie at the window's origin.
+ */
+export function HeroFlightLayer({ layer = null }: { layer?: string | null }) {
   const f = useSyncExternalStore(HeroFlights.subscribe, () => flying, () => flying);
-  if (!f) return null;
+  if (!f || (f.layer ?? null) !== layer) return null;
   return (
     <View pointerEvents="none" style={StyleSheet.absoluteFill}>
       <Animated.View

@@ -1,5 +1,5 @@
 import { renderNavigator } from '../../../test-utils/navigator';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { WylPush } from '../../../routers/push';
@@ -91,8 +91,10 @@ describe('the picture flies between the page below and the viewer', () => {
   it('on opening, from the picture below to the whole screen; both heroes wait hidden meanwhile', async () => {
     await openViewer({ index: 1 });
     expect(flight()).not.toBeNull();
-    // It starts where the second picture lies below.
+    // It starts where the second picture lies below, drawn by the viewer itself, which may lie
+    // above the app's root.
     expect(flightRect()).toEqual(rects[`below-${B}`]);
+    expect(within(screen.getByTestId('image-viewer')).queryByTestId('hero-flight', hidden)).not.toBeNull();
     expect(opacityOf(`below-${B}`)).toBe(0);
     expect(opacityOf(`below-${A}`)).toBe(1);
     expect(screen.getAllByTestId('image-viewer-hero', hidden).map((h) => StyleSheet.flatten(h.props.style).opacity ?? 1)).toEqual([1, 0]);

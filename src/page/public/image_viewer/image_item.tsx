@@ -151,7 +151,15 @@ export function WylHeroWidget({
         return;
       }
       const tween = state.createRectTween(from, rest);
-      HeroFlights.fly({ direction: 'push', begin: tween.begin, end: tween.end, shuttle: () => filling(entry.picture), hidden: [below, entry] });
+      // Drawn by the viewer itself, which may lie above the app's root (an iOS modal).
+      HeroFlights.fly({
+        direction: 'push',
+        begin: tween.begin,
+        end: tween.end,
+        shuttle: () => filling(entry.picture),
+        hidden: [below, entry],
+        layer: page,
+      });
     }, () => setHidden(false));
   };
 

@@ -15,6 +15,7 @@ import { WylLog } from '../../../tools/log';
 import { sw } from '../../../tools/screen';
 import { Styles } from '../../../tools/styles';
 import { gestureSurfaceStyle, useTouchGestures } from '../../../widget/gesture';
+import { HeroFlightLayer, useHeroPage } from '../../../widget/image/hero';
 import { ImageItemModel, SlidePageState, WylHeroWidget } from './image_item';
 import {
   DOUBLE_TAP_MS,
@@ -280,6 +281,7 @@ export function ImageScreen({ index = 0, items }: ImageScreenProps) {
   const [rowX] = useState(() => new Animated.Value(-start * width));
   const [slidePage] = useState(() => new SlidePageState());
   const currentRef = useRef(start);
+  const page = useHeroPage();
 
   useEffect(() => () => Styles.setSystemBackStyle(false), []);
 
@@ -370,6 +372,7 @@ export function ImageScreen({ index = 0, items }: ImageScreenProps) {
         </ScrollView>
       )}
       <Text testID="image-viewer-index" style={{ position: 'absolute', opacity: 0 }}>{`${current + 1}/${items.length}`}</Text>
+      <HeroFlightLayer layer={page} />
     </View>
   );
 }
