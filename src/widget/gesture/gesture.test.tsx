@@ -25,6 +25,7 @@ function setup(config: Partial<TouchGestures> & { pageOffset?: TouchPoint } = {}
     onPanBegin: jest.fn(),
     onPanUpdate: jest.fn(),
     onPanEnd: jest.fn(),
+    onPanCancel: jest.fn(),
     onPinchBegin: jest.fn(),
     onPinchUpdate: jest.fn(),
     onPinchEnd: jest.fn(),
@@ -151,6 +152,7 @@ describe('pan', () => {
     expect(g.onPanUpdate).toHaveBeenLastCalledWith(expect.objectContaining({ translationX: translation[0], translationY: translation[1] }));
     expect(g.onPanEnd).toHaveBeenCalledTimes(1);
     expect(g.onPanEnd).toHaveBeenCalledWith(expect.objectContaining({ translationX: translation[0], translationY: translation[1] }));
+    expect(g.onPanCancel).not.toHaveBeenCalled();
     expect(g.onHold).toHaveBeenLastCalledWith(false);
     g.fingers.wait(DOUBLE_TAP_WINDOW_MS);
     expect(g.onTap).not.toHaveBeenCalled();
@@ -188,11 +190,13 @@ describe('pan', () => {
     expect(g.onPanEnd).not.toHaveBeenCalled();
   });
 
-  it('a claimed drag that is terminated all the same ends like a release', () => {
+  it('a claimed drag that is terminated all the same is cancelled, never released', () => {
     const g = setup();
     drag(g.fingers, 0, 60);
     g.fingers.terminate();
-    expect(g.onPanEnd).toHaveBeenCalledWith(expect.objectContaining({ translationY: 60 }));
+    expect(g.onPanEnd).not.toHaveBeenCalled();
+    expect(g.onPanCancel).toHaveBeenCalledTimes(1);
+    expect(g.onPanCancel).toHaveBeenCalledWith(expect.objectContaining({ translationY: 60 }));
     expect(g.onHold).toHaveBeenLastCalledWith(false);
     g.fingers.wait(DOUBLE_TAP_WINDOW_MS);
     expect(g.onTap).not.toHaveBeenCalled();

@@ -5,7 +5,9 @@ import {
   type LayoutChangeEvent,
   PanResponder,
   type View,
+  type ViewStyle,
 } from 'react-native';
+import { isWeb } from '../../tools/platform';
 
 /** The longest pause between the two taps of a double tap; a single tap fires once it has passed. */
 export const DOUBLE_TAP_WINDOW_MS = 300;
@@ -14,6 +16,15 @@ export const TAP_MAX_MS = 500;
 export const TAP_SLOP = 12;
 // The release speed is taken over the last moments of the movement only.
 const VELOCITY_WINDOW_MS = 100;
+
+/**
+ * The style of a view that takes pinches and drags itself. In the browser it keeps the touches
+ * from the page: a pinch there would otherwise zoom the whole page, and later taps land astray.
+ */
+export function gestureSurfaceStyle(): ViewStyle {
+  // The style reaches the browser's `touch-action`; the phone's style has no such key.
+  return isWeb() ? ({ touchAction: 'none' } as ViewStyle) : {};
+}
 
 export type TouchPoint = { x: number; y: number };
 /** The pan's movement since the first finger went down, in px, and its speed in px/s. */
@@ -28,8 +39,13 @@ export type TouchGestures = {
   /** A first finger went down: a pan may follow. */
   onPanBegin?: () => void;
   onPanUpdate?: (e: PanState) => void;
-  /** Only after a pan that moved past its threshold. */
+  /** The fingers were lifted after a pan that moved past its threshold. */
   onPanEnd?: (e: PanState) => void;
+  /**
+   * Such a pan was cut off instead (the responder was terminated: another view or the system took
+   * the touch). Nobody let go, so it is never a release: the view puts back what the pan moved.
+   */
+  onPanCancel?: (e: PanState) => void;
   onPinchBegin?: (e: PinchState) => void;
   onPinchUpdate?: (e: PinchState) => void;
   onPinchEnd?: (e: PinchState) => void;
@@ -280,7 +296,10 @@ class GestureRecognizer {
       seq.pinch = null;
       cfg.onPinchEnd?.(this.localPinch(last));
     }
-    if (seq.panActive) cfg.onPanEnd?.(seq.panState());
+    if (seq.panActive) {
+      if (releasedAt === null) cfg.onPanCancel?.(seq.panState());
+      else cfg.onPanEnd?.(seq.panState());
+    }
     this.hold(false);
 
     const tap = releasedAt !== null && seq.tap && releasedAt - seq.tap.startTime <= TAP_MAX_MS ? seq.tap : null;

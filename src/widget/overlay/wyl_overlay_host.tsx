@@ -5,6 +5,7 @@ import { Styles } from '../../tools/styles';
 import { WylDotRingSpinner } from '../loading/spinners';
 import { type OverlayEntry, overlayStore } from './overlay_store';
 import { isWeb } from '../../tools/platform';
+import { HeroFlightLayer } from '../image/hero';
 
 function Layer({ entry }: { entry: OverlayEntry }) {
   const { options } = entry;
@@ -98,6 +99,8 @@ export function WylOverlayHost({ children }: { children?: ReactNode }) {
     <>
       {children}
       <View style={[StyleSheet.absoluteFill, styles.host]} pointerEvents="box-none">
+        {/* A picture flying between two pages passes over both, under any dialog. */}
+        <HeroFlightLayer />
         {shown.map((e) => (
           <Layer key={e.id} entry={e} />
         ))}

@@ -1,8 +1,18 @@
+import { renderNavigator, routeNames } from '../../../test-utils/navigator';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
+import { manipulateAsync } from 'expo-image-manipulator';
+import { Image, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { WylPush } from '../../../routers/push';
 import { Fingers } from '../../../test-utils/fingers';
-import { CropImage } from './crop_image';
+import { WYLToast } from '../../../widget/toast';
+import { overlayStore } from '../../../widget/overlay/overlay_store';
+import { CropImage, type CroppedImageFile } from './crop_image';
+
+// The real overlay: what is shown after the cut is the point.
+jest.unmock('../../../widget/toast');
+jest.mock('expo-image-manipulator', () => ({ manipulateAsync: jest.fn(), SaveFormat: { JPEG: 'jpeg' } }));
+const cut = manipulateAsync as jest.Mock;
 
 // A 800×600 photo in a 400×600 area: shown 360×270 under a 270 square, so at zoom 1 it moves
 // 45 either way sideways and not at all up or down.
@@ -57,5 +67,84 @@ describe('moving and zooming the photo under the frame', () => {
     f.move({ 0: [170, 305] });
     expect(photoPlace()).toEqual({ tx: 70, ty: 5, scale: 2 });
     f.up(0);
+  });
+});
+
+describe('the cut', () => {
+  let getSize: jest.SpyInstance;
+  let finishCut: (result: { uri: string; width: number; height: number } | Error) => void;
+  beforeEach(() => {
+    getSize = jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok(800, 600));
+    cut.mockImplementation(
+      () =>
+        new Promise((resolve, reject) => {
+          finishCut = (r) => (r instanceof Error ? reject(r) : resolve(r));
+        }),
+    );
+    WYLToast.reset();
+  });
+  afterEach(() => {
+    getSize.mockRestore();
+    cut.mockReset();
+    WYLToast.reset();
+  });
+
+  /** A page standing in for the caller, with the crop page opened over it; answers the crop page's result. */
+  async function openOverCaller() {
+    await renderNavigator();
+    act(() => {
+      void WylPush.to(() => <Text>caller</Text>);
+    });
+    await screen.findByText('caller');
+    let result: Promise<CroppedImageFile | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = WylPush.to<CroppedImageFile>(() => <CropImage uri="file:///photo.jpg" />);
+    });
+    await screen.findByTestId('crop-area');
+    fireEvent(screen.getByTestId('crop-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } } });
+    return { result };
+  }
+
+  const mask = () => overlayStore.getSnapshot().global;
+
+  it('gives back the square and closes its own mask', async () => {
+    const { result } = await openOverCaller();
+    fireEvent.press(screen.getByTestId('crop-confirm'));
+    expect(mask()).toEqual({ kind: 'loading', text: '处理中' });
+    expect(cut).toHaveBeenCalledWith('file:///photo.jpg', [{ crop: { originX: 100, originY: 0, width: 600, height: 600 } }], { compress: 0.95, format: 'jpeg' });
+    await act(async () => finishCut({ uri: 'file:///cut.jpg', width: 600, height: 600 }));
+    await expect(result).resolves.toEqual({ uri: 'file:///cut.jpg', width: 600, height: 600 });
+    expect(mask()).toBeNull();
+    expect(routeNames()).toHaveLength(2);
+  });
+
+  test.each([
+    ['a finished cut', () => finishCut({ uri: 'file:///cut.jpg', width: 600, height: 600 })],
+    ['a failed cut', () => finishCut(new Error('cannot decode'))],
+  ])('%s leaves up a mask that something else opened meanwhile', async (_name, end) => {
+    await openOverCaller();
+    fireEvent.press(screen.getByTestId('crop-confirm'));
+    act(() => void WYLToast.loading('加载中'));
+    await act(async () => end());
+    expect(mask()).toEqual({ kind: 'loading', text: '加载中' });
+  });
+
+  it('a failed cut keeps the page open and says so', async () => {
+    await openOverCaller();
+    fireEvent.press(screen.getByTestId('crop-confirm'));
+    await act(async () => finishCut(new Error('cannot decode')));
+    expect(mask()).toBeNull();
+    expect(screen.getByTestId('crop-area')).toBeTruthy();
+    expect(overlayStore.getSnapshot().toast?.text).toBe('图片处理失败，请重试');
+  });
+
+  it('a cut that ends after the page was left closes nothing more', async () => {
+    const { result } = await openOverCaller();
+    fireEvent.press(screen.getByTestId('crop-confirm'));
+    act(() => WylPush.back());
+    await expect(result).resolves.toBeUndefined();
+    await act(async () => finishCut({ uri: 'file:///cut.jpg', width: 600, height: 600 }));
+    expect(screen.getByText('caller')).toBeTruthy();
+    expect(routeNames()).toHaveLength(2);
   });
 });

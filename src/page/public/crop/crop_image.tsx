@@ -1,14 +1,15 @@
 /* eslint-disable react-hooks/immutability -- gesture handlers keep their live values in a mutable state holder; the React Compiler is not used. */
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
-import { useEffect, useMemo, useState } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useEffect, useMemo, useState } from 'react';
 import { Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { WylPush } from '../../../routers/push';
+import { type RouteParams, WylPush } from '../../../routers/push';
 import { WylLog } from '../../../tools/log';
 import { sw } from '../../../tools/screen';
 import { Styles } from '../../../tools/styles';
 import { VlmSubmitBtn } from '../../../widget/button';
-import { useTouchGestures } from '../../../widget/gesture';
+import { gestureSurfaceStyle, useTouchGestures } from '../../../widget/gesture';
 import { WYLToast } from '../../../widget/toast';
 import {
   type CropRect,
@@ -33,6 +34,9 @@ export class CropImageState {
   photo: Size = { width: 0, height: 0 };
   transform: PhotoTransform = { scale: 1, tx: 0, ty: 0 };
 
+  /** The page's own route, so that the cut closes this page and no other. */
+  pageId: string | null = null;
+
   constructor(readonly source: string) {}
 
   get frame() {
@@ -46,15 +50,19 @@ export class CropImageState {
   /** Cuts the square and closes the page with it; a failed cut keeps the page open. */
   async saveImage(): Promise<void> {
     const rect = this.cropRect;
-    WYLToast.loading('处理中');
+    // Only this mask: one that something else opened meanwhile stays up.
+    const closeMask = WYLToast.loading('处理中');
     try {
       if (!rect) throw new Error('no crop rectangle yet');
       const result = await manipulateAsync(this.source, [{ crop: rect }], { compress: 0.95, format: SaveFormat.JPEG });
-      WYLToast.cancelLoading();
-      WylPush.back({ uri: result.uri, width: result.width, height: result.height } satisfies CroppedImageFile);
+      closeMask();
+      const file: CroppedImageFile = { uri: result.uri, width: result.width, height: result.height };
+      // Left meanwhile (the system back action), the page has already given back nothing.
+      if (this.pageId === null) WylPush.back(file);
+      else WylPush.remove(this.pageId, file);
     } catch (e) {
       WylLog.e(`裁剪图片失败=>${e instanceof Error ? e.message : String(e)}`);
-      WYLToast.cancelLoading();
+      closeMask();
       WYLToast.center('图片处理失败，请重试');
     }
   }
@@ -65,7 +73,9 @@ const PAN_START_PX = 1;
 
 export function CropImage({ bytes, uri }: CropImageProps) {
   const source = useMemo(() => uri ?? (bytes ? bytesToDataUri(bytes) : ''), [uri, bytes]);
+  const route = useContext(NavigationRouteContext);
   const [state] = useState(() => new CropImageState(source));
+  state.pageId = route ? ((route.params as RouteParams | undefined)?.__rid ?? route.key) : null;
   const [, setTick] = useState(0);
   const redraw = () => setTick((n) => n + 1);
   const [tracker] = useState(() => new CropGesture());
@@ -107,7 +117,7 @@ export function CropImage({ bytes, uri }: CropImageProps) {
       <View
         {...gestures}
         testID="crop-area"
-        style={{ flex: 1, overflow: 'hidden' }}
+        style={[{ flex: 1, overflow: 'hidden' }, gestureSurfaceStyle()]}
         onLayout={(e: LayoutChangeEvent) => {
           gestures.onLayout(e);
           state.area = { width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height };

@@ -5,6 +5,7 @@ import {
   Animated,
   Easing,
   ScrollView,
+  StyleSheet,
   Text,
   View,
   useWindowDimensions,
@@ -13,8 +14,9 @@ import { WylPush } from '../../../routers/push';
 import { WylLog } from '../../../tools/log';
 import { sw } from '../../../tools/screen';
 import { Styles } from '../../../tools/styles';
-import { useTouchGestures } from '../../../widget/gesture';
-import { ImageItemModel, WylHeroWidget } from './image_item';
+import { gestureSurfaceStyle, useTouchGestures } from '../../../widget/gesture';
+import { HeroFlightLayer, useHeroPage } from '../../../widget/image/hero';
+import { ImageItemModel, SlidePageState, WylHeroWidget } from './image_item';
 import {
   DOUBLE_TAP_MS,
   type Point,
@@ -34,25 +36,47 @@ import { isWeb } from '../../../tools/platform';
 const useNative = !isWeb();
 // A drag this far starts moving the picture: up or down at rest, any way when zoomed.
 const SLIDE_START_PX = 12;
+// In the browser the viewer turns its pages itself (the page's own scrolling would take pinches
+// too): a sideways drag at rest turns one once it is half a page long or flicked this fast.
+const PAGE_FLICK_PX_S = 500;
+const PAGE_SETTLE_MS = 250;
+
+/** What a drag of the picture does, decided when it starts. */
+type DragMode = 'slide' | 'move' | 'page';
 
 function ZoomablePicture({
   item,
+  index,
+  count,
   width,
   height,
+  active,
+  slidePage,
   onClose,
   onSlide,
   onZoomed,
   onHold,
+  onPageDrag,
+  onPageDragEnd,
 }: {
   item: ImageItemModel;
+  index: number;
+  count: number;
   width: number;
   height: number;
+  /** The picture on screen. */
+  active: boolean;
+  slidePage: SlidePageState;
   onClose: () => void;
   onSlide: (dx: number, dy: number) => void;
   /** Whether the picture is zoomed in, so the pages stop turning while a finger moves it. */
   onZoomed: (zoomed: boolean) => void;
   /** Whether a finger is moving or pinching the picture, so the pages hold still meanwhile. */
   onHold: (held: boolean) => void;
+  /** A sideways drag at rest in the browser, which turns the pages: its length so far. */
+  onPageDrag: (dx: number) => void;
+  /** Its end: let go at this speed, or cut off (null). */
+  onPageDragEnd: (dx: number, velocityX: number | null) => void;
 }) {
   const [load, setLoad] = useState<'loading' | 'done' | 'failed'>('loading');
   // Each new attempt mounts a fresh image, which asks for the picture again.
@@ -112,7 +136,14 @@ function ZoomablePicture({
     ]).start();
   };
 
+  const settleBack = () => {
+    onSlide(0, 0);
+    pose.current = REST_POSE;
+    Animated.timing(offset, { toValue: { x: 0, y: 0 }, duration: SLIDE_BACK_MS, useNativeDriver: useNative }).start();
+  };
+
   const lastFocal = useRef<Point>({ x: 0, y: 0 });
+  const drag = useRef<DragMode | null>(null);
   const gestures = useTouchGestures({
     onTap: onClose,
     onDoubleTap: (at) => animateTo(doubleTapPose(pose.current, centred(at.x, at.y), page, fitted()), DOUBLE_TAP_MS),
@@ -126,12 +157,25 @@ function ZoomablePicture({
     },
     onPinchEnd: () => animateTo(tracker.pinchEnd(pose.current, lastFocal.current, page, fitted()), 150),
     activeOffsetY: SLIDE_START_PX,
-    // A zoomed picture moves sideways too; at rest a sideways drag turns the page.
-    activeOffsetX: zoomedIn ? SLIDE_START_PX : undefined,
-    onPanBegin: () => tracker.panBegin(),
+    // A zoomed picture moves sideways too; at rest a sideways drag turns the page (in the browser,
+    // through this view).
+    activeOffsetX: zoomedIn || isWeb() ? SLIDE_START_PX : undefined,
+    onPanBegin: () => {
+      tracker.panBegin();
+      drag.current = null;
+    },
     onPanUpdate: (e) => {
       const moved = tracker.panUpdate(pose.current, e.translationX, e.translationY, page, fitted());
       if (tracker.pinching) return;
+      if (drag.current === null) {
+        if (pose.current.scale > 1) drag.current = 'move';
+        else if (isWeb() && Math.abs(e.translationX) > Math.abs(e.translationY)) drag.current = 'page';
+        else drag.current = 'slide';
+      }
+      if (drag.current === 'page') {
+        onPageDrag(e.translationX);
+        return;
+      }
       if (pose.current.scale > 1) {
         show(moved);
         return;
@@ -141,20 +185,55 @@ function ZoomablePicture({
       onSlide(e.translationX, e.translationY);
     },
     onPanEnd: (e) => {
+      if (drag.current === 'page') {
+        onPageDragEnd(e.translationX, e.velocityX);
+        return;
+      }
       if (tracker.panWasPinched || pose.current.scale !== 1) return;
       if (shouldCloseOnSlideEnd(e.velocityY, e.translationY)) {
         onClose();
         return;
       }
-      onSlide(0, 0);
-      pose.current = REST_POSE;
-      Animated.timing(offset, { toValue: { x: 0, y: 0 }, duration: SLIDE_BACK_MS, useNativeDriver: useNative }).start();
+      settleBack();
+    },
+    // Cut off, the drag was never let go: the picture goes back, and the viewer stays.
+    onPanCancel: (e) => {
+      if (drag.current === 'page') {
+        onPageDragEnd(e.translationX, null);
+        return;
+      }
+      if (tracker.panWasPinched || pose.current.scale !== 1) return;
+      settleBack();
     },
     onHold,
   });
 
+  const picture = (handlers: boolean) => (
+    <Image
+      key={attempt}
+      testID={handlers ? 'image-viewer-picture' : undefined}
+      accessibilityLabel={`图片 ${index + 1}/${count}`}
+      source={item.source as never}
+      contentFit="contain"
+      style={styles.fill}
+      onLoad={
+        handlers
+          ? (e) => {
+              pictureSize.current = { width: e.source.width, height: e.source.height };
+              setLoad('done');
+            }
+          : undefined
+      }
+      onError={handlers ? loadFailed : undefined}
+    />
+  );
+
   return (
-    <View {...gestures} testID="image-viewer-page" style={{ width, height, alignItems: 'center', justifyContent: 'center' }}>
+    <View
+      {...gestures}
+      testID="image-viewer-page"
+      style={[{ width, height, alignItems: 'center', justifyContent: 'center' }, gestureSurfaceStyle()]}
+    >
       {load === 'failed' ? (
         <View testID="image-viewer-failed" style={{ flex: 1, alignSelf: 'stretch', backgroundColor: Styles.black, alignItems: 'center', justifyContent: 'center' }}>
           <Text style={{ color: Styles.white, fontSize: 40 }}>⚠</Text>
@@ -162,33 +241,25 @@ function ZoomablePicture({
           <Text style={Styles.specialFont(56, { color: Styles.white })}>图片解析失败</Text>
         </View>
       ) : (
-        <WylHeroWidget tag={item.heroTag}>
+        <>
           <Animated.View
+            testID="image-viewer-pose"
             style={{
               width,
               height,
               transform: [{ translateX: offset.x }, { translateY: offset.y }, { scale }],
             }}
           >
-            <Image
-              key={attempt}
-              testID="image-viewer-picture"
-              source={item.source as never}
-              contentFit="contain"
-              style={{ width, height }}
-              onLoad={(e) => {
-                pictureSize.current = { width: e.source.width, height: e.source.height };
-                setLoad('done');
-              }}
-              onError={loadFailed}
-            />
+            <WylHeroWidget tag={item.heroTag} slidePage={slidePage} active={active} picture={picture(false)}>
+              {picture(true)}
+            </WylHeroWidget>
           </Animated.View>
           {load === 'loading' && spinner ? (
-            <View style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: Styles.black, alignItems: 'center', justifyContent: 'center' }}>
+            <View style={[StyleSheet.absoluteFill, { backgroundColor: Styles.black, alignItems: 'center', justifyContent: 'center' }]}>
               <ActivityIndicator color={Styles.white} />
             </View>
           ) : null}
-        </WylHeroWidget>
+        </>
       )}
     </View>
   );
@@ -205,57 +276,108 @@ export function ImageScreen({ index = 0, items }: ImageScreenProps) {
   const [zoomed, setZoomed] = useState(false);
   const [held, setHeld] = useState(false);
   const scroll = useRef<ScrollView>(null);
-  const closing = useRef(false);
+  // The browser's row of pages, moved by the viewer itself: a scrolling element there would take
+  // the touches that its own scrolling moves under the finger.
+  const [rowX] = useState(() => new Animated.Value(-start * width));
+  const [slidePage] = useState(() => new SlidePageState());
   const currentRef = useRef(start);
+  const page = useHeroPage();
 
   useEffect(() => () => Styles.setSystemBackStyle(false), []);
 
+  const jumpTo = (i: number) => {
+    if (isWeb()) {
+      rowX.stopAnimation();
+      rowX.setValue(-i * width);
+    } else scroll.current?.scrollTo({ x: i * width, animated: false });
+  };
+
   useEffect(() => {
-    scroll.current?.scrollTo({ x: currentRef.current * width, animated: false });
+    jumpTo(currentRef.current);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new page width moves the pages
   }, [width]);
 
   const close = () => {
-    if (closing.current) return;
-    closing.current = true;
-    scroll.current?.scrollTo({ x: currentRef.current * width, animated: false });
+    if (slidePage.popping) return;
+    jumpTo(currentRef.current);
+    slidePage.close();
     WylPush.back();
   };
 
-  const settle = (x: number) => {
-    const i = Math.round(x / Math.max(1, width));
+  const settle = (i: number) => {
     currentRef.current = i;
     setCurrent(i);
   };
 
+  const slide = (dx: number, dy: number) => {
+    slidePage.moveTo(dx, dy);
+    setOpacity(slideBackgroundOpacity(dx, dy, width, height));
+  };
+
+  // In the browser the pages follow the finger, then come to rest on the page the drag ends nearer to.
+  const pageDrag = (dx: number) => {
+    const x = currentRef.current * width - dx;
+    rowX.setValue(-Math.min(Math.max(0, x), (items.length - 1) * width));
+  };
+  const pageDragEnd = (dx: number, velocityX: number | null) => {
+    let next = currentRef.current;
+    if (velocityX !== null) {
+      if (dx < -width / 2 || velocityX < -PAGE_FLICK_PX_S) next += 1;
+      else if (dx > width / 2 || velocityX > PAGE_FLICK_PX_S) next -= 1;
+    }
+    next = Math.min(Math.max(0, next), items.length - 1);
+    Animated.timing(rowX, { toValue: -next * width, duration: PAGE_SETTLE_MS, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
+    settle(next);
+  };
+
+  const pages = items.map((item, i) => (
+    <ZoomablePicture
+      key={i}
+      item={item}
+      index={i}
+      count={items.length}
+      width={width}
+      height={height}
+      active={i === current}
+      slidePage={slidePage}
+      onClose={close}
+      onSlide={slide}
+      onZoomed={setZoomed}
+      onHold={setHeld}
+      onPageDrag={pageDrag}
+      onPageDragEnd={pageDragEnd}
+    />
+  ));
+
   return (
     <View testID="image-viewer" style={{ flex: 1, height, backgroundColor: `rgba(0, 0, 0, ${opacity})` }}>
-      <ScrollView
-        ref={scroll}
-        horizontal
-        pagingEnabled
-        bounces={false}
-        overScrollMode="never"
-        showsHorizontalScrollIndicator={false}
-        contentOffset={{ x: start * width, y: 0 }}
-        onMomentumScrollEnd={(e) => settle(e.nativeEvent.contentOffset.x)}
-        onScroll={isWeb() ? (e) => settle(e.nativeEvent.contentOffset.x) : undefined}
-        scrollEventThrottle={32}
-        scrollEnabled={!zoomed && !held}
-      >
-        {items.map((item, i) => (
-          <ZoomablePicture
-            key={i}
-            item={item}
-            width={width}
-            height={height}
-            onClose={close}
-            onSlide={(dx, dy) => setOpacity(slideBackgroundOpacity(dx, dy, width, height))}
-            onZoomed={setZoomed}
-            onHold={setHeld}
-          />
-        ))}
-      </ScrollView>
+      {isWeb() ? (
+        <View style={styles.webPager}>
+          <Animated.View style={{ flexDirection: 'row', width: items.length * width, height, transform: [{ translateX: rowX }] }}>{pages}</Animated.View>
+        </View>
+      ) : (
+        <ScrollView
+          ref={scroll}
+          horizontal
+          pagingEnabled
+          bounces={false}
+          overScrollMode="never"
+          showsHorizontalScrollIndicator={false}
+          contentOffset={{ x: start * width, y: 0 }}
+          onMomentumScrollEnd={(e) => settle(Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width)))}
+          scrollEventThrottle={32}
+          scrollEnabled={!zoomed && !held}
+        >
+          {pages}
+        </ScrollView>
+      )}
       <Text testID="image-viewer-index" style={{ position: 'absolute', opacity: 0 }}>{`${current + 1}/${items.length}`}</Text>
+      <HeroFlightLayer layer={page} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+  webPager: { flex: 1, overflow: 'hidden' },
+});

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { WylPush } from '../../../routers/push';
 import { Fingers } from '../../../test-utils/fingers';
 import { DOUBLE_TAP_WINDOW_MS } from '../../../widget/gesture';
@@ -15,6 +16,17 @@ describe('ImageScreen', () => {
     await act(async () => {});
     expect(screen.getByTestId('image-viewer')).toBeTruthy();
     expect(screen.getByTestId('image-viewer-index').props.children).toBe('2/2');
+  });
+
+  it('names its pictures by their place, and never reads out their addresses', async () => {
+    const urls = ['https://x.test/a.png', 'https://x.test/b.png'];
+    render(<ImageScreen items={urls.map(ImageItemModel.network)} />);
+    await act(async () => {});
+    expect(screen.getAllByTestId('image-viewer-picture').map((p) => p.props.accessibilityLabel)).toEqual(['图片 1/2', '图片 2/2']);
+    const spoken: string[] = screen.UNSAFE_root.findAll(() => true).flatMap((el: { props: Record<string, unknown> }) =>
+      ['accessibilityHint', 'accessibilityLabel', 'aria-label'].map((k) => el.props[k]).filter((v): v is string => typeof v === 'string'),
+    );
+    for (const url of urls) expect(spoken.filter((text) => text.includes(url))).toEqual([]);
   });
 });
 
@@ -95,5 +107,19 @@ describe('gestures on a picture', () => {
     touches(fingers);
     await act(async () => jest.advanceTimersByTime(DOUBLE_TAP_WINDOW_MS));
     expect(back).toHaveBeenCalledTimes(closes ? 1 : 0);
+  });
+
+  it('a drag 150 down that another view cuts off is no release: the picture settles back and the viewer stays', async () => {
+    const f = await open();
+    f.down(0, 200, 400);
+    for (let i = 1; i <= 4; i++) f.move({ 0: [200, 400 + 150 * (i / 4)] }, 16);
+    const pose = () => Object.assign({}, ...(StyleSheet.flatten(screen.getByTestId('image-viewer-pose').props.style).transform as object[]));
+    const background = () => StyleSheet.flatten(screen.getByTestId('image-viewer').props.style).backgroundColor;
+    expect(pose().translateY).toBe(150);
+    expect(background()).not.toBe('rgba(0, 0, 0, 1)');
+    f.terminate();
+    await act(async () => jest.advanceTimersByTime(DOUBLE_TAP_WINDOW_MS + 500));
+    expect(back).not.toHaveBeenCalled();
+    expect(background()).toBe('rgba(0, 0, 0, 1)');
   });
 });
