@@ -105,7 +105,12 @@ describe('the cut', () => {
     return { result };
   }
 
-  const mask = () => overlayStore.getSnapshot().global;
+  // The mask's kind and text; whether it lets touches through is the navigation's business.
+  const mask = () => {
+    const global = overlayStore.getSnapshot().global;
+    if (global?.kind !== 'loading') return global;
+    return { kind: global.kind, text: global.text };
+  };
 
   it('gives back the square and closes its own mask', async () => {
     const { result } = await openOverCaller();
