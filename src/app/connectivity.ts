@@ -1,8 +1,8 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { isWeb } from '../tools/platform';
-import { bus } from '../tools/event_bus';
+import { bus, type ConnectivityKind } from '../tools/event_bus';
 
-export type ConnectivityKind = 'none' | 'wifi' | 'mobile' | 'ethernet' | 'other';
+export type { ConnectivityKind };
 
 /** The platform's report as the app names it: anything not connected is "none". */
 export function connectivityKind(state: Pick<NetInfoState, 'type' | 'isConnected'>): ConnectivityKind {

@@ -1,8 +1,7 @@
-import type { AxiosError } from 'axios';
 import { loadOnce } from '../tools/load_once';
 import type { HttpManager } from './http_manager';
 
-export const RECEIVE_TIMEOUT = 60000;
+export { RECEIVE_TIMEOUT, SIGNED_OUT_CODE, isHttpFailure, isSignedOutFailure } from './http_failure';
 
 const loadModule = loadOnce(() => import('./http_manager'));
 
@@ -22,17 +21,4 @@ export function loadedHttpManager(): HttpManager | undefined {
 /** Starts fetching the client's code ahead of the first request. */
 export function preloadHttpClient() {
   loadHttpManager().catch(() => undefined);
-}
-
-/** The failure code of a reply that ended the sign-in; the interceptor has said so already. */
-export const SIGNED_OUT_CODE = 'ERR_SIGNED_OUT';
-
-/** A failure thrown by the client (what axios itself tests, without loading axios for it). */
-export function isHttpFailure(failure: unknown): failure is AxiosError {
-  return typeof failure === 'object' && failure !== null && (failure as { isAxiosError?: unknown }).isAxiosError === true;
-}
-
-/** A reply that ended the sign-in (code 401 or 1401). */
-export function isSignedOutFailure(failure: unknown): boolean {
-  return isHttpFailure(failure) && failure.code === SIGNED_OUT_CODE;
 }

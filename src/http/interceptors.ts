@@ -2,7 +2,7 @@ import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 
 import { WylLog } from '../tools/log';
 import { WYLToast } from '../widget/toast';
 import { readEnvelope, wantsEnvelope } from './envelope';
-import { SIGNED_OUT_CODE } from './http_client';
+import { SIGNED_OUT_CODE } from './http_failure';
 import { sendsToken } from './header_rules';
 import { session } from './session';
 

@@ -1,7 +1,9 @@
 import type { AppStateStatus } from 'react-native';
-import type { ConnectivityKind } from '../app/connectivity';
 import type { AMapLocationResultEntity } from '../map/model/amap_location_result_entity';
 import { WylLog } from './log';
+
+/** The phone's connection, as the connectivity watch reports it. */
+export type ConnectivityKind = 'none' | 'wifi' | 'mobile' | 'ethernet' | 'other';
 
 /** A route change as the navigator reports it. */
 export type RouteChange = { current: string; previous?: string; args?: unknown };
