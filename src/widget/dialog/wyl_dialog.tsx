@@ -5,10 +5,23 @@ import { Styles } from '../../tools/styles';
 import { WylInput } from '../input/wyl_input';
 import { overlayStore } from '../overlay/overlay_store';
 import { WYLToast } from '../toast/wyl_toast';
-import type { showDoctorAppointment } from './doctor_appointment/doctor_appointment_sheet';
+import type { DoctorDetailEntity } from '../../model/doctor_entities';
+import type { PatientFileEntity } from '../../model/patient_file_entity';
+import type { HospitalDoctorRotaListEntity } from '../../model/rota_entities';
 
 const DIVIDER = Styles.dialogDividerColor;
 export const REMARK_MAX_LENGTH = 500;
+
+/** Opens the booking sheet for one slot of a doctor; completes when it closes. */
+type AppointmentSheet = (
+  doctor: DoctorDetailEntity,
+  slot: HospitalDoctorRotaListEntity,
+  isAm: boolean,
+  files: PatientFileEntity[] | null | undefined,
+) => Promise<void>;
+
+// The booking page gives the sheet, which books through its rules.
+let appointmentSheet: (() => Promise<AppointmentSheet>) | null = null;
 
 export type NormalDialogOptions = {
   cancelText?: string;
@@ -134,10 +147,15 @@ function RemarkContent({ text, onConfirm, close }: { text: string; onConfirm: (t
 
 export const WylDialog = {
   /** The booking sheet for one slot of a doctor; completes when it closes. */
-  /** The booking sheet; its code comes with the first booking, not with every dialog. */
-  doctorAppointment: async (...args: Parameters<typeof showDoctorAppointment>): Promise<void> => {
-    const { showDoctorAppointment: show } = await import('./doctor_appointment/doctor_appointment_sheet');
+  doctorAppointment: async (...args: Parameters<AppointmentSheet>): Promise<void> => {
+    if (!appointmentSheet) return;
+    const show = await appointmentSheet();
     await show(...args);
+  },
+
+  /** The booking page gives its sheet here; the loader lets the sheet's code come with the first booking. */
+  provideDoctorAppointment(load: () => Promise<AppointmentSheet>): void {
+    appointmentSheet = load;
   },
 
   /** The two-button confirmation; returns at once. */

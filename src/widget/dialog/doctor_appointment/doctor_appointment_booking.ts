@@ -9,17 +9,10 @@ import { WylPush } from '../../../routers/push';
 import { noNullStr } from '../../../tools/utils';
 import { WYLToast } from '../../toast';
 import { WylDialog } from '../wyl_dialog';
+import { openAppointmentSheet } from './doctor_appointment_sheet';
+import { chooseFile, chosenFile } from './patient_file_list_widget';
 
-/** The first chosen file in list order; none when nothing is chosen. */
-export function chosenFile(files: readonly PatientFileEntity[] | null | undefined): PatientFileEntity | null {
-  return files?.find((f) => f.isSelected === true) ?? null;
-}
-
-/** Chooses one file: every other file of the list is unchosen. */
-export function chooseFile(files: readonly PatientFileEntity[], file: PatientFileEntity): void {
-  for (const f of files) f.isSelected = false;
-  file.isSelected = true;
-}
+export { chooseFile, chosenFile };
 
 /** The body of a booking, keys in the order the server expects. */
 export function bookingBody(doctor: DoctorDetailEntity, slot: HospitalDoctorRotaListEntity, isAm: boolean, file: PatientFileEntity) {
@@ -36,6 +29,16 @@ export const BOOKING_UNKNOWN_TEXT = '网络超时，请在挂号记录中确认�
 
 export function confirmText(file: PatientFileEntity, slot: HospitalDoctorRotaListEntity, isAm: boolean): string {
   return `确定为【${noNullStr(file.nickName)}】挂【${RotaExt.buyTimeShow(slot, isAm)}】的号`;
+}
+
+/** The booking sheet over the current page, booking as below; completes when it closes. */
+export function showDoctorAppointment(
+  doctor: DoctorDetailEntity,
+  slot: HospitalDoctorRotaListEntity,
+  isAm: boolean,
+  files: PatientFileEntity[] | null | undefined,
+): Promise<void> {
+  return openAppointmentSheet({ doctor, slot, isAm, files }, (close) => new DoctorAppointmentBooking(doctor, slot, isAm, files, close));
 }
 
 /** What the sheet's confirm bar does; `close` closes the sheet. */

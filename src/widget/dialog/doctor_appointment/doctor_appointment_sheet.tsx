@@ -10,22 +10,27 @@ import { sw } from '../../../tools/screen';
 import { Styles } from '../../../tools/styles';
 import { isEmptyStr, noNullStr } from '../../../tools/utils';
 import { WylNetImage } from '../../image/wyl_image';
-import { DoctorAppointmentBooking } from './doctor_appointment_booking';
 import { PatientFileListWidget } from './patient_file_list_widget';
 
 const DEFAULT_AVATAR = 'assets/images/public/default_user_avatar_square.png';
 
-type Props = {
+type Booked = {
   doctor: DoctorDetailEntity;
   slot: HospitalDoctorRotaListEntity;
   isAm: boolean;
   files: PatientFileEntity[] | null | undefined;
 };
 
+/** What the confirm bar and the add icon do; the booking page makes them with the sheet's own closer. */
+export type AppointmentActions = { confirm: () => void; addPatient: () => void };
+export type AppointmentActionsOf = (close: () => void) => AppointmentActions;
+
+type Props = Booked & { actions: AppointmentActionsOf };
+
 /** The booking sheet: a page of its own over the slots page, so the patient-file list can open above it. */
-export function DoctorAppointmentSheet({ doctor, slot, isAm, files }: Props) {
+export function DoctorAppointmentSheet({ doctor, slot, isAm, files, actions }: Props) {
   const rid = useRouteId();
-  const [booking] = useState(() => new DoctorAppointmentBooking(doctor, slot, isAm, files, () => WylPush.remove(rid)));
+  const [booking] = useState(() => actions(() => WylPush.remove(rid)));
   return (
     <View testID="doctor-appointment-sheet" style={styles.dim}>
       {/* Taps on the dimmed part do nothing. */}
@@ -73,13 +78,8 @@ export function DoctorAppointmentSheet({ doctor, slot, isAm, files }: Props) {
 }
 
 /** Opens the booking sheet over the current page; completes when it closes. */
-export async function showDoctorAppointment(
-  doctor: DoctorDetailEntity,
-  slot: HospitalDoctorRotaListEntity,
-  isAm: boolean,
-  files: PatientFileEntity[] | null | undefined,
-): Promise<void> {
-  await WylPush.to(() => <DoctorAppointmentSheet doctor={doctor} slot={slot} isAm={isAm} files={files} />, { opaque: false });
+export async function openAppointmentSheet({ doctor, slot, isAm, files }: Booked, actions: AppointmentActionsOf): Promise<void> {
+  await WylPush.to(() => <DoctorAppointmentSheet doctor={doctor} slot={slot} isAm={isAm} files={files} actions={actions} />, { opaque: false });
 }
 
 // The time line's double spaces are part of it; a browser's one-line text would fold them into one.

@@ -1,3 +1,3 @@
-export { showDoctorAppointment, DoctorAppointmentSheet } from './doctor_appointment_sheet';
-export { PatientFileListWidget } from './patient_file_list_widget';
-export { DoctorAppointmentBooking, bookingBody, chooseFile, chosenFile, confirmText } from './doctor_appointment_booking';
+export { openAppointmentSheet, DoctorAppointmentSheet } from './doctor_appointment_sheet';
+export type { AppointmentActions, AppointmentActionsOf } from './doctor_appointment_sheet';
+export { PatientFileListWidget, chooseFile, chosenFile } from './patient_file_list_widget';

@@ -7,10 +7,20 @@ import { noNullStr } from '../../../tools/utils';
 import { WylAssetImage } from '../../image/wyl_image';
 import { Routes } from '../../../routers/app_routes';
 import { WylPush } from '../../../routers/push';
-import { chooseFile } from './doctor_appointment_booking';
 import { chosenState } from '../../../tools/chosen_state';
 
 const CHIP = 120;
+
+/** The first chosen file in list order; none when nothing is chosen. */
+export function chosenFile(files: readonly PatientFileEntity[] | null | undefined): PatientFileEntity | null {
+  return files?.find((f) => f.isSelected === true) ?? null;
+}
+
+/** Chooses one file: every other file of the list is unchosen. */
+export function chooseFile(files: readonly PatientFileEntity[], file: PatientFileEntity): void {
+  for (const f of files) f.isSelected = false;
+  file.isSelected = true;
+}
 
 /** The add icon opens the patient-file list in its ordinary mode. */
 function openPatientFiles() {
