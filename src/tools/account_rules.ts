@@ -1,4 +1,3 @@
-import { Keyboard, TextInput } from 'react-native';
 import { dataIgnored } from '../api/reply';
 import { UtilsApi } from '../api/utils_api';
 import { signInReply } from '../app/model/sign_in_reply';
@@ -7,34 +6,25 @@ import { Routes } from '../routers/app_routes';
 import { WylPush } from '../routers/push';
 import { WylLimit } from './limit';
 import { WYLToast } from '../widget/toast';
+import { AccountTexts } from '../widget/account/account_inputs';
 
 // The rules every account page shares: phone and code inputs, the agreement, getting a code and
 // finishing a sign-in. Pages use these rather than their own copies, so the texts stay identical.
-
-export const AccountTexts = {
-  phoneHint: '请输入手机号',
-  codeHint: '请输入验证码',
-  phoneLength: '请输入十一位手机号!',
-  phoneFormat: '手机号格式错误,请重新输入!',
-  codeFormat: '验证码格式错误,请重新输入',
-  agreementRefusal: '请先同意隐私政策与用户协议!',
-  getCodePhone: '手机号格式错误!',
-  codeSent: '短信验证码已发送!',
-  sendTooOften: '发送频繁!',
-} as const;
+// The inputs' texts and limits belong to the kit's account inputs, which show them.
+export {
+  AccountTexts,
+  CODE_MAX_LENGTH,
+  DIGITS_FILTER,
+  PASSWORD_FILTER,
+  PASSWORD_MAX_LENGTH,
+  PHONE_MAX_LENGTH,
+  keyboardBack,
+} from '../widget/account/account_inputs';
 
 export const LimitKeys = {
   getCode: 'clickGetCode',
   codeLogin: 'clickCodeLogin',
 } as const;
-
-/** Only digits can be typed or pasted into phone and code inputs. */
-export const DIGITS_FILTER = '[0-9]';
-/** Letters, digits and, through the range A-z, the six signs between "Z" and "a": [ \\ ] ^ _ ` */
-export const PASSWORD_FILTER = '[a-zA-z0-9]';
-export const PHONE_MAX_LENGTH = 11;
-export const CODE_MAX_LENGTH = 6;
-export const PASSWORD_MAX_LENGTH = 20;
 
 const PHONE_PATTERN = /^[+]*[(]{0,1}[0-9]{1,4}[)]{0,1}[-\s./0-9]*$/;
 
@@ -130,13 +120,4 @@ export async function signInCompletion(reply: unknown): Promise<boolean> {
   if (!(await user.updateData())) return false;
   WylPush.offAll(Routes.ROOT);
   return true;
-}
-
-
-/** The background tap: closes the keyboard when an input has the focus. */
-export function keyboardBack() {
-  const focused = TextInput.State?.currentlyFocusedInput?.();
-  if (!focused) return;
-  if (typeof (focused as { blur?: () => void }).blur === 'function') (focused as { blur: () => void }).blur();
-  else Keyboard.dismiss();
 }

@@ -1,32 +1,10 @@
 // The WeChat app bridge. On a phone it is the WeChat Open SDK (wechat_sdk_bridge.native.ts); where
 // no SDK is linked (the web build, Jest) it is FakeWeChatBridge, which reports WeChat as not
 // installed. Tests drive responses through FakeWeChatBridge, set with setWeChatBridge.
+import type { WeChatBridge, WeChatResponse, WeChatResponseListener } from './wechat_bridge_types';
 import { createSdkWeChatBridge } from './wechat_sdk_bridge';
 
-export type WeChatAuthResponse = {
-  type: 'auth';
-  errCode: number;
-  errStr?: string;
-  code?: string;
-  state?: string;
-  country?: string;
-  lang?: string;
-};
-
-export type WeChatShareResponse = { type: 'share'; errCode: number; errStr?: string };
-
-export type WeChatResponse = WeChatAuthResponse | WeChatShareResponse;
-
-export type WeChatResponseListener = (response: WeChatResponse) => void;
-
-export interface WeChatBridge {
-  register(options: { appId: string; doOnAndroid: boolean; doOnIOS: boolean; universalLink?: string }): Promise<boolean>;
-  isInstalled(): Promise<boolean>;
-  sendAuth(options: { scope: string; state: string }): Promise<boolean>;
-  shareImage(options: { imageUri: string; scene: 'session' | 'timeline' }): Promise<boolean>;
-  addResponseListener(listener: WeChatResponseListener): void;
-  removeResponseListener(listener: WeChatResponseListener): void;
-}
+export type { WeChatAuthResponse, WeChatBridge, WeChatResponse, WeChatResponseListener, WeChatShareResponse } from './wechat_bridge_types';
 
 /** A bridge that answers like a phone without WeChat, and lets tests play WeChat's responses. */
 export class FakeWeChatBridge implements WeChatBridge {

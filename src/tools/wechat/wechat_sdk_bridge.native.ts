@@ -2,7 +2,7 @@ import { weChatSdkModule, type WeChatSdkAnswer, type WeChatSdkModule } from '../
 import { WylImageCache } from '../../widget/image/image_cache';
 import { WylLog } from '../log';
 import { isAndroid, isIOS } from '../platform';
-import type { WeChatBridge, WeChatResponse, WeChatResponseListener } from './wechat_bridge';
+import type { WeChatBridge, WeChatResponse, WeChatResponseListener } from './wechat_bridge_types';
 
 /** WeChat's own numbers for the share targets. */
 const SCENES = { session: 0, timeline: 1 } as const;

@@ -1,4 +1,4 @@
-import type { WeChatBridge } from './wechat_bridge';
+import type { WeChatBridge } from './wechat_bridge_types';
 
 // A browser has no WeChat SDK.
 export function createSdkWeChatBridge(): WeChatBridge | null {

@@ -23,7 +23,7 @@ import {
   PASSWORD_MAX_LENGTH,
   PHONE_MAX_LENGTH,
   keyboardBack,
-} from '../../tools/account_rules';
+} from './account_inputs';
 import { isIOS, isWeb } from '../../tools/platform';
 
 // View pieces shared by the account pages: the phone and code boxes, the password row, the
