@@ -15,6 +15,17 @@ module.exports = defineConfig([
     rules: { 'no-console': 'error' },
   },
   {
+    // A target outside the file's own folder is named from src/, so imports read the same everywhere;
+    // the app's own native modules (modules/) stand outside src/.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^\\.\\./(?!(\\.\\./)*modules/)', message: 'Name it from src/: @/…' }] },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', '**/__tests__/**', '**/test-utils/**'],
     languageOptions: { globals: { ...globals.jest } },
     // jest.mock factories must require their stand-ins.

@@ -8,6 +8,8 @@ module.exports = {
   moduleNameMapper: {
     '/test_seams$': '<rootDir>/src/tools/test_seams/index.seams.ts',
     '\\.division$': '<rootDir>/src/test-utils/asset_module.js',
+    // Imports name their target from src/ (tsconfig.json's paths; the bundler reads the same).
+    '^@/(.*)$': '<rootDir>/src/$1',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/', '/devserver/'],
   transformIgnorePatterns: [

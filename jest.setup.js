@@ -35,7 +35,7 @@ jest.mock('react-native-webview', () => {
 });
 // Every test gets the recording toast stand-in (tests of the toasts themselves unmock it) and an
 // in-memory secure store (jest-expo's keeps nothing).
-jest.mock('./src/widget/toast', () => require('./src/test-utils/toast_mock'));
+jest.mock('./src/tools/toast', () => require('./src/test-utils/toast_mock'));
 jest.mock('expo-secure-store', () => require('./src/test-utils/secure_store_mock'));
 // The map and location provider is native only; tests see its stand-in at the module's JS boundary.
 jest.mock('expo-gaode-map', () => require('./src/test-utils/gaode_map_mock'));

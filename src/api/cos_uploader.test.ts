@@ -1,6 +1,6 @@
 import { createHash, createHmac } from 'crypto';
 import { Platform } from 'react-native';
-import { session } from '../http/session';
+import { session } from '@/tools/session';
 import { cosAuthorization } from './cos_sign';
 import { CosUploader, readCredentials, uploadBase, UPLOAD_TIME_LIMIT_MS } from './cos_uploader';
 

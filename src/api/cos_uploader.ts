@@ -1,7 +1,7 @@
-import { isWeb } from '../tools/platform';
-import { AppSettings } from '../config/settings';
-import { session } from '../http/session';
-import { WylLog } from '../tools/log';
+import { isWeb } from '@/tools/platform';
+import { AppSettings } from '@/config/settings';
+import { session } from '@/tools/session';
+import { WylLog } from '@/tools/log';
 
 // Uploads go straight to the object store with one signed PUT, outside the API client: no API
 // headers, no reply envelope. The app holds no lasting key of the store: each upload signs with

@@ -1,4 +1,4 @@
-import { installFakeServer, envelope } from '../test-utils/fake_http';
+import { installFakeServer, envelope } from '@/test-utils/fake_http';
 import { PatientHttp } from './patient_http';
 
 

@@ -1,6 +1,6 @@
-import { PatientFileEntity } from '../model/patient_file_entity';
-import { TreatmentRecordEntity } from '../model/treatment_record_entity';
-import { WylLog } from '../tools/log';
+import { PatientFileEntity } from '@/model/patient_file_entity';
+import { TreatmentRecordEntity } from '@/model/treatment_record_entity';
+import { WylLog } from '@/tools/log';
 import { asText, optionalPageRows, recordList } from './reply';
 import { UtilsApi } from './utils_api';
 

@@ -1,8 +1,8 @@
-import { HospitalListPageEntity, LastClinicByPatientEntity } from '../model/clinic_entities';
-import { FeedbackListEntity } from '../model/feedback_list_entity';
-import { ShippingAddressEntity } from '../model/shipping_address_entity';
-import { envelope, installFakeServer } from '../test-utils/fake_http';
-import { toastCalls } from '../test-utils/toast_mock';
+import { HospitalListPageEntity, LastClinicByPatientEntity } from '@/model/clinic_entities';
+import { FeedbackListEntity } from '@/model/feedback_list_entity';
+import { ShippingAddressEntity } from '@/model/shipping_address_entity';
+import { envelope, installFakeServer } from '@/test-utils/fake_http';
+import { toastCalls } from '@/test-utils/toast_mock';
 import { DataResult } from './data_result';
 import {
   anyRecord,

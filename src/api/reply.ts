@@ -1,4 +1,4 @@
-import { isJsonObject, toRecordList, type RecordClass, type RecordInstance } from '../generated/json/base/json_record';
+import { isJsonObject, toRecordList, type RecordClass, type RecordInstance } from '@/generated/json/base/json_record';
 import type { DataResult } from './data_result';
 
 /**

@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
-import { installFakeServer, envelope, type FakeReply } from '../test-utils/fake_http';
-import { toastCalls } from '../test-utils/toast_mock';
+import { installFakeServer, envelope, type FakeReply } from '@/test-utils/fake_http';
+import { toastCalls } from '@/test-utils/toast_mock';
 import { UtilsApi } from './utils_api';
-import { session } from '../http/session';
-import { resetHttpManagerForTest } from '../http/http_manager';
-import * as httpClient from '../http/http_client';
+import { session } from '@/tools/session';
+import { resetHttpManagerForTest } from '@/http/http_manager';
+import * as httpClient from '@/http/http_client';
 
 
 let token: string | null = null;

@@ -1,9 +1,9 @@
 import type { AxiosError } from 'axios';
-import { shownServerText } from '../http/failure_text';
-import { isHttpFailure, isSignedOutFailure, loadedHttpManager, loadHttpManager, RECEIVE_TIMEOUT } from '../http/http_client';
-import type { HttpManager } from '../http/http_manager';
-import { maskSecrets, WylLog } from '../tools/log';
-import { WYLToast } from '../widget/toast';
+import { shownServerText } from '@/http/failure_text';
+import { isHttpFailure, isSignedOutFailure, loadedHttpManager, loadHttpManager, RECEIVE_TIMEOUT } from '@/http/http_client';
+import type { HttpManager } from '@/http/http_manager';
+import { maskSecrets, WylLog } from '@/tools/log';
+import { WYLToast } from '@/tools/toast';
 import { DataResult } from './data_result';
 import { decodeReply, type Decoder, type Reply } from './reply';
 

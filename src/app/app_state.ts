@@ -1,4 +1,4 @@
-import { isPhone } from '../tools/platform';
+import { isPhone } from '@/tools/platform';
 import { ChangeNotifier } from './change_notifier';
 
 /** Marks that the device and package information was read; none of it is kept or sent. */

@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { bus } from '../tools/event_bus';
+import { bus } from '@/tools/event_bus';
 import { connectivityKind, watchConnectivity } from './connectivity';
 
 type Report = { type: string; isConnected: boolean | null };

@@ -1,6 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { isWeb } from '../tools/platform';
-import { bus, type ConnectivityKind } from '../tools/event_bus';
+import { isWeb } from '@/tools/platform';
+import { bus, type ConnectivityKind } from '@/tools/event_bus';
 
 export type { ConnectivityKind };
 

@@ -1,6 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { isWeb } from '../tools/platform';
-import { WylLog } from '../tools/log';
+import { isWeb } from '@/tools/platform';
+import { WylLog } from '@/tools/log';
 
 let answered: Promise<void> | null = null;
 

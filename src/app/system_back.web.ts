@@ -1,6 +1,6 @@
 import type { InstallSystemBack } from './system_back_types';
 import { BackHandler } from 'react-native';
-import { WylPush } from '../routers/push';
+import { WylPush } from '@/routers/push';
 
 type BackListener = () => boolean | null | undefined;
 

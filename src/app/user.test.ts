@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { installFakeServer, envelope, settleHttp } from '../test-utils/fake_http';
-import { secureValues } from '../test-utils/secure_store_mock';
-import { WylLocalStorage } from '../tools/storage/local_storage';
-import { CosUploader } from '../api/cos_uploader';
+import { installFakeServer, envelope, settleHttp } from '@/test-utils/fake_http';
+import { secureValues } from '@/test-utils/secure_store_mock';
+import { WylLocalStorage } from '@/tools/storage/local_storage';
+import { CosUploader } from '@/api/cos_uploader';
 import { User, getUser, user } from './user';
 
 const mockOffAll = jest.fn();
-jest.mock('../routers/push', () => ({ WylPush: { offAll: (...a: unknown[]) => mockOffAll(...a) } }));
+jest.mock('@/routers/push', () => ({ WylPush: { offAll: (...a: unknown[]) => mockOffAll(...a) } }));
 const mockClearPictures = jest.fn(async () => undefined);
-jest.mock('../widget/image/image_cache', () => ({ WylImageCache: { clear: () => mockClearPictures() } }));
+jest.mock('@/widget/image/image_cache', () => ({ WylImageCache: { clear: () => mockClearPictures() } }));
 
 const account = (userId: unknown, extra: Record<string, unknown> = {}) => ({
   patientUser: { userId, nickName: '王医生的病人', phone: '13800138000', password: 'hash-from-server', ...extra },

@@ -2,7 +2,7 @@
 // placeholders for local development and carry no real credentials.
 // Each setting is read as a literal `process.env.EXPO_PUBLIC_…`: the bundler inlines only that
 // form, so a read through an alias would stay undefined in a built app.
-import { isWeb } from '../tools/platform';
+import { isWeb } from '@/tools/platform';
 
 function text(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../generated/json/base/json_record';
+import { isJsonObject } from '@/generated/json/base/json_record';
 import { envelopeMessageText, isReadableText, PARSE_FAILED_TEXT, serverFaultText } from './failure_text';
 
 type EnvelopeOutcome =

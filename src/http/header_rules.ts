@@ -1,4 +1,4 @@
-import { platformOS } from '../tools/platform';
+import { platformOS } from '@/tools/platform';
 
 export function platformHeader(os: string = platformOS()): string {
   if (os === 'android') return 'Android';

@@ -1,4 +1,4 @@
-import { loadOnce } from '../tools/load_once';
+import { loadOnce } from '@/tools/load_once';
 import type { HttpManager } from './http_manager';
 
 export { RECEIVE_TIMEOUT, SIGNED_OUT_CODE, isHttpFailure, isSignedOutFailure } from './http_failure';

@@ -1,6 +1,6 @@
 import { AxiosHeaders, create as createAxios, type AxiosInstance } from 'axios';
-import { isWeb } from '../tools/platform';
-import { WylConfig } from '../config/wyl_config';
+import { isWeb } from '@/tools/platform';
+import { WylConfig } from '@/config/wyl_config';
 import { CookieJar } from './cookie_jar';
 import { RECEIVE_TIMEOUT } from './http_failure';
 import { channelHeader, platformHeader } from './header_rules';

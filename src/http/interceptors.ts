@@ -1,10 +1,10 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { WylLog } from '../tools/log';
-import { WYLToast } from '../widget/toast';
+import { WylLog } from '@/tools/log';
+import { WYLToast } from '@/tools/toast';
 import { readEnvelope, wantsEnvelope } from './envelope';
 import { SIGNED_OUT_CODE } from './http_failure';
 import { sendsToken } from './header_rules';
-import { session } from './session';
+import { session } from '@/tools/session';
 
 function now() {
   const d = new Date();

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { bus } from '../tools/event_bus';
-import { WylLocalStorage } from '../tools/storage/local_storage';
-import { toastCalls } from '../test-utils/toast_mock';
+import { bus } from '@/tools/event_bus';
+import { WylLocalStorage } from '@/tools/storage/local_storage';
+import { toastCalls } from '@/test-utils/toast_mock';
 import { AMapConstConfig } from './location/amap_const_config';
 import type { LocationClient, StreamHandlers } from './location/location_client_types';
 import { LocationUtil } from './location_util';

@@ -1,7 +1,7 @@
 import { observable, reaction, runInAction } from 'mobx';
-import { bus } from '../tools/event_bus';
-import { StorageKeys, WylLocalStorage } from '../tools/storage/local_storage';
-import { WYLToast } from '../widget/toast';
+import { bus } from '@/tools/event_bus';
+import { StorageKeys, WylLocalStorage } from '@/tools/storage/local_storage';
+import { WYLToast } from '@/tools/toast';
 import { AMapConstConfig, LOCATION_EVENT } from './location/amap_const_config';
 import type { AMapLocationResultEntity } from './model/amap_location_result_entity';
 import { MapLocationEntity } from './model/map_location_entity';

@@ -1,12 +1,12 @@
 import { Platform } from 'react-native';
-import { toastCalls } from '../test-utils/toast_mock';
+import { toastCalls } from '@/test-utils/toast_mock';
 import { MapNaviLinks, MapNaviUtil, coordText } from './map_navi_util';
 
 const mockShowText = jest.fn();
-jest.mock('../widget/sheet', () => ({ QoBottomSheet: { showText: (...a: unknown[]) => mockShowText(...a) } }));
+jest.mock('@/widget/sheet', () => ({ QoBottomSheet: { showText: (...a: unknown[]) => mockShowText(...a) } }));
 const installed: string[] = [];
 const opened: string[] = [];
-jest.mock('../tools/url_opener', () => ({
+jest.mock('@/tools/url_opener', () => ({
   UrlOpener: {
     canOpen: async (url: string) => installed.some((p) => url.startsWith(p)),
     open: async (url: string) => {
@@ -15,7 +15,7 @@ jest.mock('../tools/url_opener', () => ({
     },
   },
 }));
-jest.mock('../config/settings', () => ({
+jest.mock('@/config/settings', () => ({
   AppSettings: { mapRefererKey: 'ABCDE-FGHIJ-KLMNO-PQRST-UVWXY-Z0123', appleMapsHost: 'maps.apple.com' },
 }));
 

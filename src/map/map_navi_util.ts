@@ -1,9 +1,9 @@
-import { isIOS, platformOS } from '../tools/platform';
-import { AppSettings } from '../config/settings';
-import { WylLog } from '../tools/log';
-import { UrlOpener } from '../tools/url_opener';
-import { QoBottomSheet } from '../widget/sheet';
-import { WYLToast } from '../widget/toast';
+import { isIOS, platformOS } from '@/tools/platform';
+import { AppSettings } from '@/config/settings';
+import { WylLog } from '@/tools/log';
+import { UrlOpener } from '@/tools/url_opener';
+import { QoBottomSheet } from '@/widget/sheet';
+import { WYLToast } from '@/tools/toast';
 
 export const MAP_APP_NAMES = {
   amap: '高德地图',

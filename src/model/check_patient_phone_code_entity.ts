@@ -1,4 +1,4 @@
-import { any, defineRecord, int, text } from '../generated/json/base/json_record';
+import { any, defineRecord, int, text } from '@/generated/json/base/json_record';
 
 export class CheckPatientPhoneCodePatientParams extends defineRecord('CheckPatientPhoneCodePatientParams', {}) {}
 

@@ -1,4 +1,4 @@
-import { any, defineRecord, int, listOf, text, type FieldType } from '../generated/json/base/json_record';
+import { any, defineRecord, int, listOf, text, type FieldType } from '@/generated/json/base/json_record';
 
 function clinicTable<P extends FieldType, T extends FieldType>(params: P, createTime: T, distant: T) {
   return {

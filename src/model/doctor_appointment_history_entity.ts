@@ -1,4 +1,4 @@
-import { any, defineRecord, double, int, text } from '../generated/json/base/json_record';
+import { any, defineRecord, double, int, text } from '@/generated/json/base/json_record';
 
 /** One booking (registration order) of a patient file. */
 export class DoctorAppointmentHistoryEntity extends defineRecord('DoctorAppointmentHistoryEntity', {

@@ -1,4 +1,4 @@
-import { any, defineRecord, double, int, text } from '../generated/json/base/json_record';
+import { any, defineRecord, double, int, text } from '@/generated/json/base/json_record';
 
 /** A doctor's profile with clinic and consultation price. */
 export class DoctorDetailEntity extends defineRecord('DoctorDetailEntity', {

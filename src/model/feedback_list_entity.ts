@@ -1,4 +1,4 @@
-import { any, defineRecord, int, text } from '../generated/json/base/json_record';
+import { any, defineRecord, int, text } from '@/generated/json/base/json_record';
 
 /** One feedback message of the account, with the clinic's reply. */
 export class FeedbackListEntity extends defineRecord('FeedbackListEntity', {

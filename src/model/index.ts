@@ -1,11 +1,11 @@
-export { JsonConvert, jsonConvert, targetName } from '../generated/json/base/json_convert_content';
-export type { ConvertResult, ConvertTarget, ListOfAny } from '../generated/json/base/json_convert_content';
-export { defineRecord, listOf } from '../generated/json/base/json_record';
-export type { FieldsOf, FieldTable, FieldType, JsonObject, RecordClass, RecordInstance } from '../generated/json/base/json_record';
+export { JsonConvert, jsonConvert, targetName } from '@/generated/json/base/json_convert_content';
+export type { ConvertResult, ConvertTarget, ListOfAny } from '@/generated/json/base/json_convert_content';
+export { defineRecord, listOf } from '@/generated/json/base/json_record';
+export type { FieldsOf, FieldTable, FieldType, JsonObject, RecordClass, RecordInstance } from '@/generated/json/base/json_record';
 
-export * from '../app/model/user_entity';
-export * from '../map/model/map_location_entity';
-export * from '../map/model/amap_location_result_entity';
+export * from '@/app/model/user_entity';
+export * from '@/map/model/map_location_entity';
+export * from '@/map/model/amap_location_result_entity';
 export * from './check_patient_phone_code_entity';
 export * from './clinic_entities';
 export * from './doctor_appointment_history_entity';

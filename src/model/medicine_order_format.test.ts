@@ -20,7 +20,7 @@ import {
   orderStepNum,
   orderTotalLabel,
 } from './medicine_order_status';
-import { WylTimeUtils } from '../tools/utils';
+import { WylTimeUtils } from '@/tools/utils';
 
 describe('amounts', () => {
   test.each<[number | null | undefined, string]>([

@@ -1,4 +1,4 @@
-import { isNotEmptyStr, noNullStr, WylTimeUtils } from '../tools/utils';
+import { isNotEmptyStr, noNullStr, WylTimeUtils } from '@/tools/utils';
 import type { MedicineOrderDetailMedicineOrder } from './medicine_order_detail_entity';
 import type { MyOrderDetailEntity } from './order_entities';
 

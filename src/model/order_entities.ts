@@ -1,4 +1,4 @@
-import { any, defineRecord, double, int, text, type FieldType } from '../generated/json/base/json_record';
+import { any, defineRecord, double, int, text, type FieldType } from '@/generated/json/base/json_record';
 import { ShippingAddressEntity } from './shipping_address_entity';
 
 // The 42 keys of the order pages' form of a medicine order; only payType differs in type.

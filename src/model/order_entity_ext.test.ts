@@ -1,4 +1,4 @@
-import { WylTimeUtils } from '../tools/utils';
+import { WylTimeUtils } from '@/tools/utils';
 import { MyOrderDetailEntity, OrderListEntity } from './order_entities';
 import { MyOrderDetailEntityExt, OrderListEntityExt } from './order_entity_ext';
 

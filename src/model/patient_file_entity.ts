@@ -1,4 +1,4 @@
-import { any, bool, defineRecord, int, text } from '../generated/json/base/json_record';
+import { any, bool, defineRecord, int, text } from '@/generated/json/base/json_record';
 
 /** A patient file bound to the account (the short form). */
 export class PatientFileEntity extends defineRecord('PatientFileEntity', {

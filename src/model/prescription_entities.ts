@@ -1,4 +1,4 @@
-import { defineRecord, int, text, type FieldType } from '../generated/json/base/json_record';
+import { defineRecord, int, text, type FieldType } from '@/generated/json/base/json_record';
 
 // The visit record's first 19 keys, shared by the tab's row and the full detail.
 function visitRecordTable<P extends FieldType, E extends FieldType>(patientFileId: P, effectState: E) {

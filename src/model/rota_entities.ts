@@ -1,4 +1,4 @@
-import { defineRecord, double, int, text, type FieldType } from '../generated/json/base/json_record';
+import { defineRecord, double, int, text, type FieldType } from '@/generated/json/base/json_record';
 
 // One key list for the three roster records; only doctorId, ticketType and workWeek differ in type.
 function rotaTable<D extends FieldType, T extends FieldType, W extends FieldType>(doctorId: D, ticketType: T, workWeek: W) {

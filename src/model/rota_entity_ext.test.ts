@@ -1,4 +1,4 @@
-import { addDays, isoWeekday, todayStr, weekDayChar } from '../tools/clock';
+import { addDays, isoWeekday, todayStr, weekDayChar } from '@/tools/clock';
 import { HospitalDoctorRotaListEntity, HospitalWeekRosteringEntity } from './rota_entities';
 import {
   HospitalDoctorRotaListEntityExt as RotaExt,

@@ -1,6 +1,6 @@
-import { addDays, dayOfMonth, isDayText, isoWeekday, todayStr } from '../tools/clock';
+import { addDays, dayOfMonth, isDayText, isoWeekday, todayStr } from '@/tools/clock';
 import { HospitalWeekRosteringEntity, type HospitalDoctorRotaListEntity, weekDayText } from './rota_entities';
-import { Styles } from '../tools/styles';
+import { Styles } from '@/tools/styles';
 
 export const ROTA_THEME = Styles.normalColor;
 const PLACEHOLDER_RING = Styles.lightLineColor;

@@ -1,5 +1,5 @@
-import { any, defineRecord, int, text } from '../generated/json/base/json_record';
-import { isEmptyStr, isNotEmptyStr } from '../tools/utils';
+import { any, defineRecord, int, text } from '@/generated/json/base/json_record';
+import { isEmptyStr, isNotEmptyStr } from '@/tools/utils';
 
 export class ShippingAddressParams extends defineRecord('ShippingAddressParams', {}) {}
 

@@ -1,4 +1,4 @@
-import { centreTexts, toastCalls } from '../test-utils/toast_mock';
+import { centreTexts, toastCalls } from '@/test-utils/toast_mock';
 import { ShippingAddressEntity } from './shipping_address_entity';
 import { ShippingAddressEntityExt } from './shipping_address_entity_ext';
 

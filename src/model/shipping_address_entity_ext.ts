@@ -1,4 +1,4 @@
-import { WYLToast } from '../widget/toast';
+import { WYLToast } from '@/tools/toast';
 import { shippingAddressProblem, shippingAreaInfo, type ShippingAddressEntity } from './shipping_address_entity';
 
 export const ShippingAddressEntityExt = {

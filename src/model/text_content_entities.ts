@@ -1,4 +1,4 @@
-import { any, defineRecord, int, text } from '../generated/json/base/json_record';
+import { any, defineRecord, int, text } from '@/generated/json/base/json_record';
 
 // The server's notices: two record kinds with one key table.
 function textContentTable<P>(params: P) {

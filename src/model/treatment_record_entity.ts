@@ -1,4 +1,4 @@
-import { defineRecord, double, int, text } from '../generated/json/base/json_record';
+import { defineRecord, double, int, text } from '@/generated/json/base/json_record';
 
 /** One visit of a patient file, as the medical records page shows it. */
 export class TreatmentRecordEntity extends defineRecord('TreatmentRecordEntity', {

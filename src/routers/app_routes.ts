@@ -1,9 +1,9 @@
-import type { CheckPatientPhoneCodePatient } from '../model/check_patient_phone_code_entity';
-import type { LastClinicByPatientEntity } from '../model/clinic_entities';
-import type { DoctorWechatEntity } from '../model/doctor_entities';
-import type { PatientPrescriptionListEntity, PrescriptionDetailEntity } from '../model/prescription_entities';
-import type { ShippingAddressEntity } from '../model/shipping_address_entity';
-import type { DoctorAppointmentHintEntity, HospitalIntroductionEntity } from '../model/text_content_entities';
+import type { CheckPatientPhoneCodePatient } from '@/model/check_patient_phone_code_entity';
+import type { LastClinicByPatientEntity } from '@/model/clinic_entities';
+import type { DoctorWechatEntity } from '@/model/doctor_entities';
+import type { PatientPrescriptionListEntity, PrescriptionDetailEntity } from '@/model/prescription_entities';
+import type { ShippingAddressEntity } from '@/model/shipping_address_entity';
+import type { DoctorAppointmentHintEntity, HospitalIntroductionEntity } from '@/model/text_content_entities';
 
 // Route names, in the order of the route table.
 export const Routes = {

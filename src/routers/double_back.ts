@@ -1,5 +1,5 @@
 import { BackHandler } from 'react-native';
-import { WYLToast } from '../widget/toast';
+import { WYLToast } from '@/tools/toast';
 
 const DOUBLE_BACK_WINDOW_MS = 2000;
 

@@ -1,5 +1,5 @@
-import { Styles } from '../tools/styles';
-import { WylLog } from '../tools/log';
+import { Styles } from '@/tools/styles';
+import { WylLog } from '@/tools/log';
 import { Routes } from './app_routes';
 
 /** Route middleware: logs each named page and sets its status-bar style. */

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, useRoute, type NavigationState } from '@react-navigation/native';
 import type React from 'react';
-import { overlayStore } from '../widget/overlay/overlay_store';
+import { overlayStore } from '@/tools/toast/overlay_store';
 
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 

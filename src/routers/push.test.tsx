@@ -1,14 +1,14 @@
-import { renderNavigator } from '../test-utils/navigator';
+import { renderNavigator } from '@/test-utils/navigator';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
-import { Styles } from '../tools/styles';
+import { Styles } from '@/tools/styles';
 import { AppPages } from './app_pages';
 import { WylLogic, useLogic, type Binding } from './page';
 import { WylPush } from './push';
 import type { RouteName } from './app_routes';
 import { Registry } from './registry';
-import { WylOverlay } from '../widget/overlay';
+import { WylOverlay } from '@/widget/overlay';
 
 const closed: string[] = [];
 

@@ -1,14 +1,14 @@
 import { CommonActions, StackActions, type NavigationState } from '@react-navigation/native';
-import { bus } from '../tools/event_bus';
-import { WylLog } from '../tools/log';
-import { overlayStore } from '../widget/overlay/overlay_store';
+import { bus } from '@/tools/event_bus';
+import { WylLog } from '@/tools/log';
+import { overlayStore } from '@/tools/toast/overlay_store';
 import { BUILT_PAGE, BUILT_PAGE_TRANSPARENT, type RouteArgs, type RouteName } from './app_routes';
 import { INITIAL_RID, navigationRef, pageStack, whenReady, type PageBuilder, type RouteParams } from './page_stack';
 import { Registry } from './registry';
 import { REFUSED, requestLine } from './request_line';
 import { recordRoute, routeRegistry } from './route_registry';
 import { tapRule } from './tap_rule';
-import { tapSpots } from './tap_spot';
+import { tapSpots } from '@/tools/tap_spot';
 
 // What pages use besides `WylPush`, from the modules that do each job.
 export { navigationRef, useRouteId, type PageBuilder, type RouteParams } from './page_stack';

@@ -2,8 +2,8 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { centreTexts, toastCalls } from '../test-utils/toast_mock';
-import { WylOverlay, WylOverlayHost } from '../widget/overlay';
+import { centreTexts, toastCalls } from '@/test-utils/toast_mock';
+import { WylOverlay, WylOverlayHost } from '@/widget/overlay';
 import { AppPages } from './app_pages';
 import { AppNavigator } from './app_navigator';
 import type { RoutePage } from './page';
@@ -14,10 +14,10 @@ import { LOADING_SIGN_AFTER_MS, retryDelay } from './request_line';
 import { preloadRoute } from './route_registry';
 import { dropWaitingOpenings } from './tap_rule';
 import type { RouteEntry } from './route_loader';
-import { tapSpots } from './tap_spot';
+import { tapSpots } from '@/tools/tap_spot';
 
-jest.mock('../page/patient_init/patient_init_page', () => require('../test-utils/launch_stand_in'));
-jest.mock('../page/patient_init/patient_init_binding', () => require('../test-utils/launch_stand_in'));
+jest.mock('@/page/patient_init/patient_init_page', () => require('@/test-utils/launch_stand_in'));
+jest.mock('@/page/patient_init/patient_init_binding', () => require('@/test-utils/launch_stand_in'));
 
 function page(word: string) {
   const Page = () => <Text>{word}</Text>;

@@ -1,8 +1,8 @@
-import { WylLog } from '../tools/log';
-import { WYLToast } from '../widget/toast';
+import { WylLog } from '@/tools/log';
+import { WYLToast } from '@/tools/toast';
 import { PAGE_LOAD_FAILED_TEXT, PART_LOAD_FAILED_TEXT } from './load_failure';
 import { navigationRef, pageStack } from './page_stack';
-import type { TapSpot } from './tap_spot';
+import type { TapSpot } from '@/tools/tap_spot';
 
 type JobKind = 'push' | 'replace' | 'reset' | 'layer';
 

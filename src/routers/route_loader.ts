@@ -1,4 +1,4 @@
-import { loadOnce, type LoadOnce } from '../tools/load_once';
+import { loadOnce, type LoadOnce } from '@/tools/load_once';
 import type { RoutePage } from './page';
 
 /**

@@ -1,6 +1,6 @@
-import { WylLog } from '../tools/log';
-import { isWeb } from '../tools/platform';
-import * as TestSeams from '../tools/test_seams';
+import { WylLog } from '@/tools/log';
+import { isWeb } from '@/tools/platform';
+import * as TestSeams from '@/tools/test_seams';
 import type { RouteName } from './app_routes';
 import { NorMalAuth } from './middleware';
 import { navigationRef } from './page_stack';

@@ -1,6 +1,6 @@
 import { pageStack } from './page_stack';
 import { requestLine, type Job } from './request_line';
-import { tapSpots, type TapSpot } from './tap_spot';
+import { tapSpots, type TapSpot } from '@/tools/tap_spot';
 
 function sameArgs(a: unknown, b: unknown): boolean {
   if (a === b) return true;

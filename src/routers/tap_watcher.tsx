@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 import { View, type GestureResponderEvent } from 'react-native';
-import { tapSpots } from './tap_spot';
-import { isWeb } from '../tools/platform';
+import { tapSpots } from '@/tools/tap_spot';
+import { isWeb } from '@/tools/platform';
 
 const onWeb = isWeb() && typeof window !== 'undefined';
 

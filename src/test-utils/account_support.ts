@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { User, getUser } from '../app/user';
+import { User, getUser } from '@/app/user';
 import { envelope, serveByPath, type FakeReply, type PathReplies, type SeenRequest } from './fake_http';
 import { secureValues } from './secure_store_mock';
 import { toastCalls } from './toast_mock';
-import { WylLimit } from '../tools/limit';
-import { WylLocalStorage } from '../tools/storage/local_storage';
+import { WylLimit } from '@/tools/limit';
+import { WylLocalStorage } from '@/tools/storage/local_storage';
 
 // Shared by the account tests: a server played per path, and a clean device per test.
 

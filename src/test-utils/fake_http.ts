@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-import { WylConfig } from '../config/wyl_config';
-import { httpManager, resetHttpManagerForTest } from '../http/http_manager';
+import { WylConfig } from '@/config/wyl_config';
+import { httpManager, resetHttpManagerForTest } from '@/http/http_manager';
 
 /** `heldUntil`: the reply waits until it settles; a held reply is not in flight until then. */
 export type FakeReply = { status?: number; body: string; delayMs?: number; heldUntil?: Promise<unknown> };

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppNavigator } from '../routers/app_navigator';
-import { AppPages } from '../routers/app_pages';
-import type { RouteName } from '../routers/app_routes';
-import { WylPush, navigationRef } from '../routers/push';
-import { WylOverlayHost } from '../widget/overlay';
+import { AppNavigator } from '@/routers/app_navigator';
+import { AppPages } from '@/routers/app_pages';
+import type { RouteName } from '@/routers/app_routes';
+import { WylPush, navigationRef } from '@/routers/push';
+import { WylOverlayHost } from '@/widget/overlay';
 import { PatientInitPage as LaunchStandIn } from './launch_stand_in';
 import { loadAllRoutes } from './routes';
 
@@ -12,8 +12,8 @@ import { loadAllRoutes } from './routes';
 // app (stored sign-in, agreements, first page); here it is only the first page. The mocks are
 // hoisted above this file's imports, but a test file must import this file before anything that
 // loads the route table.
-jest.mock('../page/patient_init/patient_init_page', () => require('./launch_stand_in'));
-jest.mock('../page/patient_init/patient_init_binding', () => require('./launch_stand_in'));
+jest.mock('@/page/patient_init/patient_init_page', () => require('./launch_stand_in'));
+jest.mock('@/page/patient_init/patient_init_binding', () => require('./launch_stand_in'));
 
 const metrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

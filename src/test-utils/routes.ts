@@ -1,5 +1,5 @@
-import { AppPages } from '../routers/app_pages';
-import { loadRoute } from '../routers/route_loader';
+import { AppPages } from '@/routers/app_pages';
+import { loadRoute } from '@/routers/route_loader';
 
 /**
  * Loads every page of the route table up front, so a test's first opening of a page does not wait

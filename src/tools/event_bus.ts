@@ -1,5 +1,5 @@
 import type { AppStateStatus } from 'react-native';
-import type { AMapLocationResultEntity } from '../map/model/amap_location_result_entity';
+import type { AMapLocationResultEntity } from '@/map/model/amap_location_result_entity';
 import { WylLog } from './log';
 
 /** The phone's connection, as the connectivity watch reports it. */

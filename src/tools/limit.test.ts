@@ -1,4 +1,4 @@
-import { toastCalls } from '../test-utils/toast_mock';
+import { toastCalls } from '@/test-utils/toast_mock';
 import { WylLimit } from './limit';
 
 

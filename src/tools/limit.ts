@@ -1,4 +1,4 @@
-import { WYLToast } from '../widget/toast';
+import { WYLToast } from './toast';
 
 type LimitItem = { key: string; lastTime: number; limitTime: number };
 

@@ -1,6 +1,6 @@
-import { installFakeServer } from '../test-utils/fake_http';
-import { UtilsApi } from '../api/utils_api';
-import { session } from '../http/session';
+import { installFakeServer } from '@/test-utils/fake_http';
+import { UtilsApi } from '@/api/utils_api';
+import { session } from './session';
 import { WylLog, WylLogLevel, maskSecrets, maskText } from './log';
 
 

@@ -1,4 +1,4 @@
-import { session } from '../http/session';
+import { session } from './session';
 
 export class WylLogLevel {
   constructor(

@@ -1,7 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
-import { sp, sw } from '../tools/screen';
-import { Styles } from '../tools/styles';
+import { sp, sw } from '@/tools/screen';
+import { Styles } from '@/tools/styles';
 import { WylAssetImage, WylNetImage } from './image';
 import { WylInput, type WylTextController } from './input';
 

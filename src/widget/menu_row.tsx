@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { sw } from '../tools/screen';
-import { Styles } from '../tools/styles';
+import { sw } from '@/tools/screen';
+import { Styles } from '@/tools/styles';
 import { WylBackArrow } from './app_bar';
 
 /** The forward arrow at the end of a tappable row: the back arrow turned round. */

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
-import { toHtmlString } from '../tools/utils';
-import { WylWebView } from '../tools/webview';
-import { Styles } from '../tools/styles';
+import { toHtmlString } from '@/tools/utils';
+import { WylWebView } from '@/tools/webview';
+import { Styles } from '@/tools/styles';
 
 /** A server notice as a whole HTML page; a notice without text is a blank page. */
 export function NoticeWebView({ text, testID }: { text: string | null; testID?: string }) {

@@ -1,8 +1,8 @@
 import { useContext, type ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, View, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { isIOS } from '../tools/platform';
-import { Styles } from '../tools/styles';
+import { isIOS } from '@/tools/platform';
+import { Styles } from '@/tools/styles';
 import { BackgroundTap } from './account/account_widgets';
 
 // Read without the hook, which throws when no provider is mounted (component tests).

@@ -1,4 +1,4 @@
-import { any, defineRecord, int, text, type JsonObject } from '../../generated/json/base/json_record';
+import { any, defineRecord, int, text, type JsonObject } from '@/generated/json/base/json_record';
 
 export class UserPatientUserParams extends defineRecord('UserPatientUserParams', {}) {}
 

@@ -1,5 +1,5 @@
 import type { JsonObject } from './base/json_record';
-import { CheckPatientPhoneCodePatientParams, CheckPatientPhoneCodePatient, CheckPatientPhoneCodeEntity } from '../../model/check_patient_phone_code_entity';
+import { CheckPatientPhoneCodePatientParams, CheckPatientPhoneCodePatient, CheckPatientPhoneCodeEntity } from '@/model/check_patient_phone_code_entity';
 
 // The readers and writers by record name; the key tables live with the records.
 

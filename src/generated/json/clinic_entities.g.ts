@@ -1,5 +1,5 @@
 import type { JsonObject } from './base/json_record';
-import { HospitalListPageRowsParams, HospitalListPageRows, HospitalListPageEntity, LastClinicByPatientParams, LastClinicByPatientEntity } from '../../model/clinic_entities';
+import { HospitalListPageRowsParams, HospitalListPageRows, HospitalListPageEntity, LastClinicByPatientParams, LastClinicByPatientEntity } from '@/model/clinic_entities';
 
 // The readers and writers by record name; the key tables live with the records.
 

@@ -1,5 +1,5 @@
 import type { JsonObject } from './base/json_record';
-import { DoctorAppointmentHistoryEntity } from '../../model/doctor_appointment_history_entity';
+import { DoctorAppointmentHistoryEntity } from '@/model/doctor_appointment_history_entity';
 
 // The readers and writers by record name; the key tables live with the records.
 

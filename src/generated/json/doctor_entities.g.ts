@@ -1,5 +1,5 @@
 import type { JsonObject } from './base/json_record';
-import { DoctorDetailEntity, DoctorWechatEntity, OnlineOnlineConsultationDoctorEntity } from '../../model/doctor_entities';
+import { DoctorDetailEntity, DoctorWechatEntity, OnlineOnlineConsultationDoctorEntity } from '@/model/doctor_entities';
 
 // The readers and writers by record name; the key tables live with the records.
 

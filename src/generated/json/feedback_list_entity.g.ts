@@ -1,5 +1,5 @@
 import type { JsonObject } from './base/json_record';
-import { FeedbackListEntity } from '../../model/feedback_list_entity';
+import { FeedbackListEntity } from '@/model/feedback_list_entity';
 
 // The readers and writers by record name; the key tables live with the records.
 

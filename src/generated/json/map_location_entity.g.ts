@@ -1,5 +1,5 @@
 import type { JsonObject } from './base/json_record';
-import { MapLocationEntity } from '../../map/model/map_location_entity';
+import { MapLocationEntity } from '@/map/model/map_location_entity';
 
 // The readers and writers by record name; the key tables live with the records.
 

@@ -1,5 +1,5 @@
 import type { JsonObject } from './base/json_record';
-import { MedicineOrderDetailAddressParams, MedicineOrderDetailAddress, MedicineOrderDetailMedicineOrder, MedicineOrderDetailClinicParams, MedicineOrderDetailClinic, MedicineOrderDetailEntity } from '../../model/medicine_order_detail_entity';
+import { MedicineOrderDetailAddressParams, MedicineOrderDetailAddress, MedicineOrderDetailMedicineOrder, MedicineOrderDetailClinicParams, MedicineOrderDetailClinic, MedicineOrderDetailEntity } from '@/model/medicine_order_detail_entity';
 
 // The readers and writers by record name; the key tables live with the records.
 

@@ -1,5 +1,5 @@
 import type { JsonObject } from './base/json_record';
-import { OrderListEntity, MyOrderDetailEntity } from '../../model/order_entities';
+import { OrderListEntity, MyOrderDetailEntity } from '@/model/order_entities';
 
 // The readers and writers by record name; the key tables live with the records.
 

@@ -1,5 +1,5 @@
 import type { JsonObject } from './base/json_record';
-import { PatientFileEntity } from '../../model/patient_file_entity';
+import { PatientFileEntity } from '@/model/patient_file_entity';
 
 // The readers and writers by record name; the key tables live with the records.
 

@@ -1,5 +1,5 @@
 import type { JsonObject } from './base/json_record';
-import { PatientPrescriptionListEntity, PrescriptionDetailEntity } from '../../model/prescription_entities';
+import { PatientPrescriptionListEntity, PrescriptionDetailEntity } from '@/model/prescription_entities';
 
 // The readers and writers by record name; the key tables live with the records.
 

@@ -1,5 +1,5 @@
 import type { JsonObject } from './base/json_record';
-import { HospitalDoctorRotaListEntity, HospitalWeekRosteringEntity, RotaByDoctorEntity } from '../../model/rota_entities';
+import { HospitalDoctorRotaListEntity, HospitalWeekRosteringEntity, RotaByDoctorEntity } from '@/model/rota_entities';
 
 // The readers and writers by record name; the key tables live with the records.
 

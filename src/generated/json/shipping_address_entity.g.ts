@@ -1,5 +1,5 @@
 import type { JsonObject } from './base/json_record';
-import { ShippingAddressParams, ShippingAddressEntity } from '../../model/shipping_address_entity';
+import { ShippingAddressParams, ShippingAddressEntity } from '@/model/shipping_address_entity';
 
 // The readers and writers by record name; the key tables live with the records.
 

@@ -1,5 +1,5 @@
 import type { JsonObject } from './base/json_record';
-import { DoctorAppointmentHintParams, DoctorAppointmentHintEntity, HospitalIntroductionParams, HospitalIntroductionEntity } from '../../model/text_content_entities';
+import { DoctorAppointmentHintParams, DoctorAppointmentHintEntity, HospitalIntroductionParams, HospitalIntroductionEntity } from '@/model/text_content_entities';
 
 // The readers and writers by record name; the key tables live with the records.
 

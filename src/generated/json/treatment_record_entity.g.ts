@@ -1,5 +1,5 @@
 import type { JsonObject } from './base/json_record';
-import { TreatmentRecordEntity } from '../../model/treatment_record_entity';
+import { TreatmentRecordEntity } from '@/model/treatment_record_entity';
 
 // The readers and writers by record name; the key tables live with the records.
 

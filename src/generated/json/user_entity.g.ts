@@ -1,5 +1,5 @@
 import type { JsonObject } from './base/json_record';
-import { UserPatientUserParams, UserPatientUser, UserEntity } from '../../app/model/user_entity';
+import { UserPatientUserParams, UserPatientUser, UserEntity } from '@/app/model/user_entity';
 
 // The readers and writers by record name; the key tables live with the records.
 

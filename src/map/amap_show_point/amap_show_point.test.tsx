@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Appearance } from 'react-native';
-import { MapLocationEntity } from '../model/map_location_entity';
-import type { WylMapController, WylMapViewProps } from '../map_view';
+import { MapLocationEntity } from '@/map/model/map_location_entity';
+import type { WylMapController, WylMapViewProps } from '@/map/map_view';
 import { AMapShowPoint, AMapShowPointState, mapContent } from './amap_show_point';
 
 const mockLocationByType = jest.fn();
-jest.mock('../location_util', () => ({ locationUtil: () => ({ locationByType: () => mockLocationByType() }) }));
+jest.mock('@/map/location_util', () => ({ locationUtil: () => ({ locationByType: () => mockLocationByType() }) }));
 const mockNaviTo = jest.fn(async (_lat: number, _lng: number) => false);
-jest.mock('../map_navi_util', () => ({ MapNaviUtil: { naviTo: (lat: number, lng: number) => mockNaviTo(lat, lng) } }));
+jest.mock('@/map/map_navi_util', () => ({ MapNaviUtil: { naviTo: (lat: number, lng: number) => mockNaviTo(lat, lng) } }));
 // The map itself is the platform's; here a stand-in that reports what the page gave it.
 let mockMapProps: WylMapViewProps | null = null;
-jest.mock('../map_view', () => ({
+jest.mock('@/map/map_view', () => ({
   WylMapView: (props: WylMapViewProps) => {
     mockMapProps = props;
     return null;

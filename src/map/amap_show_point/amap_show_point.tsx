@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { Appearance, Pressable, Text, View } from 'react-native';
-import { WylLog } from '../../tools/log';
-import { sw } from '../../tools/screen';
-import { Styles } from '../../tools/styles';
-import { WylNormalAppBar } from '../../widget/app_bar';
-import { WylAssetImage } from '../../widget/image';
-import { AMapConstConfig, type AMapKeys } from '../location/amap_const_config';
-import { locationUtil } from '../location_util';
-import { MapNaviUtil } from '../map_navi_util';
-import { WylMapView, type MapCameraPosition, type MapKind, type MapMarker, type MapPoint, type WylMapController } from '../map_view';
-import { PageFooter, PageFrame } from '../../widget/page_frame';
+import { WylLog } from '@/tools/log';
+import { sw } from '@/tools/screen';
+import { Styles } from '@/tools/styles';
+import { WylNormalAppBar } from '@/widget/app_bar';
+import { WylAssetImage } from '@/widget/image';
+import { AMapConstConfig, type AMapKeys } from '@/map/location/amap_const_config';
+import { locationUtil } from '@/map/location_util';
+import { MapNaviUtil } from '@/map/map_navi_util';
+import { WylMapView, type MapCameraPosition, type MapKind, type MapMarker, type MapPoint, type WylMapController } from '@/map/map_view';
+import { PageFooter, PageFrame } from '@/widget/page_frame';
 
 export type AMapShowPointProps = { title: string; address: string; latitude: number; longitude: number };
 

@@ -1,11 +1,11 @@
-import { AppSettings } from '../../config/settings';
-import { bus } from '../../tools/event_bus';
-import { WylLog } from '../../tools/log';
-import { isWeb } from '../../tools/platform';
-import { StorageKeys, WylLocalStorage } from '../../tools/storage/local_storage';
-import { WYLToast } from '../../widget/toast';
-import { AMapLocationResultEntity } from '../model/amap_location_result_entity';
-import { MapLocationEntity } from '../model/map_location_entity';
+import { AppSettings } from '@/config/settings';
+import { bus } from '@/tools/event_bus';
+import { WylLog } from '@/tools/log';
+import { isWeb } from '@/tools/platform';
+import { StorageKeys, WylLocalStorage } from '@/tools/storage/local_storage';
+import { WYLToast } from '@/tools/toast';
+import { AMapLocationResultEntity } from '@/map/model/amap_location_result_entity';
+import { MapLocationEntity } from '@/map/model/map_location_entity';
 import { createLocationClient } from './location_client';
 import type { LocationClient, LocationOptions } from './location_client_types';
 

@@ -1,7 +1,7 @@
 import * as Location from 'expo-location';
-import { ExpoGaodeMapModule, LocationAccuracy, LocationMode } from '../gaode';
-import { isAndroid, isIOS } from '../../tools/platform';
-import { WylLog } from '../../tools/log';
+import { ExpoGaodeMapModule, LocationAccuracy, LocationMode } from '@/map/gaode';
+import { isAndroid, isIOS } from '@/tools/platform';
+import { WylLog } from '@/tools/log';
 import { localStamp } from './local_stamp';
 import type { LocationClient, LocationOptions, LocationResultMap, StreamHandlers } from './location_client_types';
 

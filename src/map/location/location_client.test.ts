@@ -1,20 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
-import { bus } from '../../tools/event_bus';
-import { WylLocalStorage } from '../../tools/storage/local_storage';
-import { ExpoGaodeMapModule, emitGaodeLocation, gaodeCalls, resetGaodeMock } from '../../test-utils/gaode_map_mock';
-import { LocationUtil } from '../location_util';
+import { bus } from '@/tools/event_bus';
+import { WylLocalStorage } from '@/tools/storage/local_storage';
+import { ExpoGaodeMapModule, emitGaodeLocation, gaodeCalls, resetGaodeMock } from '@/test-utils/gaode_map_mock';
+import { LocationUtil } from '@/map/location_util';
 import { AMapConstConfig } from './amap_const_config';
-import { AppSettings } from '../../config/settings';
-import { toastCalls } from '../../test-utils/toast_mock';
+import { AppSettings } from '@/config/settings';
+import { toastCalls } from '@/test-utils/toast_mock';
 import { FIX_TIME_LIMIT_MS, createLocationClient, resultMapOf } from './location_client.native';
 
 const ANDROID_KEY = '0123456789abcdef0123456789abcdef';
 const IOS_KEY = 'fedcba9876543210fedcba9876543210';
 
-jest.mock('../../config/settings', () => ({
+jest.mock('@/config/settings', () => ({
   AppSettings: {
-    ...jest.requireActual('../../config/settings').AppSettings,
+    ...jest.requireActual('@/config/settings').AppSettings,
     amapAndroidKey: '0123456789abcdef0123456789abcdef',
     amapIosKey: 'fedcba9876543210fedcba9876543210',
   },

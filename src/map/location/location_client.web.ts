@@ -1,4 +1,4 @@
-import { locationSeam, type LocationSeam } from '../../tools/test_seams';
+import { locationSeam, type LocationSeam } from '@/tools/test_seams';
 import { localStamp } from './local_stamp';
 import type { LocationClient, LocationResultMap, StreamHandlers } from './location_client_types';
 

@@ -1,4 +1,4 @@
-import type { AMapKeys } from '../location/amap_const_config';
+import type { AMapKeys } from '@/map/location/amap_const_config';
 
 export type MapCameraPosition = { latitude: number; longitude: number; zoom: number; bearing: number; tilt: number };
 export type MapPoint = { latitude: number; longitude: number };

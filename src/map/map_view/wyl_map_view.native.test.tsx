@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Image, Platform } from 'react-native';
-import { ExpoGaodeMapModule, MapView, gaodeCalls, resetGaodeMock } from '../../test-utils/gaode_map_mock';
+import { ExpoGaodeMapModule, MapView, gaodeCalls, resetGaodeMock } from '@/test-utils/gaode_map_mock';
 import type { WylMapController } from './map_view_types';
 import { WylMapView } from './wyl_map_view.native';
 

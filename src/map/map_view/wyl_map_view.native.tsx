@@ -1,11 +1,11 @@
-import { ExpoGaodeMapModule, MapType, MapView, Marker, type MapViewRef } from '../gaode';
+import { ExpoGaodeMapModule, MapType, MapView, Marker, type MapViewRef } from '@/map/gaode';
 import { useRef, useState } from 'react';
 import { Image, View } from 'react-native';
-import { WylLog } from '../../tools/log';
-import { isIOS } from '../../tools/platform';
-import { ASSET_IMAGES } from '../../widget/image/asset_registry';
+import { WylLog } from '@/tools/log';
+import { isIOS } from '@/tools/platform';
+import { ASSET_IMAGES } from '@/widget/image/asset_registry';
 import { MAX_ZOOM, MIN_ZOOM, mapPoint, type MapCameraPosition, type MapMarker, type WylMapViewProps } from './map_view_types';
-import { Styles } from '../../tools/styles';
+import { Styles } from '@/tools/styles';
 
 type PinColor = 'red' | 'orange' | 'yellow' | 'green' | 'cyan' | 'blue' | 'violet' | 'magenta' | 'rose' | 'purple';
 

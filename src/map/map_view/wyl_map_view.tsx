@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Text, View, type LayoutChangeEvent } from 'react-native';
 import { MAX_ZOOM, MIN_ZOOM, mapPoint, type MapCameraPosition, type WylMapViewProps } from './map_view_types';
-import { Styles } from '../../tools/styles';
+import { Styles } from '@/tools/styles';
 
 // The browser build draws its own map: no tile server is reachable there. A grid stands for the
 // ground, the camera's centre and zoom place the markers on it (web Mercator), and the camera

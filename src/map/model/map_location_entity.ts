@@ -1,4 +1,4 @@
-import { defineRecord, double, int, text } from '../../generated/json/base/json_record';
+import { defineRecord, double, int, text } from '@/generated/json/base/json_record';
 
 /** One location fix as the location service delivers it. */
 export class MapLocationEntity extends defineRecord('MapLocationEntity', {

@@ -1,10 +1,10 @@
-import { isIOS } from '../../tools/platform';
-import { UtilsApi } from '../../api/utils_api';
-import { signInReply } from '../../app/model/sign_in_reply';
-import { Routes } from '../../routers/app_routes';
-import { WylPush } from '../../routers/push';
-import { signInCompletion } from '../../tools/account_rules';
-import { WylLog } from '../../tools/log';
+import { isIOS } from '@/tools/platform';
+import { UtilsApi } from '@/api/utils_api';
+import { signInReply } from './sign_in_reply';
+import { Routes } from '@/routers/app_routes';
+import { WylPush } from '@/routers/push';
+import { signInCompletion } from './account_rules';
+import { WylLog } from '@/tools/log';
 
 type AppleWebFlow = { clientId: string; redirectUri: string };
 

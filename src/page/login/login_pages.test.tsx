@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { FakeWeChatBridge, setWeChatBridge } from '../../tools/wechat/wechat_bridge';
+import { FakeWeChatBridge, setWeChatBridge } from '@/tools/wechat/wechat_bridge';
 import { PatientCodeLoginLogic } from './patient_code_login/patient_code_login_logic';
 import { PatientCodeLoginPage } from './patient_code_login/patient_code_login_page';
 import { PatientCodeLoginState } from './patient_code_login/patient_code_login_state';
@@ -14,17 +14,17 @@ import { PatientRegisterLogic } from './patient_register/patient_register_logic'
 import { PatientRegisterPage } from './patient_register/patient_register_page';
 import { PatientRegisterState } from './patient_register/patient_register_state';
 
-jest.mock('../public/agreement/agreement_pages', () => ({ userAgreementPage: () => null, privacyPolicyPage: () => null }));
+jest.mock('@/page/public/agreement/agreement_pages', () => ({ userAgreementPage: () => null, privacyPolicyPage: () => null }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => true,
 }));
-jest.mock('../../routers/use_back_press', () => ({ useBackPress: () => undefined }));
+jest.mock('@/routers/use_back_press', () => ({ useBackPress: () => undefined }));
 const mockTo = jest.fn();
-jest.mock('../../routers/push', () => ({ WylPush: { to: (...a: unknown[]) => mockTo(...a), toNamed: jest.fn() } }));
+jest.mock('@/routers/push', () => ({ WylPush: { to: (...a: unknown[]) => mockTo(...a), toNamed: jest.fn() } }));
 let mockLogic: unknown;
-jest.mock('../../routers/page', () => ({
-  ...jest.requireActual('../../routers/page'),
+jest.mock('@/routers/page', () => ({
+  ...jest.requireActual('@/routers/page'),
   useLogic: () => mockLogic,
 }));
 

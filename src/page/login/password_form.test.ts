@@ -2,11 +2,11 @@ import { PatientForgetPasswordLogic } from './patient_forget_password/patient_fo
 import { PatientForgetPasswordState } from './patient_forget_password/patient_forget_password_state';
 import { PatientRegisterLogic } from './patient_register/patient_register_logic';
 import { PatientRegisterState } from './patient_register/patient_register_state';
-import { cleanDevice, ok, rejected, serve, toasts } from '../../test-utils/account_support';
+import { cleanDevice, ok, rejected, serve, toasts } from '@/test-utils/account_support';
 
-jest.mock('../public/agreement/agreement_pages', () => ({ userAgreementPage: () => null, privacyPolicyPage: () => null }));
+jest.mock('@/page/public/agreement/agreement_pages', () => ({ userAgreementPage: () => null, privacyPolicyPage: () => null }));
 const mockToNamed = jest.fn();
-jest.mock('../../routers/push', () => ({ WylPush: { toNamed: (...a: unknown[]) => mockToNamed(...a) } }));
+jest.mock('@/routers/push', () => ({ WylPush: { toNamed: (...a: unknown[]) => mockToNamed(...a) } }));
 
 beforeEach(async () => {
   await cleanDevice();

@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
-import { Routes } from '../../routers/app_routes';
-import { WylLogic } from '../../routers/page';
-import { WylPush } from '../../routers/push';
-import { getCodeAction, keyboardBack } from '../../tools/account_rules';
+import { Routes } from '@/routers/app_routes';
+import { WylLogic } from '@/routers/page';
+import { WylPush } from '@/routers/push';
+import { getCodeAction, keyboardBack } from './account_rules';
 
 export const PASSWORD_RANGE = '请输入6-12位密码!';
 

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { sw } from '../../tools/screen';
-import { Styles } from '../../tools/styles';
-import { TimerCountDownWidget } from '../../widget/timer';
-import { CodeInput, PasswordInput, PhoneInput } from '../../widget/account/account_widgets';
+import { sw } from '@/tools/screen';
+import { Styles } from '@/tools/styles';
+import { TimerCountDownWidget } from '@/widget/timer';
+import { CodeInput, PasswordInput, PhoneInput } from '@/widget/account/account_widgets';
 import type { PasswordFormFields, PasswordFormLogic } from './password_form';
 
 // The rows of the registration and password-reset forms: underlined inputs.

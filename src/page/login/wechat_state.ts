@@ -1,5 +1,5 @@
 import * as Crypto from 'expo-crypto';
-import type { WeChatAuthResponse, WeChatResponse } from '../../tools/wechat/wechat_bridge';
+import type { WeChatAuthResponse, WeChatResponse } from '@/tools/wechat/wechat_bridge';
 
 /** A fresh, unguessable state for one WeChat sign-in request: 16 random bytes as hex. */
 export function newWeChatState(): string {

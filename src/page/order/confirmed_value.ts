@@ -1,7 +1,7 @@
-import type { DataResult } from '../../api/data_result';
-import type { Reply } from '../../api/reply';
-import { failureToastShown } from '../../api/utils_api';
-import { WYLToast } from '../../widget/toast';
+import type { DataResult } from '@/api/data_result';
+import type { Reply } from '@/api/reply';
+import { failureToastShown } from '@/api/utils_api';
+import { WYLToast } from '@/tools/toast';
 
 export type SendHandlers<T, R> = {
   /** A refused newest change: `confirmed` is what the server holds last. */

@@ -1,10 +1,10 @@
-import { dataIgnored, record, type Reply } from '../../api/reply';
-import { UtilsApi } from '../../api/utils_api';
-import { MedicineOrderDetailMedicineOrder } from '../../model/medicine_order_detail_entity';
-import { ShippingAddressEntity } from '../../model/shipping_address_entity';
-import { Routes } from '../../routers/app_routes';
-import { WylPush } from '../../routers/push';
-import { keyboardBack } from '../../tools/account_rules';
+import { dataIgnored, record, type Reply } from '@/api/reply';
+import { UtilsApi } from '@/api/utils_api';
+import { MedicineOrderDetailMedicineOrder } from '@/model/medicine_order_detail_entity';
+import { ShippingAddressEntity } from '@/model/shipping_address_entity';
+import { Routes } from '@/routers/app_routes';
+import { WylPush } from '@/routers/push';
+import { keyboardBack } from '@/page/login/account_rules';
 
 // The three changes an order takes while it awaits payment, shared by the order pages.
 export const OrderChanges = {

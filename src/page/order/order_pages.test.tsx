@@ -1,9 +1,9 @@
-import { preloadRoutes, renderAt, renderNavigator, topRoute } from '../../test-utils/navigator';
+import { preloadRoutes, renderAt, renderNavigator, topRoute } from '@/test-utils/navigator';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { WylPush } from '../../routers/push';
-import { envelope, installFakeServer, serveByPath } from '../../test-utils/fake_http';
-import { WylTimeUtils } from '../../tools/utils';
+import { WylPush } from '@/routers/push';
+import { envelope, installFakeServer, serveByPath } from '@/test-utils/fake_http';
+import { WylTimeUtils } from '@/tools/utils';
 import { OrderListContainerPage } from './order_list/order_list_container_page';
 
 preloadRoutes();

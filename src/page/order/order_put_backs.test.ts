@@ -1,19 +1,19 @@
 // How the two order pages put a change back when the server refuses it, whatever order the
 // replies come in: the page ends showing what the server holds last.
-import { RECEIVE_TIMEOUT } from '../../http/http_client';
-import { PrescriptionDetailEntity } from '../../model/prescription_entities';
-import { ShippingAddressEntity } from '../../model/shipping_address_entity';
-import { envelope, installFakeServer, type FakeReply, type SeenRequest } from '../../test-utils/fake_http';
-import { centreTexts, toastCalls } from '../../test-utils/toast_mock';
+import { RECEIVE_TIMEOUT } from '@/http/http_client';
+import { PrescriptionDetailEntity } from '@/model/prescription_entities';
+import { ShippingAddressEntity } from '@/model/shipping_address_entity';
+import { envelope, installFakeServer, type FakeReply, type SeenRequest } from '@/test-utils/fake_http';
+import { centreTexts, toastCalls } from '@/test-utils/toast_mock';
 import { OrderDetailLogic, OrderDetailTexts } from './order_detail/order_detail_logic';
 import { OrderDetailState } from './order_detail/order_detail_state';
 import { OrderGenerateLogic, OrderGenerateTexts } from './order_generate/order_generate_logic';
 import { OrderGenerateState } from './order_generate/order_generate_state';
 
 const mockToNamed = jest.fn(async (..._a: unknown[]): Promise<unknown> => undefined);
-jest.mock('../../routers/push', () => ({ WylPush: { toNamed: (...a: unknown[]) => mockToNamed(...a) } }));
+jest.mock('@/routers/push', () => ({ WylPush: { toNamed: (...a: unknown[]) => mockToNamed(...a) } }));
 let mockDialogText = '';
-jest.mock('../../widget/dialog', () => ({
+jest.mock('@/widget/dialog', () => ({
   WylDialog: { showInputNormalDialog: (_text: string, onConfirm: (t: string) => void) => onConfirm(mockDialogText) },
 }));
 

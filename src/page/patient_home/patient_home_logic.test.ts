@@ -1,11 +1,11 @@
-import { UtilsApi } from '../../api/utils_api';
-import { DoctorAppointmentHintEntity, HospitalIntroductionEntity } from '../../model/text_content_entities';
-import { scriptedServer } from '../../test-utils/scripted_server';
+import { UtilsApi } from '@/api/utils_api';
+import { DoctorAppointmentHintEntity, HospitalIntroductionEntity } from '@/model/text_content_entities';
+import { scriptedServer } from '@/test-utils/scripted_server';
 import { PatientHomeLogic } from './patient_home_logic';
 import { PatientHomeState } from './patient_home_state';
 
 const mockToNamed = jest.fn();
-jest.mock('../../routers/push', () => ({ WylPush: { toNamed: (...a: unknown[]) => mockToNamed(...a) } }));
+jest.mock('@/routers/push', () => ({ WylPush: { toNamed: (...a: unknown[]) => mockToNamed(...a) } }));
 
 const NOTICE = { id: 1, type: 1, title: '挂号须知', text: '<p>须知</p>' };
 

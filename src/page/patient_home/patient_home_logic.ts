@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
-import { record } from '../../api/reply';
-import { UtilsApi } from '../../api/utils_api';
-import { DoctorAppointmentHintEntity, HospitalIntroductionEntity } from '../../model/text_content_entities';
-import { Routes } from '../../routers/app_routes';
-import { WylLogic } from '../../routers/page';
-import { WylPush } from '../../routers/push';
+import { record } from '@/api/reply';
+import { UtilsApi } from '@/api/utils_api';
+import { DoctorAppointmentHintEntity, HospitalIntroductionEntity } from '@/model/text_content_entities';
+import { Routes } from '@/routers/app_routes';
+import { WylLogic } from '@/routers/page';
+import { WylPush } from '@/routers/push';
 import type { PatientHomeState } from './patient_home_state';
 
 /** A notice of the server; no loading overlay. Null when it failed or the reply holds no record. */

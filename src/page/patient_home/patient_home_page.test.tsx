@@ -1,7 +1,7 @@
-import { preloadRoutes, renderAt } from '../../test-utils/navigator';
+import { preloadRoutes, renderAt } from '@/test-utils/navigator';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { Registry } from '../../routers/registry';
+import { Registry } from '@/routers/registry';
 import { PatientHomeLogic } from './patient_home_logic';
 import { PatientHomeState } from './patient_home_state';
 import { bannerSlides, buildHomeCategoryList } from './patient_home_page';

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { useLogic } from '../../routers/page';
-import { sr, sw } from '../../tools/screen';
-import { Styles } from '../../tools/styles';
-import { WylNormalAppBar } from '../../widget/app_bar';
-import { WylAssetImage, WylNetImage } from '../../widget/image';
-import { PublicWidget } from '../../widget/refresh';
+import { useLogic } from '@/routers/page';
+import { sr, sw } from '@/tools/screen';
+import { Styles } from '@/tools/styles';
+import { WylNormalAppBar } from '@/widget/app_bar';
+import { WylAssetImage, WylNetImage } from '@/widget/image';
+import { PublicWidget } from '@/widget/refresh';
 import { PatientHomeLogic } from './patient_home_logic';
 import { PatientHomeState } from './patient_home_state';
-import { isWeb } from '../../tools/platform';
-import { PageFrame } from '../../widget/page_frame';
+import { isWeb } from '@/tools/platform';
+import { PageFrame } from '@/widget/page_frame';
 
 /** The entries of the grid, in order; the index picks the action. */
 const CATEGORIES: readonly (readonly [string, string])[] = [

@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx';
-import { AppSettings } from '../../config/settings';
-import type { LoadStatus } from '../../widget/load_state';
+import { AppSettings } from '@/config/settings';
+import type { LoadStatus } from '@/widget/load_state';
 
 export class PatientHomeState {
   /** Pictures of the banner; the one built-in visit guide. */

@@ -1,5 +1,5 @@
-import { WylPush } from '../../routers/push';
-import { privacyPolicyPage, userAgreementPage } from '../public/agreement/agreement_pages';
+import { WylPush } from '@/routers/push';
+import { privacyPolicyPage, userAgreementPage } from '@/page/public/agreement/agreement_pages';
 
 export function openUserAgreementPage() {
   return WylPush.to(userAgreementPage);

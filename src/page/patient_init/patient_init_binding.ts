@@ -1,5 +1,5 @@
-import type { Binding } from '../../routers/page';
-import { Registry } from '../../routers/registry';
+import type { Binding } from '@/routers/page';
+import { Registry } from '@/routers/registry';
 import { PatientInitLogic } from './patient_init_logic';
 import { PatientInitState } from './patient_init_state';
 

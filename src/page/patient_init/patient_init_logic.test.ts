@@ -5,7 +5,7 @@ import { PatientInitState } from './patient_init_state';
 const mockDialog = jest.fn(async () => undefined);
 jest.mock('./privacy_policy_dialog', () => ({ privacyPolicyDialog: () => mockDialog() }));
 const mockPush = { off: jest.fn(), offAll: jest.fn() };
-jest.mock('../../routers/push', () => ({
+jest.mock('@/routers/push', () => ({
   get WylPush() {
     return mockPush;
   },
@@ -16,14 +16,14 @@ const mockUser = {
   updateData: jest.fn(async () => true),
   appState: { isInitFinish: 0, addListener: jest.fn(), removeListener: jest.fn() },
 };
-jest.mock('../../app/user', () => ({ getUser: () => mockUser }));
+jest.mock('@/app/user', () => ({ getUser: () => mockUser }));
 
 const mockStored = new Map<string, unknown>();
-jest.mock('../../tools/storage/local_storage', () => ({
+jest.mock('@/tools/storage/local_storage', () => ({
   StorageKeys: { isAgreePrivacyPolicy: 'isAgreePrivacyPolicy' },
   WylLocalStorage: { get: async (k: string) => mockStored.get(k) ?? null, set: jest.fn() },
 }));
-jest.mock('../../map/location_util', () => ({ LocationUtil: class { configKey() {} } }));
+jest.mock('@/map/location_util', () => ({ LocationUtil: class { configKey() {} } }));
 
 function setOS(os: string) {
   Object.defineProperty(Platform, 'OS', { get: () => os, configurable: true });

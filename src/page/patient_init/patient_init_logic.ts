@@ -1,15 +1,15 @@
-import { isAndroid } from '../../tools/platform';
-import { AppSettings } from '../../config/settings';
-import { WylConfig } from '../../config/wyl_config';
-import { orientationsAnswered } from '../../app/orientation';
-import { getUser, type User } from '../../app/user';
-import { LocationUtil } from '../../map/location_util';
-import { Routes } from '../../routers/app_routes';
-import { WylLogic } from '../../routers/page';
-import { WylPush } from '../../routers/push';
-import { WylLog, WylLogLevel } from '../../tools/log';
-import { StorageKeys, WylLocalStorage } from '../../tools/storage/local_storage';
-import { weChatBridge } from '../../tools/wechat/wechat_bridge';
+import { isAndroid } from '@/tools/platform';
+import { AppSettings } from '@/config/settings';
+import { WylConfig } from '@/config/wyl_config';
+import { orientationsAnswered } from '@/app/orientation';
+import { getUser, type User } from '@/app/user';
+import { LocationUtil } from '@/map/location_util';
+import { Routes } from '@/routers/app_routes';
+import { WylLogic } from '@/routers/page';
+import { WylPush } from '@/routers/push';
+import { WylLog, WylLogLevel } from '@/tools/log';
+import { StorageKeys, WylLocalStorage } from '@/tools/storage/local_storage';
+import { weChatBridge } from '@/tools/wechat/wechat_bridge';
 import type { PatientInitState } from './patient_init_state';
 import { privacyPolicyDialog } from './privacy_policy_dialog';
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { useLogic } from '../../routers/page';
-import { ScreenUtil } from '../../tools/screen';
-import { WylAssetImage } from '../../widget/image';
+import { useLogic } from '@/routers/page';
+import { ScreenUtil } from '@/tools/screen';
+import { WylAssetImage } from '@/widget/image';
 import { PatientInitLogic } from './patient_init_logic';
-import { PageFrame } from '../../widget/page_frame';
+import { PageFrame } from '@/widget/page_frame';
 
 export function PatientInitPage() {
   useLogic(PatientInitLogic);

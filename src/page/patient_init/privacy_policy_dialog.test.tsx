@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
-import { WylOverlay, WylOverlayHost } from '../../widget/overlay';
+import { WylOverlay, WylOverlayHost } from '@/widget/overlay';
 import { privacyPolicyDialog } from './privacy_policy_dialog';
 
 const mockSet = jest.fn();
-jest.mock('../../tools/storage/local_storage', () => ({
+jest.mock('@/tools/storage/local_storage', () => ({
   StorageKeys: { isAgreePrivacyPolicy: 'isAgreePrivacyPolicy' },
   WylLocalStorage: { set: (...a: unknown[]) => mockSet(...a) },
 }));

@@ -1,9 +1,9 @@
 import React from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
-import { StorageKeys, WylLocalStorage } from '../../tools/storage/local_storage';
-import { ScreenUtil, sp, sw } from '../../tools/screen';
-import { Styles } from '../../tools/styles';
-import { WylOverlay } from '../../widget/overlay';
+import { StorageKeys, WylLocalStorage } from '@/tools/storage/local_storage';
+import { ScreenUtil, sp, sw } from '@/tools/screen';
+import { Styles } from '@/tools/styles';
+import { WylOverlay } from '@/widget/overlay';
 import { openPrivacyPolicyPage, openUserAgreementPage } from './agreement_links';
 
 type Choice = 'agree' | 'user' | 'privacy';

@@ -1,8 +1,8 @@
 import { reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { WylLogic } from '../../routers/page';
-import { WylPush } from '../../routers/push';
-import { WylDebounce } from '../../tools/debounce';
-import { WylLog } from '../../tools/log';
+import { WylLogic } from '@/routers/page';
+import { WylPush } from '@/routers/push';
+import { WylDebounce } from '@/tools/debounce';
+import { WylLog } from '@/tools/log';
 import type { PatientMessageState } from './patient_message_state';
 
 export const SEARCH_DEBOUNCE_MS = 1000;

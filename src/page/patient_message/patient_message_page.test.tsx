@@ -1,8 +1,8 @@
-import { preloadRoutes, renderAt, topRoute } from '../../test-utils/navigator';
+import { preloadRoutes, renderAt, topRoute } from '@/test-utils/navigator';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { WylPush } from '../../routers/push';
-import { envelope, installFakeServer, settleHttp } from '../../test-utils/fake_http';
-import { WylLog, WylLogLevel } from '../../tools/log';
+import { WylPush } from '@/routers/push';
+import { envelope, installFakeServer, settleHttp } from '@/test-utils/fake_http';
+import { WylLog, WylLogLevel } from '@/tools/log';
 import { PatientMessageLogic } from './patient_message_logic';
 import { PatientMessageState } from './patient_message_state';
 

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, Text, View } from 'react-native';
-import { useLogic } from '../../routers/page';
-import { sr, sw } from '../../tools/screen';
-import { Styles } from '../../tools/styles';
-import { WylNormalAppBar } from '../../widget/app_bar';
-import { WylAssetImage, WylNetImage } from '../../widget/image';
-import { WylInput } from '../../widget/input';
-import { WylRefresher } from '../../widget/refresh';
+import { useLogic } from '@/routers/page';
+import { sr, sw } from '@/tools/screen';
+import { Styles } from '@/tools/styles';
+import { WylNormalAppBar } from '@/widget/app_bar';
+import { WylAssetImage, WylNetImage } from '@/widget/image';
+import { WylInput } from '@/widget/input';
+import { WylRefresher } from '@/widget/refresh';
 import { PatientMessageLogic } from './patient_message_logic';
 import { PatientMessageState } from './patient_message_state';
-import { PageFrame } from '../../widget/page_frame';
+import { PageFrame } from '@/widget/page_frame';
 
 const SAMPLE_DOCTOR = '王医生';
 

@@ -1,8 +1,8 @@
 import { makeObservable, observable } from 'mobx';
 import { createRef } from 'react';
 import type { TextInput } from 'react-native';
-import { OrderListModel } from '../../model/OrderList';
-import { PagedList } from '../../widget/refresh';
+import { OrderListModel } from '@/model/OrderList';
+import { PagedList } from '@/widget/refresh';
 
 export class PatientMessageState {
   /** Sample rows until the first pull-down; nothing refills them. */

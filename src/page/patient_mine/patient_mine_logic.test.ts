@@ -1,15 +1,15 @@
-import { getUser } from '../../app/user';
-import { cleanDevice, ok, paths, rejected, serve } from '../../test-utils/account_support';
-import { settleHttp } from '../../test-utils/fake_http';
+import { getUser } from '@/app/user';
+import { cleanDevice, ok, paths, rejected, serve } from '@/test-utils/account_support';
+import { settleHttp } from '@/test-utils/fake_http';
 import { PatientMineLogic, loadOrderList } from './patient_mine_logic';
 import { MINE_ENTRIES, PatientMineState } from './patient_mine_state';
-import { OrderListContainerPage } from '../order/order_list/order_list_container_page';
+import { OrderListContainerPage } from '@/page/order/order_list/order_list_container_page';
 import type { ReactElement } from 'react';
 
 const mockOffAll = jest.fn();
 const mockToNamed = jest.fn(async () => undefined);
 const mockTo = jest.fn(async () => undefined);
-jest.mock('../../routers/push', () => ({
+jest.mock('@/routers/push', () => ({
   WylPush: {
     offAll: (...a: unknown[]) => mockOffAll(...a),
     toNamed: (...a: unknown[]) => mockToNamed(...(a as [])),
@@ -17,7 +17,7 @@ jest.mock('../../routers/push', () => ({
   },
 }));
 const mockDialog = jest.fn();
-jest.mock('../../widget/dialog', () => ({ WylDialog: { normalDialog: (...a: unknown[]) => mockDialog(...a) } }));
+jest.mock('@/widget/dialog', () => ({ WylDialog: { normalDialog: (...a: unknown[]) => mockDialog(...a) } }));
 
 beforeEach(async () => {
   await cleanDevice();

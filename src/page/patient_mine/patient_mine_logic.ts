@@ -1,17 +1,17 @@
 import { runInAction } from 'mobx';
 import { createElement } from 'react';
-import { dataIgnored } from '../../api/reply';
-import { UtilsApi } from '../../api/utils_api';
-import { getUser, type User } from '../../app/user';
-import { Routes } from '../../routers/app_routes';
-import { WylLogic } from '../../routers/page';
-import { preloadRoute, WylPush } from '../../routers/push';
-import { WylDialog } from '../../widget/dialog';
-import { lazyView } from '../../widget/lazy/lazy_view';
+import { dataIgnored } from '@/api/reply';
+import { UtilsApi } from '@/api/utils_api';
+import { getUser, type User } from '@/app/user';
+import { Routes } from '@/routers/app_routes';
+import { WylLogic } from '@/routers/page';
+import { preloadRoute, WylPush } from '@/routers/push';
+import { WylDialog } from '@/widget/dialog';
+import { lazyView } from '@/widget/lazy/lazy_view';
 import type { PatientMineState } from './patient_mine_state';
 
 /** The order list's code arrives when the patient first opens it, not with the root page. */
-export const loadOrderList = () => import('../../routers/groups/orders').then((m) => m.OrderListContainerPage);
+export const loadOrderList = () => import('@/routers/groups/orders').then((m) => m.OrderListContainerPage);
 const OrderList = lazyView('OrderListContainerPage', loadOrderList);
 
 /**

@@ -1,15 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { UserEntity } from '../../app/model/user_entity';
-import { getUser } from '../../app/user';
+import { UserEntity } from '@/app/model/user_entity';
+import { getUser } from '@/app/user';
 import { PatientMineLogic } from './patient_mine_logic';
 import { PatientMinePage, buildFuncItem, createLoginOut } from './patient_mine_page';
 import { PatientMineState } from './patient_mine_state';
 
 const mockToNamed = jest.fn(async () => undefined);
-jest.mock('../../routers/push', () => ({ WylPush: { toNamed: (...a: unknown[]) => mockToNamed(...(a as [])), to: jest.fn() } }));
-jest.mock('../../widget/image/image_cache', () => ({ WylImageCache: { resolve: () => new Promise(() => undefined) } }));
+jest.mock('@/routers/push', () => ({ WylPush: { toNamed: (...a: unknown[]) => mockToNamed(...(a as [])), to: jest.fn() } }));
+jest.mock('@/widget/image/image_cache', () => ({ WylImageCache: { resolve: () => new Promise(() => undefined) } }));
 let mockLogic: unknown;
-jest.mock('../../routers/page', () => ({ ...jest.requireActual('../../routers/page'), useLogic: () => mockLogic }));
+jest.mock('@/routers/page', () => ({ ...jest.requireActual('@/routers/page'), useLogic: () => mockLogic }));
 
 function show(patientUser: Record<string, unknown> | null) {
   getUser().userInfo = patientUser ? UserEntity.fromJson({ patientUser }) : null;

@@ -1,18 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { getUser } from '../../app/user';
-import { useLogic } from '../../routers/page';
-import { sr, sw } from '../../tools/screen';
-import { Styles } from '../../tools/styles';
-import { VlmSubmitBtn } from '../../widget/button';
-import { WylAssetImage, WylDefaultAvatar, WylNetAvatar } from '../../widget/image';
-import { ForwardArrow } from '../../widget/menu_row';
+import { getUser } from '@/app/user';
+import { useLogic } from '@/routers/page';
+import { sr, sw } from '@/tools/screen';
+import { Styles } from '@/tools/styles';
+import { VlmSubmitBtn } from '@/widget/button';
+import { WylAssetImage, WylDefaultAvatar, WylNetAvatar } from '@/widget/image';
+import { ForwardArrow } from '@/widget/menu_row';
 import { PatientMineLogic, preloadListPages } from './patient_mine_logic';
 import { PatientMineState } from './patient_mine_state';
-import { PageFrame } from '../../widget/page_frame';
-import { whenIdle } from '../../tools/idle';
-import { isWeb } from '../../tools/platform';
+import { PageFrame } from '@/widget/page_frame';
+import { whenIdle } from '@/tools/idle';
+import { isWeb } from '@/tools/platform';
 
 const AVATAR = 180;
 

@@ -1,12 +1,12 @@
-import { PatientPrescriptionListEntity } from '../../model/prescription_entities';
-import { cleanDevice, ok, rejected, serve, toasts } from '../../test-utils/account_support';
-import { byPage, type FakeReply, type SeenRequest } from '../../test-utils/fake_http';
+import { PatientPrescriptionListEntity } from '@/model/prescription_entities';
+import { cleanDevice, ok, rejected, serve, toasts } from '@/test-utils/account_support';
+import { byPage, type FakeReply, type SeenRequest } from '@/test-utils/fake_http';
 import { symptomLine } from './patient_prescription_page';
 import { PatientPrescriptionLogic, PRESCRIPTION_LIST_PATH } from './patient_prescription_logic';
 import { PatientPrescriptionState } from './patient_prescription_state';
 
 const mockToNamed = jest.fn();
-jest.mock('../../routers/push', () => ({ WylPush: { toNamed: (...a: unknown[]) => mockToNamed(...a) } }));
+jest.mock('@/routers/push', () => ({ WylPush: { toNamed: (...a: unknown[]) => mockToNamed(...a) } }));
 
 const rows = (from: number, n: number, status = 1) =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, doctorName: `医生${from + i}`, status }));

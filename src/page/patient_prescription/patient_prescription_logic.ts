@@ -1,11 +1,11 @@
 import { runInAction } from 'mobx';
-import { pageRows } from '../../api/reply';
-import { UtilsApi } from '../../api/utils_api';
-import { PatientPrescriptionListEntity } from '../../model/prescription_entities';
-import { Routes } from '../../routers/app_routes';
-import { WylLogic } from '../../routers/page';
-import { WylPush } from '../../routers/push';
-import type { PageSource } from '../../widget/refresh/paged_list';
+import { pageRows } from '@/api/reply';
+import { UtilsApi } from '@/api/utils_api';
+import { PatientPrescriptionListEntity } from '@/model/prescription_entities';
+import { Routes } from '@/routers/app_routes';
+import { WylLogic } from '@/routers/page';
+import { WylPush } from '@/routers/push';
+import type { PageSource } from '@/widget/refresh/paged_list';
 import type { PatientPrescriptionState } from './patient_prescription_state';
 
 export const PRESCRIPTION_LIST_PATH = 'app/patientFileRecord/getAppBindingPatientFileRecord';

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { PatientPrescriptionListEntity } from '../../model/prescription_entities';
+import { PatientPrescriptionListEntity } from '@/model/prescription_entities';
 import { PatientPrescriptionLogic } from './patient_prescription_logic';
 import { PatientPrescriptionPage } from './patient_prescription_page';
 import { PatientPrescriptionState } from './patient_prescription_state';
 
-jest.mock('../../routers/push', () => ({ WylPush: { toNamed: jest.fn() } }));
+jest.mock('@/routers/push', () => ({ WylPush: { toNamed: jest.fn() } }));
 let mockLogic: unknown;
-jest.mock('../../routers/page', () => ({ ...jest.requireActual('../../routers/page'), useLogic: () => mockLogic }));
+jest.mock('@/routers/page', () => ({ ...jest.requireActual('@/routers/page'), useLogic: () => mockLogic }));
 
 it('marks unread rows, falls back to the default avatar only when there is none, and drops the dot on a tap', () => {
   const logic = new PatientPrescriptionLogic(new PatientPrescriptionState());

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { PatientPrescriptionListEntity } from '../../model/prescription_entities';
-import { useLogic } from '../../routers/page';
-import { sr, sw } from '../../tools/screen';
-import { Styles } from '../../tools/styles';
-import { noNullStr } from '../../tools/utils';
-import { WylNormalAppBar } from '../../widget/app_bar';
-import { WylAssetImage, WylNetImage } from '../../widget/image';
-import { WylPagedRefresher } from '../../widget/refresh/paged_refresher';
+import type { PatientPrescriptionListEntity } from '@/model/prescription_entities';
+import { useLogic } from '@/routers/page';
+import { sr, sw } from '@/tools/screen';
+import { Styles } from '@/tools/styles';
+import { noNullStr } from '@/tools/utils';
+import { WylNormalAppBar } from '@/widget/app_bar';
+import { WylAssetImage, WylNetImage } from '@/widget/image';
+import { WylPagedRefresher } from '@/widget/refresh/paged_refresher';
 import { PatientPrescriptionLogic } from './patient_prescription_logic';
 import { PatientPrescriptionState } from './patient_prescription_state';
-import { PageFrame } from '../../widget/page_frame';
+import { PageFrame } from '@/widget/page_frame';
 
 const AVATAR = 240;
 const DEFAULT_AVATAR = 'assets/images/public/default_user_avatar_square.png';

@@ -1,6 +1,6 @@
-import type { PatientPrescriptionListEntity } from '../../model/prescription_entities';
-import type { LoadStatus } from '../../widget/refresh/load_status';
-import { PagedList } from '../../widget/refresh/paged_list';
+import type { PatientPrescriptionListEntity } from '@/model/prescription_entities';
+import type { LoadStatus } from '@/widget/refresh/load_status';
+import { PagedList } from '@/widget/refresh/paged_list';
 
 export class PatientPrescriptionState {
   readonly pageSize = 10;

@@ -1,6 +1,6 @@
-import type { RouteArgs } from '../../routers/app_routes';
-import type { Binding } from '../../routers/page';
-import { Registry } from '../../routers/registry';
+import type { RouteArgs } from '@/routers/app_routes';
+import type { Binding } from '@/routers/page';
+import { Registry } from '@/routers/registry';
 import { PatientRichTextHintLogic } from './patient_rich_text_hint_logic';
 import { PatientRichTextHintState } from './patient_rich_text_hint_state';
 

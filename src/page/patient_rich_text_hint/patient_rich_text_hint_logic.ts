@@ -1,8 +1,8 @@
-import { isJsonObject } from '../../generated/json/base/json_record';
-import { HospitalIntroductionEntity } from '../../model/text_content_entities';
-import type { RouteArgs } from '../../routers/app_routes';
-import { WylLogic } from '../../routers/page';
-import { toHtmlString } from '../../tools/utils';
+import { isJsonObject } from '@/generated/json/base/json_record';
+import { HospitalIntroductionEntity } from '@/model/text_content_entities';
+import type { RouteArgs } from '@/routers/app_routes';
+import { WylLogic } from '@/routers/page';
+import { toHtmlString } from '@/tools/utils';
 import type { PatientRichTextHintState } from './patient_rich_text_hint_state';
 
 export class PatientRichTextHintLogic extends WylLogic<PatientRichTextHintState> {

@@ -1,10 +1,10 @@
-import { preloadRoutes, renderAt } from '../../test-utils/navigator';
+import { preloadRoutes, renderAt } from '@/test-utils/navigator';
 import { screen } from '@testing-library/react-native';
-import { HospitalIntroductionEntity } from '../../model/text_content_entities';
+import { HospitalIntroductionEntity } from '@/model/text_content_entities';
 import { richTextContent, richTextTitle } from './patient_rich_text_hint_logic';
 
 const mockWebView = jest.fn();
-jest.mock('../../tools/webview', () => ({
+jest.mock('@/tools/webview', () => ({
   WylWebView: (props: { content: string }) => {
     mockWebView(props.content);
     return null;

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
-import { useLogic } from '../../routers/page';
-import { WylNormalAppBar } from '../../widget/app_bar';
-import { PageFrame } from '../../widget/page_frame';
-import { WylWebView } from '../../tools/webview';
+import { useLogic } from '@/routers/page';
+import { WylNormalAppBar } from '@/widget/app_bar';
+import { PageFrame } from '@/widget/page_frame';
+import { WylWebView } from '@/tools/webview';
 import { PatientRichTextHintLogic } from './patient_rich_text_hint_logic';
 
 export function PatientRichTextHintPage() {

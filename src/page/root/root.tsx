@@ -1,18 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { PatientHomePage } from '../patient_home/patient_home_page';
-import { PatientMinePage } from '../patient_mine/patient_mine_page';
-import { PatientPrescriptionPage } from '../patient_prescription/patient_prescription_page';
-import { useBackPress } from '../../routers/use_back_press';
-import { ScreenUtil, sp, sw } from '../../tools/screen';
-import { WylAssetImage } from '../../widget/image';
+import { PatientHomePage } from '@/page/patient_home/patient_home_page';
+import { PatientMinePage } from '@/page/patient_mine/patient_mine_page';
+import { PatientPrescriptionPage } from '@/page/patient_prescription/patient_prescription_page';
+import { useBackPress } from '@/routers/use_back_press';
+import { ScreenUtil, sp, sw } from '@/tools/screen';
+import { WylAssetImage } from '@/widget/image';
 import { ROOT_TABS, RootState } from './root_state';
-import { Styles } from '../../tools/styles';
-import { PageFooter } from '../../widget/page_frame';
-import { loadListKit } from '../../widget/refresh/kit_list';
-import { whenIdle } from '../../tools/idle';
-import { isWeb } from '../../tools/platform';
+import { Styles } from '@/tools/styles';
+import { PageFooter } from '@/widget/page_frame';
+import { loadListKit } from '@/widget/refresh/kit_list';
+import { whenIdle } from '@/tools/idle';
+import { isWeb } from '@/tools/platform';
 
 const onWeb = isWeb() && typeof window !== 'undefined';
 

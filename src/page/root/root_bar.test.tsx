@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { bottomBarInit } from './root';
 import { RootState } from './root_state';
 
-jest.mock('../../tools/permission', () => ({ WylPermission: { requestLocationPermission: async () => false } }));
-jest.mock('../../map/location_util', () => ({ LocationUtil: jest.fn().mockImplementation(() => ({ startListen: async () => undefined })) }));
+jest.mock('@/tools/permission', () => ({ WylPermission: { requestLocationPermission: async () => false } }));
+jest.mock('@/map/location_util', () => ({ LocationUtil: jest.fn().mockImplementation(() => ({ startListen: async () => undefined })) }));
 
 it('bottomBarInit: three items, the selected one in the main colour, a tap selecting another', () => {
   const state = new RootState();

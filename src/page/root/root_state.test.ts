@@ -1,13 +1,13 @@
 import { BackHandler } from 'react-native';
-import { bus } from '../../tools/event_bus';
-import { Styles } from '../../tools/styles';
-import { toastCalls } from '../../test-utils/toast_mock';
+import { bus } from '@/tools/event_bus';
+import { Styles } from '@/tools/styles';
+import { toastCalls } from '@/test-utils/toast_mock';
 import { RootState } from './root_state';
 
 const mockPermission = jest.fn();
-jest.mock('../../tools/permission', () => ({ WylPermission: { requestLocationPermission: () => mockPermission() } }));
+jest.mock('@/tools/permission', () => ({ WylPermission: { requestLocationPermission: () => mockPermission() } }));
 const mockStartListen = jest.fn();
-jest.mock('../../map/location_util', () => ({
+jest.mock('@/map/location_util', () => ({
   LocationUtil: jest.fn().mockImplementation(() => ({ startListen: () => mockStartListen() })),
 }));
 

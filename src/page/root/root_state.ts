@@ -1,10 +1,10 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { LocationUtil } from '../../map/location_util';
-import { bus } from '../../tools/event_bus';
-import { WylPermission } from '../../tools/permission';
-import { Styles } from '../../tools/styles';
-import { doubleBackToQuit } from '../../routers/double_back';
-import { dropWaitingOpenings } from '../../routers/tap_rule';
+import { LocationUtil } from '@/map/location_util';
+import { bus } from '@/tools/event_bus';
+import { WylPermission } from '@/tools/permission';
+import { Styles } from '@/tools/styles';
+import { doubleBackToQuit } from '@/routers/double_back';
+import { dropWaitingOpenings } from '@/routers/tap_rule';
 
 export const ROOT_TABS = [
   { label: '首页', normal: 'assets/images/tab/home_normal.png', selected: 'assets/images/tab/home_selected.png' },

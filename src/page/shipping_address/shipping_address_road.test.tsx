@@ -1,10 +1,10 @@
-import { openRoute, preloadRoutes, renderNavigator, topRoute } from '../../test-utils/navigator';
+import { openRoute, preloadRoutes, renderNavigator, topRoute } from '@/test-utils/navigator';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ShippingAddressEntity } from '../../model/shipping_address_entity';
-import { WylPush } from '../../routers/push';
-import { envelope, serveByPath, type SeenRequest } from '../../test-utils/fake_http';
-import { toastCalls } from '../../test-utils/toast_mock';
-import { WylOverlay } from '../../widget/overlay';
+import { ShippingAddressEntity } from '@/model/shipping_address_entity';
+import { WylPush } from '@/routers/push';
+import { envelope, serveByPath, type SeenRequest } from '@/test-utils/fake_http';
+import { toastCalls } from '@/test-utils/toast_mock';
+import { WylOverlay } from '@/widget/overlay';
 
 preloadRoutes();
 

@@ -1,8 +1,8 @@
 import type { ImagePickerAsset } from 'expo-image-picker';
-import { isWeb } from '../platform';
-import { WylLog } from '../log';
-import { WylBottomSheet } from '../../widget/sheet';
-import { WYLToast } from '../../widget/toast';
+import { isWeb } from '@/tools/platform';
+import { WylLog } from '@/tools/log';
+import { WylBottomSheet } from '@/widget/sheet';
+import { WYLToast } from '@/tools/toast';
 import { loadImagePicker } from './modules';
 import { reportModuleLoadFailure, WylPermission } from './wyl_permission';
 

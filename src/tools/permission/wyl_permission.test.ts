@@ -1,12 +1,12 @@
 import * as ImagePicker from 'expo-image-picker';
-import { WylOverlay } from '../../widget/overlay';
-import { WYLToast } from '../../widget/toast';
+import { WylOverlay } from '@/widget/overlay';
+import { WYLToast } from '@/tools/toast';
 import * as modules from './modules';
 import { WylCamera } from './wyl_camera';
 import { WylPermission } from './wyl_permission';
 
 // The real toasts: these tests read what they show.
-jest.unmock('../../widget/toast');
+jest.unmock('@/tools/toast');
 
 jest.mock('expo-image-picker', () => ({
   getCameraPermissionsAsync: jest.fn(),

@@ -1,5 +1,5 @@
 import { loadImagePicker, loadLocation, MODULE_LOAD_FAILED_TEXT, ModuleLoadError } from './modules';
-import { WYLToast } from '../../widget/toast';
+import { WYLToast } from '@/tools/toast';
 
 export type WylPermissionKind = 'location' | 'camera' | 'storage';
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { secureValues } from '../../test-utils/secure_store_mock';
+import { secureValues } from '@/test-utils/secure_store_mock';
 import { WylLocalStorage } from './local_storage';
 
 

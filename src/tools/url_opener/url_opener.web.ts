@@ -1,4 +1,4 @@
-import { urlOpenerSeam } from '../test_seams';
+import { urlOpenerSeam } from '@/tools/test_seams';
 
 // Loaded with the first link, so pages that never open one do not carry it.
 const linking = () => import('expo-linking');

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { sw } from '../screen';
-import { Styles } from '../styles';
+import { sw } from '@/tools/screen';
+import { Styles } from '@/tools/styles';
 import { WEB_VIEW_EMPTY_CONTENT_TEXT } from './web_view_state';
 
 /** What the web view shows instead of a page when it was given nothing to show. */

@@ -4,10 +4,10 @@ import { Linking } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 import type { WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
-import { WylLog } from '../log';
+import { WylLog } from '@/tools/log';
 import { WebViewSettings, WyleWebViewState, prepareHtml, webLinkDecision } from './web_view_state';
 import { WebViewRefusal } from './web_view_refusal';
-import { platformOS } from '../platform';
+import { platformOS } from '@/tools/platform';
 
 
 export const WylWebView: WylWebViewComponent = ({ content, testID = 'wyl-web-view' }) => {

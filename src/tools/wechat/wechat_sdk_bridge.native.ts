@@ -1,7 +1,7 @@
 import { weChatSdkModule, type WeChatSdkAnswer, type WeChatSdkModule } from '../../../modules/velmora-wechat';
-import { WylImageCache } from '../../widget/image/image_cache';
-import { WylLog } from '../log';
-import { isAndroid, isIOS } from '../platform';
+import { WylImageCache } from '@/widget/image/image_cache';
+import { WylLog } from '@/tools/log';
+import { isAndroid, isIOS } from '@/tools/platform';
 import type { WeChatBridge, WeChatResponse, WeChatResponseListener } from './wechat_bridge_types';
 
 /** WeChat's own numbers for the share targets. */

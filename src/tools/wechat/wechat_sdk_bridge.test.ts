@@ -1,16 +1,16 @@
 import { Platform } from 'react-native';
-import { cleanDevice, ok, paths, serve, toasts } from '../../test-utils/account_support';
-import { settleHttp } from '../../test-utils/fake_http';
-import { WeChatSdkStandIn } from '../../test-utils/wechat_sdk_mock';
-import { WylImageCache } from '../../widget/image/image_cache';
-import { PatientCodeLoginLogic } from '../../page/login/patient_code_login/patient_code_login_logic';
-import { PatientCodeLoginState } from '../../page/login/patient_code_login/patient_code_login_state';
+import { cleanDevice, ok, paths, serve, toasts } from '@/test-utils/account_support';
+import { settleHttp } from '@/test-utils/fake_http';
+import { WeChatSdkStandIn } from '@/test-utils/wechat_sdk_mock';
+import { WylImageCache } from '@/widget/image/image_cache';
+import { PatientCodeLoginLogic } from '@/page/login/patient_code_login/patient_code_login_logic';
+import { PatientCodeLoginState } from '@/page/login/patient_code_login/patient_code_login_state';
 import { setWeChatBridge, type WeChatResponse } from './wechat_bridge';
 import { SdkWeChatBridge } from './wechat_sdk_bridge.native';
 
-jest.mock('../../page/public/agreement/agreement_pages', () => ({ userAgreementPage: () => null, privacyPolicyPage: () => null }));
+jest.mock('@/page/public/agreement/agreement_pages', () => ({ userAgreementPage: () => null, privacyPolicyPage: () => null }));
 const mockPush = { offAll: jest.fn(), toNamed: jest.fn(), to: jest.fn() };
-jest.mock('../../routers/push', () => ({
+jest.mock('@/routers/push', () => ({
   WylPush: {
     offAll: (...a: unknown[]) => mockPush.offAll(...a),
     toNamed: (...a: unknown[]) => mockPush.toNamed(...a),

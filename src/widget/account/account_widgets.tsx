@@ -9,12 +9,12 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { sp, sr, sw } from '../../tools/screen';
-import { Styles } from '../../tools/styles';
-import { WylDitheringText } from '../dithering';
-import { WylAssetImage } from '../image';
-import { WylInput, WylTextController } from '../input';
-import { TimerCountDownWidget } from '../timer';
+import { sp, sr, sw } from '@/tools/screen';
+import { Styles } from '@/tools/styles';
+import { WylDitheringText } from '@/widget/dithering';
+import { WylAssetImage } from '@/widget/image';
+import { WylInput, WylTextController } from '@/widget/input';
+import { TimerCountDownWidget } from '@/widget/timer';
 import {
   AccountTexts,
   CODE_MAX_LENGTH,
@@ -24,7 +24,7 @@ import {
   PHONE_MAX_LENGTH,
   keyboardBack,
 } from './account_inputs';
-import { isIOS, isWeb } from '../../tools/platform';
+import { isIOS, isWeb } from '@/tools/platform';
 
 // View pieces shared by the account pages: the phone and code boxes, the password row, the
 // agreement row and the other-sign-in icons.

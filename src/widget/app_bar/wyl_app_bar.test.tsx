@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
-import { WylPush } from '../../routers/push';
-import { sw } from '../../tools/screen';
+import { WylPush } from '@/routers/push';
+import { sw } from '@/tools/screen';
 import { WylNormalAppBar, appBarHeight, createLeftWidget, createRightWidget, createTitle } from './index';
 
 describe('the app bar', () => {

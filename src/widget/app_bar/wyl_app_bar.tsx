@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
-import { WylPush } from '../../routers/push';
-import { sw } from '../../tools/screen';
-import { Styles } from '../../tools/styles';
+import { WylPush } from '@/routers/push';
+import { sw } from '@/tools/screen';
+import { Styles } from '@/tools/styles';
 
 /** The bar's height in design pixels. */
 export const appBarHeight = 140;

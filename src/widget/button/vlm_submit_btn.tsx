@@ -1,10 +1,10 @@
 /* eslint-disable react-hooks/refs -- gesture, scroll and edit handlers keep their live values in refs and mutable state holders; the React Compiler is not used. */
 import { useRef, useState } from 'react';
 import { Pressable, type StyleProp, Text, type TextStyle, View, type ViewStyle } from 'react-native';
-import { sr, sw } from '../../tools/screen';
-import { Styles } from '../../tools/styles';
-import { WylLog } from '../../tools/log';
-import { WylDotRingSpinner } from '../loading/spinners';
+import { sr, sw } from '@/tools/screen';
+import { Styles } from '@/tools/styles';
+import { WylLog } from '@/tools/log';
+import { WylDotRingSpinner } from '@/widget/loading/spinners';
 
 export type VlmSubmitBtnProps = {
   onTap?: () => unknown;

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Keyboard } from 'react-native';
-import { Styles } from '../../tools/styles';
-import { renderWithHost, resetOverlays } from '../test-utils/host';
-import { WYLToast } from '../toast';
+import { Styles } from '@/tools/styles';
+import { renderWithHost, resetOverlays } from '@/widget/test-utils/host';
+import { WYLToast } from '@/tools/toast';
 import { WylDialog } from './wyl_dialog';
 
 // The real toasts: these tests read what they show.
-jest.unmock('../toast');
+jest.unmock('@/tools/toast');
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

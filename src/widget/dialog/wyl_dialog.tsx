@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ScreenUtil, sp, sr, sw } from '../../tools/screen';
-import { Styles } from '../../tools/styles';
-import { WylInput } from '../input/wyl_input';
-import { overlayStore } from '../overlay/overlay_store';
-import { WYLToast } from '../toast/wyl_toast';
-import type { DoctorDetailEntity } from '../../model/doctor_entities';
-import type { PatientFileEntity } from '../../model/patient_file_entity';
-import type { HospitalDoctorRotaListEntity } from '../../model/rota_entities';
+import { ScreenUtil, sp, sr, sw } from '@/tools/screen';
+import { Styles } from '@/tools/styles';
+import { WylInput } from '@/widget/input/wyl_input';
+import { overlayStore } from '@/tools/toast/overlay_store';
+import { WYLToast } from '@/tools/toast/wyl_toast';
+import type { DoctorDetailEntity } from '@/model/doctor_entities';
+import type { PatientFileEntity } from '@/model/patient_file_entity';
+import type { HospitalDoctorRotaListEntity } from '@/model/rota_entities';
 
 const DIVIDER = Styles.dialogDividerColor;
 export const REMARK_MAX_LENGTH = 500;

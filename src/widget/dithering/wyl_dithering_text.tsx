@@ -1,7 +1,7 @@
 /* eslint-disable react-hooks/refs -- gesture, scroll and edit handlers keep their live values in refs and mutable state holders; the React Compiler is not used. */
 import { type ReactNode, useEffect, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
-import { isWeb } from '../../tools/platform';
+import { isWeb } from '@/tools/platform';
 
 /** Full swings per shake. */
 export const shakeCount = 4;

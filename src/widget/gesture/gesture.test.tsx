@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Fingers } from '../../test-utils/fingers';
+import { Fingers } from '@/test-utils/fingers';
 import { View } from 'react-native';
 import { DOUBLE_TAP_WINDOW_MS, TAP_MAX_MS, type TouchGestures, type TouchPoint, useTouchGestures } from '.';
 

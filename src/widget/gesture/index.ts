@@ -7,7 +7,7 @@ import {
   type View,
   type ViewStyle,
 } from 'react-native';
-import { isWeb } from '../../tools/platform';
+import { isWeb } from '@/tools/platform';
 
 /** The longest pause between the two taps of a double tap; a single tap fires once it has passed. */
 export const DOUBLE_TAP_WINDOW_MS = 300;

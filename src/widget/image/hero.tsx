@@ -2,7 +2,7 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { type ReactNode, type RefObject, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
-import { navigationRef, type RouteParams } from '../../routers/push';
+import { navigationRef, type RouteParams } from '@/routers/push';
 
 /** A rectangle on the screen, in window coordinates. */
 export type HeroRect = { x: number; y: number; width: number; height: number };

@@ -1,8 +1,8 @@
 import type { ConfigureImageCache, ImageCache } from './image_cache_types';
 import { Image } from 'expo-image';
 import { Directory, File, Paths } from 'expo-file-system';
-import { md5Hex } from '../../tools/md5';
-import { WylLog } from '../../tools/log';
+import { md5Hex } from '@/tools/md5';
+import { WylLog } from '@/tools/log';
 import { type CacheLimits, DEFAULT_CACHE_LIMITS, ImageCacheIndex, type SqlDriver } from './image_cache_index';
 
 let index: ImageCacheIndex | null = null;

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import type { ConfigureImageCache, ImageCache } from './image_cache_types';
-import { WylLog } from '../../tools/log';
+import { WylLog } from '@/tools/log';
 import { type CacheLimits, DEFAULT_CACHE_LIMITS } from './image_cache_index';
 
 // The browser keeps its own cache of downloaded pictures: addresses are shown as they are.

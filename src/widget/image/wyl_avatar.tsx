@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
-import { sw } from '../../tools/screen';
-import { Styles } from '../../tools/styles';
+import { sw } from '@/tools/screen';
+import { Styles } from '@/tools/styles';
 import { WylAssetImage, pictureAccessibility } from './wyl_image';
 import { WylImageCache } from './image_cache';
 

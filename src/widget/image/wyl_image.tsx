@@ -1,7 +1,7 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, type StyleProp, Text, View, type ImageStyle } from 'react-native';
-import { Styles } from '../../tools/styles';
+import { Styles } from '@/tools/styles';
 import { ASSET_IMAGES } from './asset_registry';
 import { WylImageCache } from './image_cache';
 

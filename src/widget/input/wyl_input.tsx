@@ -9,10 +9,10 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { sp, sr, sw } from '../../tools/screen';
+import { sp, sr, sw } from '@/tools/screen';
 import { DEFAULT_INPUT_MAX_LENGTH, applyInputFilters } from './input_filter';
-import { Styles } from '../../tools/styles';
-import { isWeb } from '../../tools/platform';
+import { Styles } from '@/tools/styles';
+import { isWeb } from '@/tools/platform';
 
 /** Holds the text of an input outside the input, so it survives rebuilds and can be set by the page. */
 export class WylTextController {

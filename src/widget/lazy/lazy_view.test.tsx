@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { WylPush } from '../../routers/push';
+import { WylPush } from '@/routers/push';
 import { lazyView } from './lazy_view';
 
-jest.mock('../../routers/push', () => ({ WylPush: { back: jest.fn() } }));
+jest.mock('@/routers/push', () => ({ WylPush: { back: jest.fn() } }));
 
 function Shown({ word }: { word: string }) {
   return <Text>{word}</Text>;

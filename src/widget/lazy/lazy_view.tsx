@@ -1,10 +1,10 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { WylPush } from '../../routers/push';
-import { loadOnce } from '../../tools/load_once';
-import { PAGE_LOAD_FAILED_TEXT } from '../../routers/load_failure';
-import { WylLog } from '../../tools/log';
-import { WYLToast } from '../toast';
+import { WylPush } from '@/routers/push';
+import { loadOnce } from '@/tools/load_once';
+import { PAGE_LOAD_FAILED_TEXT } from '@/routers/load_failure';
+import { WylLog } from '@/tools/log';
+import { WYLToast } from '@/tools/toast';
 
 /**
  * A page part whose code arrives on first use, in its own chunk, rather than with every page

@@ -1,2 +1,2 @@
 export { LoadStateView } from './load_state_view';
-export type { LoadStatus } from '../refresh/load_status';
+export type { LoadStatus } from '@/widget/refresh/load_status';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { LoadStatus } from '../refresh/load_status';
-import { PublicWidget } from '../refresh/public_widget';
+import type { LoadStatus } from '@/widget/refresh/load_status';
+import { PublicWidget } from '@/widget/refresh/public_widget';
 
 
 type Props = {

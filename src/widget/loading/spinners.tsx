@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
-import { Styles } from '../../tools/styles';
-import { isWeb } from '../../tools/platform';
+import { Styles } from '@/tools/styles';
+import { isWeb } from '@/tools/platform';
 
 const DOTS = 8;
 // The browser has no native animation driver.

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { FeeLine } from '../../model/medicine_order_format';
-import { OrderButtons, type OrderButton } from '../../model/medicine_order_status';
-import type { ShippingAddressEntity } from '../../model/shipping_address_entity';
-import { sp, sr, sw } from '../../tools/screen';
-import { Styles } from '../../tools/styles';
-import { noNullStr } from '../../tools/utils';
-import { WylAssetImage } from '../image';
-import { WylInput } from '../input';
-import { ForwardArrow } from '../menu_row';
+import type { FeeLine } from '@/model/medicine_order_format';
+import { OrderButtons, type OrderButton } from '@/model/medicine_order_status';
+import type { ShippingAddressEntity } from '@/model/shipping_address_entity';
+import { sp, sr, sw } from '@/tools/screen';
+import { Styles } from '@/tools/styles';
+import { noNullStr } from '@/tools/utils';
+import { WylAssetImage } from '@/widget/image';
+import { WylInput } from '@/widget/input';
+import { ForwardArrow } from '@/widget/menu_row';
 
 // Parts of the order pages: the address and remark blocks, fee lines, decoction row and buttons.
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { type OverlayClose, type OverlayOptions, overlayStore } from './overlay_store';
+import { type OverlayClose, type OverlayOptions, overlayStore } from '@/tools/toast/overlay_store';
 
 export { WylOverlayHost } from './wyl_overlay_host';
-export type { OverlayClose, OverlayOptions } from './overlay_store';
+export type { OverlayClose, OverlayOptions } from '@/tools/toast/overlay_store';
 
 /** Custom dialogs and sheets shown by the root overlay host. */
 export const WylOverlay = {

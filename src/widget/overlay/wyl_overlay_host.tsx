@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { sp, sw } from '../../tools/screen';
-import { Styles } from '../../tools/styles';
-import { WylDotRingSpinner } from '../loading/spinners';
-import { type OverlayEntry, overlayStore } from './overlay_store';
-import { isWeb } from '../../tools/platform';
-import { HeroFlightLayer } from '../image/hero';
+import { sp, sw } from '@/tools/screen';
+import { Styles } from '@/tools/styles';
+import { WylDotRingSpinner } from '@/widget/loading/spinners';
+import { type OverlayEntry, overlayStore } from '@/tools/toast/overlay_store';
+import { isWeb } from '@/tools/platform';
+import { HeroFlightLayer } from '@/widget/image/hero';
 
 function Layer({ entry }: { entry: OverlayEntry }) {
   const { options } = entry;

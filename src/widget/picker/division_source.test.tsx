@@ -1,11 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithHost, resetOverlays } from '../test-utils/host';
+import { renderWithHost, resetOverlays } from '@/widget/test-utils/host';
 
 // The browser's form of the region list: fetched with the first picker.
 jest.mock('./division_source', () => jest.requireActual('./division_source.web'));
-jest.unmock('../toast');
+jest.unmock('@/tools/toast');
 
 afterEach(resetOverlays);
 

@@ -2,7 +2,7 @@
 // is read with the first region picker: the bundle every start-up loads stays smaller.
 import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
-import { loadOnce } from '../../tools/load_once';
+import { loadOnce } from '@/tools/load_once';
 import type { LoadDivisionSource, LoadedDivisionSource, RawDivisionNode } from './division_source_types';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- an asset is addressed by its module id

@@ -1,6 +1,6 @@
 // The browser fetches the region list (a large file) with the first region picker, from this one
 // import, so that it is in none of the start-up chunks nor in every page that offers the picker.
-import { loadOnce } from '../../tools/load_once';
+import { loadOnce } from '@/tools/load_once';
 import type { LoadDivisionSource, LoadedDivisionSource, RawDivisionNode } from './division_source_types';
 
 const load = loadOnce(async () => {

@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { childrenOf, provinces } from './division';
 import { type PickerDate, clampDate, dateColumns, moveDate } from './picker_model';
 import { WylPickerFrame, WylWheelColumn } from './wheel';
-import { Styles } from '../../tools/styles';
+import { Styles } from '@/tools/styles';
 
 function BottomInset() {
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;

@@ -7,8 +7,8 @@ import {
   Text,
   View,
 } from 'react-native';
-import { Styles } from '../../tools/styles';
-import { isWeb } from '../../tools/platform';
+import { Styles } from '@/tools/styles';
+import { isWeb } from '@/tools/platform';
 
 const WHEEL_ITEM_HEIGHT = 40;
 const VISIBLE = 5;

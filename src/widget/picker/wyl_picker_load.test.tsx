@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
-import { centreTexts, toastCalls } from '../../test-utils/toast_mock';
-import { renderWithHost } from '../test-utils/host';
-import { WylOverlay } from '../overlay';
+import { centreTexts, toastCalls } from '@/test-utils/toast_mock';
+import { renderWithHost } from '@/widget/test-utils/host';
+import { WylOverlay } from '@/widget/overlay';
 import { WylPickerSelector } from './wyl_picker_selector';
 
 // The pickers' code does not arrive, as with a dropped connection on the web.

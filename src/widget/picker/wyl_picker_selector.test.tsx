@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithHost, resetOverlays } from '../test-utils/host';
+import { renderWithHost, resetOverlays } from '@/widget/test-utils/host';
 import { divisionTable, getCityCodeByName } from './division';
 import { clampDate, dateColumns } from './picker_model';
 import { WylPickerSelector } from './wyl_picker_selector';
 
 // The real toasts: these tests read what they show.
-jest.unmock('../toast');
+jest.unmock('@/tools/toast');
 
 afterEach(resetOverlays);
 

@@ -1,8 +1,8 @@
-import { openForPage } from '../../routers/push';
-import { overlayStore } from '../overlay/overlay_store';
+import { openForPage } from '@/routers/push';
+import { overlayStore } from '@/tools/toast/overlay_store';
 import { getCityCodeByName, isDivisionTableLoaded, loadDivisionTable } from './division';
 import { type PickerDate, toPickerDate } from './picker_model';
-import { Styles } from '../../tools/styles';
+import { Styles } from '@/tools/styles';
 
 const sheets = () => import('./picker_sheets');
 

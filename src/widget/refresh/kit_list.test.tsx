@@ -41,7 +41,7 @@ describe('kit list on its first showing', () => {
         throw new Error('chunk failed');
       });
       const { show, act } = fresh();
-      const { WylLog } = require('../../tools/log') as typeof import('../../tools/log');
+      const { WylLog } = require('@/tools/log') as typeof import('@/tools/log');
       const logged = jest.spyOn(WylLog, 'e').mockImplementation(() => undefined);
       const screen = show();
       await act(async () => {});

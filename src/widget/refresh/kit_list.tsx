@@ -10,7 +10,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { WylLog } from '../../tools/log';
+import { WylLog } from '@/tools/log';
 
 export type KitRenderItem<T> = (info: { item: T; index: number }) => ReactElement | null;
 

@@ -1,6 +1,6 @@
-import { DataResult } from '../../api/data_result';
-import { listRows, pageRows } from '../../api/reply';
-import { ShippingAddressEntity } from '../../model/shipping_address_entity';
+import { DataResult } from '@/api/data_result';
+import { listRows, pageRows } from '@/api/reply';
+import { ShippingAddressEntity } from '@/model/shipping_address_entity';
 import { PagedList, type PageSource } from './paged_list';
 import type { PageQuery } from './paging';
 

@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import type { DataResult } from '../../api/data_result';
-import { decodeReply, type Decoder } from '../../api/reply';
+import type { DataResult } from '@/api/data_result';
+import { decodeReply, type Decoder } from '@/api/reply';
 import type { LoadStatus } from './load_status';
 import { mergePage, PAGE_SIZE, pageQuery, type PageQuery } from './paging';
 import { RefreshController } from './refresh_controller';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { LoadStateView } from '../load_state';
+import { LoadStateView } from '@/widget/load_state';
 import type { KitRenderItem } from './kit_list';
 import type { PagedList } from './paged_list';
 import { WylRefresher, type WylRefresherProps } from './wyl_refresher';

@@ -1,10 +1,10 @@
 /* eslint-disable react-hooks/refs -- gesture, scroll and edit handlers keep their live values in refs and mutable state holders; the React Compiler is not used. */
 import { useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { sw } from '../../tools/screen';
-import { Styles } from '../../tools/styles';
-import { WylAssetImage } from '../image/wyl_image';
-import { WylLineScaleLoading } from '../loading/spinners';
+import { sw } from '@/tools/screen';
+import { Styles } from '@/tools/styles';
+import { WylAssetImage } from '@/widget/image/wyl_image';
+import { WylLineScaleLoading } from '@/widget/loading/spinners';
 import { RefreshController } from './refresh_controller';
 import { WylRefresher } from './wyl_refresher';
 

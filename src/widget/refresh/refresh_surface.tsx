@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { RefreshControl, type View } from 'react-native';
-import { Styles } from '../../tools/styles';
+import { Styles } from '@/tools/styles';
 import type { UseRefreshSurface } from './refresh_surface_types';
 
 /** The header shows a spinner while refreshing where no platform control does: not on phones. */

@@ -11,12 +11,12 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { WylLog } from '../../tools/log';
-import { Styles } from '../../tools/styles';
+import { WylLog } from '@/tools/log';
+import { Styles } from '@/tools/styles';
 import { KitList, type KitRenderItem } from './kit_list';
 import { type LoadFooterStatus, RefreshController } from './refresh_controller';
 import { HEAD_SPINNER, useRefreshSurface } from './refresh_surface';
-import { isIOS } from '../../tools/platform';
+import { isIOS } from '@/tools/platform';
 
 const HEADER_HEIGHT = 60;
 const FOOTER_HEIGHT = 60;

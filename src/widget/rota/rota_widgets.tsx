@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { WylBackArrow } from '../app_bar/wyl_app_bar';
-import { sr, sw } from '../../tools/screen';
-import { Styles } from '../../tools/styles';
+import { WylBackArrow } from '@/widget/app_bar/wyl_app_bar';
+import { sr, sw } from '@/tools/screen';
+import { Styles } from '@/tools/styles';
 
 /** The grey arrow pointing down after a clinic name. */
 export function DropDownArrow() {

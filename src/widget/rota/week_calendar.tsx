@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { HospitalWeekRosteringEntity } from '../../model/rota_entities';
-import { HospitalWeekRosteringEntityExt as DayExt, weekRows } from '../../model/rota_entity_ext';
-import { sp, sr, sw } from '../../tools/screen';
-import { Styles } from '../../tools/styles';
-import { chosenState } from '../../tools/chosen_state';
+import type { HospitalWeekRosteringEntity } from '@/model/rota_entities';
+import { HospitalWeekRosteringEntityExt as DayExt, weekRows } from '@/model/rota_entity_ext';
+import { sp, sr, sw } from '@/tools/screen';
+import { Styles } from '@/tools/styles';
+import { chosenState } from '@/tools/chosen_state';
 
 const CIRCLE = 106;
 const CELL = CIRCLE + 40;

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { WylOverlay } from '../overlay';
-import { renderWithHost, resetOverlays } from '../test-utils/host';
+import { WylOverlay } from '@/widget/overlay';
+import { renderWithHost, resetOverlays } from '@/widget/test-utils/host';
 import { QoBottomSheet, WylBottomSheet, qoSheetHeight } from './wyl_bottom_sheet';
 
 // The real toasts: these tests read what they show.
-jest.unmock('../toast');
+jest.unmock('@/tools/toast');
 
 afterEach(resetOverlays);
 

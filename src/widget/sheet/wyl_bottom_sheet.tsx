@@ -1,9 +1,9 @@
 import { useContext } from 'react';
 import { Appearance, Pressable, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { sr, sw } from '../../tools/screen';
-import { Styles } from '../../tools/styles';
-import { overlayStore } from '../overlay/overlay_store';
+import { sr, sw } from '@/tools/screen';
+import { Styles } from '@/tools/styles';
+import { overlayStore } from '@/tools/toast/overlay_store';
 
 function useBottomInset(): number {
   return useContext(SafeAreaInsetsContext)?.bottom ?? 0;

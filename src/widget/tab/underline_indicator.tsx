@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { Styles } from '../../tools/styles';
+import { Styles } from '@/tools/styles';
 
 export type BorderSide = { color: string; width: number };
 export type EdgeInsets = { left?: number; top?: number; right?: number; bottom?: number };

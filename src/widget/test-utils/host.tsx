@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { WylOverlay, WylOverlayHost } from '../overlay';
-import { WYLToast } from '../toast';
+import { WylOverlay, WylOverlayHost } from '@/widget/overlay';
+import { WYLToast } from '@/tools/toast';
 
 const metrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 20 } };
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, type StyleProp, Text, type TextStyle } from 'react-native';
-import { Styles } from '../../tools/styles';
-import { WylTimeUtils } from '../../tools/utils';
+import { Styles } from '@/tools/styles';
+import { WylTimeUtils } from '@/tools/utils';
 
 export const GET_CODE_SECONDS = 60;
 

@@ -1,6 +1,6 @@
-import { UserEntity } from '../../../app/model/user_entity';
-import { FeedbackListEntity } from '../../../model/feedback_list_entity';
-import { WylLog, WylLogLevel } from '../../../tools/log';
+import { UserEntity } from '@/app/model/user_entity';
+import { FeedbackListEntity } from '@/model/feedback_list_entity';
+import { WylLog, WylLogLevel } from '@/tools/log';
 import { JsonConvert, jsonConvert, type ConvertTarget } from './json_convert_content';
 import { defineRecord, listOf } from './json_record';
 

@@ -1,20 +1,20 @@
-import { UserEntity, UserPatientUser, UserPatientUserParams } from '../../../app/model/user_entity';
-import { MapLocationEntity } from '../../../map/model/map_location_entity';
+import { UserEntity, UserPatientUser, UserPatientUserParams } from '@/app/model/user_entity';
+import { MapLocationEntity } from '@/map/model/map_location_entity';
 import {
   HospitalListPageEntity,
   HospitalListPageRows,
   HospitalListPageRowsParams,
   LastClinicByPatientEntity,
   LastClinicByPatientParams,
-} from '../../../model/clinic_entities';
+} from '@/model/clinic_entities';
 import {
   CheckPatientPhoneCodeEntity,
   CheckPatientPhoneCodePatient,
   CheckPatientPhoneCodePatientParams,
-} from '../../../model/check_patient_phone_code_entity';
-import { DoctorAppointmentHistoryEntity } from '../../../model/doctor_appointment_history_entity';
-import { DoctorDetailEntity, DoctorWechatEntity, OnlineOnlineConsultationDoctorEntity } from '../../../model/doctor_entities';
-import { FeedbackListEntity } from '../../../model/feedback_list_entity';
+} from '@/model/check_patient_phone_code_entity';
+import { DoctorAppointmentHistoryEntity } from '@/model/doctor_appointment_history_entity';
+import { DoctorDetailEntity, DoctorWechatEntity, OnlineOnlineConsultationDoctorEntity } from '@/model/doctor_entities';
+import { FeedbackListEntity } from '@/model/feedback_list_entity';
 import {
   MedicineOrderDetailAddress,
   MedicineOrderDetailAddressParams,
@@ -22,19 +22,19 @@ import {
   MedicineOrderDetailClinicParams,
   MedicineOrderDetailEntity,
   MedicineOrderDetailMedicineOrder,
-} from '../../../model/medicine_order_detail_entity';
-import { MyOrderDetailEntity, OrderListEntity } from '../../../model/order_entities';
-import { PatientFileEntity } from '../../../model/patient_file_entity';
-import { PatientPrescriptionListEntity, PrescriptionDetailEntity } from '../../../model/prescription_entities';
-import { HospitalDoctorRotaListEntity, HospitalWeekRosteringEntity, RotaByDoctorEntity } from '../../../model/rota_entities';
-import { ShippingAddressEntity, ShippingAddressParams } from '../../../model/shipping_address_entity';
+} from '@/model/medicine_order_detail_entity';
+import { MyOrderDetailEntity, OrderListEntity } from '@/model/order_entities';
+import { PatientFileEntity } from '@/model/patient_file_entity';
+import { PatientPrescriptionListEntity, PrescriptionDetailEntity } from '@/model/prescription_entities';
+import { HospitalDoctorRotaListEntity, HospitalWeekRosteringEntity, RotaByDoctorEntity } from '@/model/rota_entities';
+import { ShippingAddressEntity, ShippingAddressParams } from '@/model/shipping_address_entity';
 import {
   DoctorAppointmentHintEntity,
   DoctorAppointmentHintParams,
   HospitalIntroductionEntity,
   HospitalIntroductionParams,
-} from '../../../model/text_content_entities';
-import { TreatmentRecordEntity } from '../../../model/treatment_record_entity';
+} from '@/model/text_content_entities';
+import { TreatmentRecordEntity } from '@/model/treatment_record_entity';
 import {
   isJsonObject,
   logConvertFailure,

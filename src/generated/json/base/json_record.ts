@@ -1,4 +1,4 @@
-import { WylLog } from '../../../tools/log';
+import { WylLog } from '@/tools/log';
 
 /**
  * The field conversion and the record machinery behind every `...Entity`.

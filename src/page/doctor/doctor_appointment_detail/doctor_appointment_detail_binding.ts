@@ -1,6 +1,6 @@
-import type { RouteArgs } from '../../../routers/app_routes';
-import type { Binding } from '../../../routers/page';
-import { Registry } from '../../../routers/registry';
+import type { RouteArgs } from '@/routers/app_routes';
+import type { Binding } from '@/routers/page';
+import { Registry } from '@/routers/registry';
 import { DoctorAppointmentDetailLogic } from './doctor_appointment_detail_logic';
 import { DoctorAppointmentDetailState } from './doctor_appointment_detail_state';
 

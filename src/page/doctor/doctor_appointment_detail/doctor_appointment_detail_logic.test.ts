@@ -1,14 +1,14 @@
-import { settleHttp } from '../../../test-utils/fake_http';
-import { scriptedServer } from '../../../test-utils/scripted_server';
+import { settleHttp } from '@/test-utils/fake_http';
+import { scriptedServer } from '@/test-utils/scripted_server';
 import { DoctorAppointmentDetailLogic } from './doctor_appointment_detail_logic';
 import { DoctorAppointmentDetailState } from './doctor_appointment_detail_state';
 
 let api: ReturnType<typeof scriptedServer>;
 const mockPicker = jest.fn();
-jest.mock('../../../widget/picker', () => ({ WylPickerSelector: { showSingle: (...a: unknown[]) => mockPicker(...a) } }));
+jest.mock('@/widget/picker', () => ({ WylPickerSelector: { showSingle: (...a: unknown[]) => mockPicker(...a) } }));
 const mockSheet = jest.fn();
-jest.mock('../../../widget/dialog', () => ({ WylDialog: { doctorAppointment: (...a: unknown[]) => mockSheet(...a) } }));
-jest.mock('../../../map/location_util', () => ({
+jest.mock('@/widget/dialog', () => ({ WylDialog: { doctorAppointment: (...a: unknown[]) => mockSheet(...a) } }));
+jest.mock('@/map/location_util', () => ({
   locationUtil: () => ({ location: async () => ({ cityCodeEndWithTwoZero: '110100', latitude: 39.9, longitude: 116.4 }) }),
 }));
 

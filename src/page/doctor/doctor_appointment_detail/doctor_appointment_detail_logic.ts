@@ -1,19 +1,19 @@
 import { runInAction } from 'mobx';
-import { pageRecordRows, record, recordList } from '../../../api/reply';
-import { UtilsApi } from '../../../api/utils_api';
-import { HospitalListPageEntity, type HospitalListPageRows } from '../../../model/clinic_entities';
-import { DoctorDetailEntity } from '../../../model/doctor_entities';
-import { PatientFileEntity } from '../../../model/patient_file_entity';
-import { HospitalDoctorRotaListEntity, HospitalWeekRosteringEntity } from '../../../model/rota_entities';
-import { withPlaceholderDays } from '../../../model/rota_entity_ext';
-import { locationUtil } from '../../../map/location_util';
-import type { RouteArgs } from '../../../routers/app_routes';
-import { WylLogic } from '../../../routers/page';
-import { todayStr, weekDayChar } from '../../../tools/clock';
-import { isEmptyStr, noNullStr } from '../../../tools/utils';
-import { WylDialog } from '../../../widget/dialog';
-import { WylPickerSelector } from '../../../widget/picker';
-import type { PageSource } from '../../../widget/refresh';
+import { pageRecordRows, record, recordList } from '@/api/reply';
+import { UtilsApi } from '@/api/utils_api';
+import { HospitalListPageEntity, type HospitalListPageRows } from '@/model/clinic_entities';
+import { DoctorDetailEntity } from '@/model/doctor_entities';
+import { PatientFileEntity } from '@/model/patient_file_entity';
+import { HospitalDoctorRotaListEntity, HospitalWeekRosteringEntity } from '@/model/rota_entities';
+import { withPlaceholderDays } from '@/model/rota_entity_ext';
+import { locationUtil } from '@/map/location_util';
+import type { RouteArgs } from '@/routers/app_routes';
+import { WylLogic } from '@/routers/page';
+import { todayStr, weekDayChar } from '@/tools/clock';
+import { isEmptyStr, noNullStr } from '@/tools/utils';
+import { WylDialog } from '@/widget/dialog';
+import { WylPickerSelector } from '@/widget/picker';
+import type { PageSource } from '@/widget/refresh';
 import { readDetailArgs, type DoctorAppointmentDetailState } from './doctor_appointment_detail_state';
 
 

@@ -1,10 +1,10 @@
 import { makeObservable, observable, observableRef } from 'mobx';
-import type { HospitalListPageRows } from '../../../model/clinic_entities';
-import type { DoctorDetailEntity } from '../../../model/doctor_entities';
-import type { PatientFileEntity } from '../../../model/patient_file_entity';
-import type { HospitalDoctorRotaListEntity, HospitalWeekRosteringEntity } from '../../../model/rota_entities';
-import type { LoadStatus } from '../../../widget/load_state';
-import { PagedList, RefreshController } from '../../../widget/refresh';
+import type { HospitalListPageRows } from '@/model/clinic_entities';
+import type { DoctorDetailEntity } from '@/model/doctor_entities';
+import type { PatientFileEntity } from '@/model/patient_file_entity';
+import type { HospitalDoctorRotaListEntity, HospitalWeekRosteringEntity } from '@/model/rota_entities';
+import type { LoadStatus } from '@/widget/load_state';
+import { PagedList, RefreshController } from '@/widget/refresh';
 
 export class DoctorAppointmentDetailState {
   doctorId = '';

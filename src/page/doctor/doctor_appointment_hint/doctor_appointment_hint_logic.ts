@@ -1,7 +1,7 @@
-import { Routes, type RouteArgs } from '../../../routers/app_routes';
-import { WylLogic } from '../../../routers/page';
-import { WylPush } from '../../../routers/push';
-import { noticeTextOf } from '../../../tools/notice_text';
+import { Routes, type RouteArgs } from '@/routers/app_routes';
+import { WylLogic } from '@/routers/page';
+import { WylPush } from '@/routers/push';
+import { noticeTextOf } from '@/tools/notice_text';
 import type { DoctorAppointmentHintState } from './doctor_appointment_hint_state';
 
 export class DoctorAppointmentHintLogic extends WylLogic<DoctorAppointmentHintState> {

@@ -1,11 +1,11 @@
 import { View } from 'react-native';
-import { useLogic } from '../../../routers/page';
-import { sw } from '../../../tools/screen';
-import { Styles } from '../../../tools/styles';
-import { WylNormalAppBar } from '../../../widget/app_bar';
-import { VlmSubmitBtn } from '../../../widget/button';
-import { NoticeWebView } from '../../../widget/notice_web_view';
-import { PageFrame } from '../../../widget/page_frame';
+import { useLogic } from '@/routers/page';
+import { sw } from '@/tools/screen';
+import { Styles } from '@/tools/styles';
+import { WylNormalAppBar } from '@/widget/app_bar';
+import { VlmSubmitBtn } from '@/widget/button';
+import { NoticeWebView } from '@/widget/notice_web_view';
+import { PageFrame } from '@/widget/page_frame';
 import { DoctorAppointmentHintLogic } from './doctor_appointment_hint_logic';
 
 /** The booking notice, agreed to before the roster opens. */

@@ -1,6 +1,6 @@
-import type { RouteArgs } from '../../../routers/app_routes';
-import type { Binding } from '../../../routers/page';
-import { Registry } from '../../../routers/registry';
+import type { RouteArgs } from '@/routers/app_routes';
+import type { Binding } from '@/routers/page';
+import { Registry } from '@/routers/registry';
 import { DoctorAppointmentHistoryLogic } from './doctor_appointment_history_logic';
 import { DoctorAppointmentHistoryState } from './doctor_appointment_history_state';
 

@@ -1,4 +1,4 @@
-import { DoctorAppointmentHistoryEntity } from '../../../model/doctor_appointment_history_entity';
+import { DoctorAppointmentHistoryEntity } from '@/model/doctor_appointment_history_entity';
 import { DoctorAppointmentHistoryEntityExt as Ext, SUCCESS_ICON, WAITING_ICON } from './doctor_appointment_history_entity_ext';
 
 const booking = (json: Record<string, unknown>) => DoctorAppointmentHistoryEntity.fromJson(json);

@@ -1,7 +1,7 @@
-import type { DoctorAppointmentHistoryEntity } from '../../../model/doctor_appointment_history_entity';
-import { isRegisterFinished, registerStatusText } from '../../../model/doctor_appointment_history_entity';
-import { weekDayText } from '../../../model/rota_entities';
-import { moneyStr } from '../../../model/rota_entity_ext';
+import type { DoctorAppointmentHistoryEntity } from '@/model/doctor_appointment_history_entity';
+import { isRegisterFinished, registerStatusText } from '@/model/doctor_appointment_history_entity';
+import { weekDayText } from '@/model/rota_entities';
+import { moneyStr } from '@/model/rota_entity_ext';
 
 export const SUCCESS_ICON = 'assets/images/appointment/success.png';
 export const WAITING_ICON = 'assets/images/appointment/wating.png';

@@ -1,11 +1,11 @@
-import { settleHttp } from '../../../test-utils/fake_http';
-import { scriptedServer } from '../../../test-utils/scripted_server';
+import { settleHttp } from '@/test-utils/fake_http';
+import { scriptedServer } from '@/test-utils/scripted_server';
 import { DoctorAppointmentHistoryLogic } from './doctor_appointment_history_logic';
 import { DoctorAppointmentHistoryState, patientFileIdOf } from './doctor_appointment_history_state';
 
 let api: ReturnType<typeof scriptedServer>;
 const mockToNamed = jest.fn();
-jest.mock('../../../routers/push', () => ({ WylPush: { toNamed: (...a: unknown[]) => mockToNamed(...a) } }));
+jest.mock('@/routers/push', () => ({ WylPush: { toNamed: (...a: unknown[]) => mockToNamed(...a) } }));
 
 const LIST = 'app/registerOrder/getRegisterOrderListByPatientFileId';
 

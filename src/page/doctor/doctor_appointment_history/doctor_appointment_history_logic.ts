@@ -1,11 +1,11 @@
-import { listRows, record } from '../../../api/reply';
-import { UtilsApi } from '../../../api/utils_api';
-import { DoctorAppointmentHistoryEntity } from '../../../model/doctor_appointment_history_entity';
-import { PatientPrescriptionListEntity } from '../../../model/prescription_entities';
-import { Routes, type RouteArgs } from '../../../routers/app_routes';
-import { WylLogic } from '../../../routers/page';
-import { WylPush } from '../../../routers/push';
-import type { PageSource } from '../../../widget/refresh';
+import { listRows, record } from '@/api/reply';
+import { UtilsApi } from '@/api/utils_api';
+import { DoctorAppointmentHistoryEntity } from '@/model/doctor_appointment_history_entity';
+import { PatientPrescriptionListEntity } from '@/model/prescription_entities';
+import { Routes, type RouteArgs } from '@/routers/app_routes';
+import { WylLogic } from '@/routers/page';
+import { WylPush } from '@/routers/push';
+import type { PageSource } from '@/widget/refresh';
 import { patientFileIdOf, type DoctorAppointmentHistoryState } from './doctor_appointment_history_state';
 
 export class DoctorAppointmentHistoryLogic extends WylLogic<DoctorAppointmentHistoryState> {

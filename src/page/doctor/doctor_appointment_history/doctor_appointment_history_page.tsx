@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { DoctorAppointmentHistoryEntity } from '../../../model/doctor_appointment_history_entity';
-import { ticketTypeText } from '../../../model/rota_entities';
-import { useLogic } from '../../../routers/page';
-import { sr, sw } from '../../../tools/screen';
-import { Styles } from '../../../tools/styles';
-import { noNullStr } from '../../../tools/utils';
-import { WylNormalAppBar } from '../../../widget/app_bar';
-import { WylAssetImage } from '../../../widget/image';
-import { WylRefresher } from '../../../widget/refresh';
+import type { DoctorAppointmentHistoryEntity } from '@/model/doctor_appointment_history_entity';
+import { ticketTypeText } from '@/model/rota_entities';
+import { useLogic } from '@/routers/page';
+import { sr, sw } from '@/tools/screen';
+import { Styles } from '@/tools/styles';
+import { noNullStr } from '@/tools/utils';
+import { WylNormalAppBar } from '@/widget/app_bar';
+import { WylAssetImage } from '@/widget/image';
+import { WylRefresher } from '@/widget/refresh';
 import { DoctorAppointmentHistoryEntityExt as Ext } from './doctor_appointment_history_entity_ext';
 import { DoctorAppointmentHistoryLogic } from './doctor_appointment_history_logic';
-import { PageFrame } from '../../../widget/page_frame';
+import { PageFrame } from '@/widget/page_frame';
 
 const TITLE = Styles.normalFont(42, { color: Styles.lightBlackTextColor });
 const VALUE = Styles.normalFont(42, { color: Styles.blackTextColor });

@@ -1,5 +1,5 @@
-import type { DoctorAppointmentHistoryEntity } from '../../../model/doctor_appointment_history_entity';
-import { PagedList } from '../../../widget/refresh';
+import type { DoctorAppointmentHistoryEntity } from '@/model/doctor_appointment_history_entity';
+import { PagedList } from '@/widget/refresh';
 
 export class DoctorAppointmentHistoryState {
   /** One reply holds every booking; the footer only ever returns to rest. */

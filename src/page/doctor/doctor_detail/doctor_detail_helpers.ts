@@ -1,6 +1,6 @@
-import type { DoctorDetailEntity } from '../../../model/doctor_entities';
-import { isJsonObject } from '../../../generated/json/base/json_record';
-import { isEmptyStr } from '../../../tools/utils';
+import type { DoctorDetailEntity } from '@/model/doctor_entities';
+import { isJsonObject } from '@/generated/json/base/json_record';
+import { isEmptyStr } from '@/tools/utils';
 
 /** The route argument "doctorId" as text: 12 gives "12"; anything else gives "". */
 export function doctorIdText(args: unknown): string {

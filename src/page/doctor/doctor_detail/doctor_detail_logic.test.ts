@@ -1,8 +1,8 @@
-import { envelope, serveByPath, type FakeReply } from '../../../test-utils/fake_http';
+import { envelope, serveByPath, type FakeReply } from '@/test-utils/fake_http';
 import { doctorIdText, majorText, priceText } from './doctor_detail_helpers';
 import { DoctorDetailLogic } from './doctor_detail_logic';
 import { DOCTOR_DETAIL_HINTS, DoctorDetailState } from './doctor_detail_state';
-import { DoctorDetailEntity } from '../../../model/doctor_entities';
+import { DoctorDetailEntity } from '@/model/doctor_entities';
 
 
 const serve = (service: () => FakeReply) =>

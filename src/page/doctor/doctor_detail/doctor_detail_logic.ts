@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
-import { PatientHttp } from '../../../api/patient_http';
-import { anyRecord } from '../../../api/reply';
-import { UtilsApi } from '../../../api/utils_api';
-import { DoctorDetailEntity } from '../../../model/doctor_entities';
-import type { RouteArgs } from '../../../routers/app_routes';
-import { WylLogic } from '../../../routers/page';
+import { PatientHttp } from '@/api/patient_http';
+import { anyRecord } from '@/api/reply';
+import { UtilsApi } from '@/api/utils_api';
+import { DoctorDetailEntity } from '@/model/doctor_entities';
+import type { RouteArgs } from '@/routers/app_routes';
+import { WylLogic } from '@/routers/page';
 import { doctorIdText } from './doctor_detail_helpers';
 import type { DoctorDetailState } from './doctor_detail_state';
 

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
-import { useLogic } from '../../../routers/page';
-import { sp, sw } from '../../../tools/screen';
-import { Styles } from '../../../tools/styles';
-import { isEmptyStr, noNullStr } from '../../../tools/utils';
-import { WylNormalAppBar } from '../../../widget/app_bar';
-import { WylAssetImage } from '../../../widget/image';
-import { DoctorProfile } from '../../../widget/doctor_card';
-import { PageFrame } from '../../../widget/page_frame';
-import { WylRefresher } from '../../../widget/refresh';
+import { useLogic } from '@/routers/page';
+import { sp, sw } from '@/tools/screen';
+import { Styles } from '@/tools/styles';
+import { isEmptyStr, noNullStr } from '@/tools/utils';
+import { WylNormalAppBar } from '@/widget/app_bar';
+import { WylAssetImage } from '@/widget/image';
+import { DoctorProfile } from '@/widget/doctor_card';
+import { PageFrame } from '@/widget/page_frame';
+import { WylRefresher } from '@/widget/refresh';
 import { majorText, priceText } from './doctor_detail_helpers';
 import { DoctorDetailLogic } from './doctor_detail_logic';
 

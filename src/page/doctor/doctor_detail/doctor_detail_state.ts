@@ -1,7 +1,7 @@
 import { makeObservable, observableRef, observableShallow } from 'mobx';
-import type { DoctorDetailEntity } from '../../../model/doctor_entities';
-import type { PatientFileEntity } from '../../../model/patient_file_entity';
-import { RefreshController } from '../../../widget/refresh';
+import type { DoctorDetailEntity } from '@/model/doctor_entities';
+import type { PatientFileEntity } from '@/model/patient_file_entity';
+import { RefreshController } from '@/widget/refresh';
 
 export const DOCTOR_DETAIL_RECOMMENDS = ['100%医生本人', '12小时必回', '未回复可退款'] as const;
 

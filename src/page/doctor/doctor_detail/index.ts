@@ -1,5 +1,5 @@
 // What the route table loads when this page is first opened.
-import type { RoutePage } from '../../../routers/page';
+import type { RoutePage } from '@/routers/page';
 import { DoctorDetailBinding } from './doctor_detail_binding';
 import { DoctorDetailPage } from './doctor_detail_page';
 

@@ -1,5 +1,5 @@
-import type { Binding } from '../../../routers/page';
-import { Registry } from '../../../routers/registry';
+import type { Binding } from '@/routers/page';
+import { Registry } from '@/routers/registry';
 import { DoctorSearchListLogic } from './doctor_search_list_logic';
 import { DoctorSearchListState } from './doctor_search_list_state';
 

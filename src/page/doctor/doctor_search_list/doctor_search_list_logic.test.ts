@@ -1,9 +1,9 @@
-import { WylLog } from '../../../tools/log';
+import { WylLog } from '@/tools/log';
 import { DoctorSearchListLogic } from './doctor_search_list_logic';
 import { DoctorSearchListState } from './doctor_search_list_state';
 
 const mockOpened: unknown[][] = [];
-jest.mock('../../../routers/push', () => ({
+jest.mock('@/routers/push', () => ({
   WylPush: { toNamed: async (...a: unknown[]) => void mockOpened.push(a), back: () => mockOpened.push(['back']) },
 }));
 

@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
-import { Routes } from '../../../routers/app_routes';
-import { WylLogic } from '../../../routers/page';
-import { WylPush } from '../../../routers/push';
-import { WylDebounce } from '../../../tools/debounce';
-import { WylLog } from '../../../tools/log';
-import { WylTextController } from '../../../widget/input';
+import { Routes } from '@/routers/app_routes';
+import { WylLogic } from '@/routers/page';
+import { WylPush } from '@/routers/push';
+import { WylDebounce } from '@/tools/debounce';
+import { WylLog } from '@/tools/log';
+import { WylTextController } from '@/widget/input';
 import type { DoctorSearchListState } from './doctor_search_list_state';
 
 export const SEARCH_DEBOUNCE_MS = 1000;

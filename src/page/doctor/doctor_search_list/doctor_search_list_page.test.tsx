@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppNavigator } from '../../../routers/app_navigator';
-import { WylPush } from '../../../routers/push';
-import { Registry } from '../../../routers/registry';
-import { loadAllRoutes } from '../../../test-utils/routes';
+import { AppNavigator } from '@/routers/app_navigator';
+import { WylPush } from '@/routers/push';
+import { Registry } from '@/routers/registry';
+import { loadAllRoutes } from '@/test-utils/routes';
 import { DoctorSearchListLogic } from './doctor_search_list_logic';
 
-jest.mock('../../patient_init/patient_init_page', () => require('../../../test-utils/launch_stand_in'));
-jest.mock('../../patient_init/patient_init_binding', () => require('../../../test-utils/launch_stand_in'));
+jest.mock('@/page/patient_init/patient_init_page', () => require('@/test-utils/launch_stand_in'));
+jest.mock('@/page/patient_init/patient_init_binding', () => require('@/test-utils/launch_stand_in'));
 
 beforeAll(() => loadAllRoutes(), 60000);
 

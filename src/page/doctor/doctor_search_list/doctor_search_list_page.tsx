@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useLogic } from '../../../routers/page';
-import { WylLog } from '../../../tools/log';
-import { sp, sw } from '../../../tools/screen';
-import { Styles } from '../../../tools/styles';
-import { DoctorCard, DoctorSearchBar } from '../../../widget/doctor_card';
-import { WylRefresher } from '../../../widget/refresh';
+import { useLogic } from '@/routers/page';
+import { WylLog } from '@/tools/log';
+import { sp, sw } from '@/tools/screen';
+import { Styles } from '@/tools/styles';
+import { DoctorCard, DoctorSearchBar } from '@/widget/doctor_card';
+import { WylRefresher } from '@/widget/refresh';
 import { DoctorSearchListLogic } from './doctor_search_list_logic';
-import { PageFrame } from '../../../widget/page_frame';
+import { PageFrame } from '@/widget/page_frame';
 
 export const SEARCH_ALLOW_PATTERN = '^[\u4E00-\u9FA5A-Za-z0-9_]+$';
 const SAMPLE_NAME = '张明远';

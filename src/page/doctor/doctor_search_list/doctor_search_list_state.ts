@@ -1,9 +1,9 @@
 import { makeObservable, observableRef } from 'mobx';
 import { createRef } from 'react';
 import type { TextInput } from 'react-native';
-import { DoctorListModel } from '../../../model/DoctorList';
-import { WylTextController } from '../../../widget/input';
-import { PagedList } from '../../../widget/refresh';
+import { DoctorListModel } from '@/model/DoctorList';
+import { WylTextController } from '@/widget/input';
+import { PagedList } from '@/widget/refresh';
 
 export class DoctorSearchListState {
   /** Sample rows until the first pull-down: searching has no server behind it yet. */

@@ -1,5 +1,5 @@
 // What the route table loads when this page is first opened.
-import type { RoutePage } from '../../../routers/page';
+import type { RoutePage } from '@/routers/page';
 import { DoctorSearchListBinding } from './doctor_search_list_binding';
 import { DoctorSearchListPage } from './doctor_search_list_page';
 

@@ -1,6 +1,6 @@
-import { DoctorWechatEntity } from '../../../model/doctor_entities';
-import { toastCalls } from '../../../test-utils/toast_mock';
-import { FakeWeChatBridge, setWeChatBridge } from '../../../tools/wechat/wechat_bridge';
+import { DoctorWechatEntity } from '@/model/doctor_entities';
+import { toastCalls } from '@/test-utils/toast_mock';
+import { FakeWeChatBridge, setWeChatBridge } from '@/tools/wechat/wechat_bridge';
 import { DoctorWeChatLogic, DoctorWeChatTexts, cardOf } from './doctor_we_chat_logic';
 import { DoctorWeChatState } from './doctor_we_chat_state';
 

@@ -1,11 +1,11 @@
-import { isJsonObject } from '../../../generated/json/base/json_record';
-import { DoctorWechatEntity } from '../../../model/doctor_entities';
-import type { RouteArgs } from '../../../routers/app_routes';
-import { WylLogic } from '../../../routers/page';
-import { WylLog } from '../../../tools/log';
-import { isEmptyStr } from '../../../tools/utils';
-import { weChatBridge } from '../../../tools/wechat/wechat_bridge';
-import { WYLToast } from '../../../widget/toast';
+import { isJsonObject } from '@/generated/json/base/json_record';
+import { DoctorWechatEntity } from '@/model/doctor_entities';
+import type { RouteArgs } from '@/routers/app_routes';
+import { WylLogic } from '@/routers/page';
+import { WylLog } from '@/tools/log';
+import { isEmptyStr } from '@/tools/utils';
+import { weChatBridge } from '@/tools/wechat/wechat_bridge';
+import { WYLToast } from '@/tools/toast';
 import type { DoctorWeChatState } from './doctor_we_chat_state';
 
 export const DoctorWeChatTexts = {

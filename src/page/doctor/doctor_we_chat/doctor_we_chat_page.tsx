@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useLogic } from '../../../routers/page';
-import { sp, sw } from '../../../tools/screen';
-import { Styles } from '../../../tools/styles';
-import { noNullStr } from '../../../tools/utils';
-import { WylNormalAppBar } from '../../../widget/app_bar';
-import { WylNetImage } from '../../../widget/image';
-import { PageFrame } from '../../../widget/page_frame';
+import { useLogic } from '@/routers/page';
+import { sp, sw } from '@/tools/screen';
+import { Styles } from '@/tools/styles';
+import { noNullStr } from '@/tools/utils';
+import { WylNormalAppBar } from '@/widget/app_bar';
+import { WylNetImage } from '@/widget/image';
+import { PageFrame } from '@/widget/page_frame';
 import { DoctorWeChatLogic } from './doctor_we_chat_logic';
 
 const DEFAULT_DOCTOR = 'assets/images/public/default_doctor_avatar_square.png';

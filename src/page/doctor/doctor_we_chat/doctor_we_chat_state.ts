@@ -1,4 +1,4 @@
-import type { DoctorWechatEntity } from '../../../model/doctor_entities';
+import type { DoctorWechatEntity } from '@/model/doctor_entities';
 
 export class DoctorWeChatState {
   /** The card the consultation list fetched; set when the controller starts. */

@@ -1,5 +1,5 @@
 // What the route table loads when this page is first opened.
-import type { RoutePage } from '../../../routers/page';
+import type { RoutePage } from '@/routers/page';
 import { DoctorWeChatBinding } from './doctor_we_chat_binding';
 import { DoctorWeChatPage } from './doctor_we_chat_page';
 

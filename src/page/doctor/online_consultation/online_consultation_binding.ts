@@ -1,5 +1,5 @@
-import type { Binding } from '../../../routers/page';
-import { Registry } from '../../../routers/registry';
+import type { Binding } from '@/routers/page';
+import { Registry } from '@/routers/registry';
 import { OnlineConsultationLogic } from './online_consultation_logic';
 import { OnlineConsultationState } from './online_consultation_state';
 

@@ -1,10 +1,10 @@
-import { DoctorWechatEntity, OnlineOnlineConsultationDoctorEntity } from '../../../model/doctor_entities';
-import { envelope, serveByPath, settleHttp, type FakeReply, type SeenRequest } from '../../../test-utils/fake_http';
+import { DoctorWechatEntity, OnlineOnlineConsultationDoctorEntity } from '@/model/doctor_entities';
+import { envelope, serveByPath, settleHttp, type FakeReply, type SeenRequest } from '@/test-utils/fake_http';
 import { OnlineConsultationLogic } from './online_consultation_logic';
 import { OnlineConsultationState } from './online_consultation_state';
 
 const mockOpened: { name: string; args: unknown }[] = [];
-jest.mock('../../../routers/push', () => ({
+jest.mock('@/routers/push', () => ({
   WylPush: { toNamed: async (name: string, args: unknown) => void mockOpened.push({ name, args }) },
 }));
 

@@ -1,11 +1,11 @@
 import { runInAction } from 'mobx';
-import { anyRecord, pageRows } from '../../../api/reply';
-import { UtilsApi } from '../../../api/utils_api';
-import { DoctorWechatEntity, OnlineOnlineConsultationDoctorEntity } from '../../../model/doctor_entities';
-import { Routes } from '../../../routers/app_routes';
-import { WylLogic } from '../../../routers/page';
-import { WylPush } from '../../../routers/push';
-import type { PageSource } from '../../../widget/refresh';
+import { anyRecord, pageRows } from '@/api/reply';
+import { UtilsApi } from '@/api/utils_api';
+import { DoctorWechatEntity, OnlineOnlineConsultationDoctorEntity } from '@/model/doctor_entities';
+import { Routes } from '@/routers/app_routes';
+import { WylLogic } from '@/routers/page';
+import { WylPush } from '@/routers/push';
+import type { PageSource } from '@/widget/refresh';
 import type { OnlineConsultationState } from './online_consultation_state';
 
 export class OnlineConsultationLogic extends WylLogic<OnlineConsultationState> {

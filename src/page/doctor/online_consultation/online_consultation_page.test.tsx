@@ -1,7 +1,7 @@
-import { preloadRoutes, renderAt, topRoute } from '../../../test-utils/navigator';
+import { preloadRoutes, renderAt, topRoute } from '@/test-utils/navigator';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { WylPush } from '../../../routers/push';
-import { envelope, serveByPath, settleHttp } from '../../../test-utils/fake_http';
+import { WylPush } from '@/routers/push';
+import { envelope, serveByPath, settleHttp } from '@/test-utils/fake_http';
 
 preloadRoutes();
 

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
-import { useLogic } from '../../../routers/page';
-import { Styles } from '../../../tools/styles';
-import { isEmptyStr, noNullStr } from '../../../tools/utils';
-import { WylNormalAppBar } from '../../../widget/app_bar';
-import { DoctorCard, DoctorSearchBar } from '../../../widget/doctor_card';
-import { PageFrame } from '../../../widget/page_frame';
-import { WylRefresher } from '../../../widget/refresh';
+import { useLogic } from '@/routers/page';
+import { Styles } from '@/tools/styles';
+import { isEmptyStr, noNullStr } from '@/tools/utils';
+import { WylNormalAppBar } from '@/widget/app_bar';
+import { DoctorCard, DoctorSearchBar } from '@/widget/doctor_card';
+import { PageFrame } from '@/widget/page_frame';
+import { WylRefresher } from '@/widget/refresh';
 import { OnlineConsultationLogic } from './online_consultation_logic';
 
 export const OnlineConsultationPage = observer(function OnlineConsultationPage() {

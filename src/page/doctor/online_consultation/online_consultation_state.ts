@@ -1,8 +1,8 @@
 import { makeObservable, observable } from 'mobx';
 import { createRef } from 'react';
 import type { TextInput } from 'react-native';
-import type { OnlineOnlineConsultationDoctorEntity } from '../../../model/doctor_entities';
-import { PagedList } from '../../../widget/refresh';
+import type { OnlineOnlineConsultationDoctorEntity } from '@/model/doctor_entities';
+import { PagedList } from '@/widget/refresh';
 
 export class OnlineConsultationState {
   pageSize = 10;

@@ -1,5 +1,5 @@
-import type { PrescriptionDetailEntity } from '../../../model/prescription_entities';
-import { isEmptyStr, isNotEmptyStr } from '../../../tools/utils';
+import type { PrescriptionDetailEntity } from '@/model/prescription_entities';
+import { isEmptyStr, isNotEmptyStr } from '@/tools/utils';
 
 /** Display rules of a loaded prescription. */
 export const PrescriptionDetailEntityExt = {

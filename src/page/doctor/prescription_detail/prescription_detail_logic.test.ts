@@ -1,6 +1,6 @@
-import { PatientPrescriptionListEntity, PrescriptionDetailEntity } from '../../../model/prescription_entities';
-import { cleanDevice, ok, paths, rejected, serve, toasts } from '../../../test-utils/account_support';
-import { settleHttp, until, type FakeReply } from '../../../test-utils/fake_http';
+import { PatientPrescriptionListEntity, PrescriptionDetailEntity } from '@/model/prescription_entities';
+import { cleanDevice, ok, paths, rejected, serve, toasts } from '@/test-utils/account_support';
+import { settleHttp, until, type FakeReply } from '@/test-utils/fake_http';
 import { PrescriptionDetailEntityExt as Ext } from './prescription_detail_ext';
 import {
   ADD_MEDICINE_ORDER_PATH,
@@ -12,7 +12,7 @@ import {
 import { PrescriptionDetailState } from './prescription_detail_state';
 
 const mockToNamed = jest.fn();
-jest.mock('../../../routers/push', () => ({ WylPush: { toNamed: (...a: unknown[]) => mockToNamed(...a) } }));
+jest.mock('@/routers/push', () => ({ WylPush: { toNamed: (...a: unknown[]) => mockToNamed(...a) } }));
 
 const RECORD = { id: 9101, patientName: '林晓雯', prescription: '柴胡10g' };
 

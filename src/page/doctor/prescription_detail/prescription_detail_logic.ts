@@ -1,13 +1,13 @@
 import { runInAction } from 'mobx';
-import { record } from '../../../api/reply';
-import { UtilsApi } from '../../../api/utils_api';
-import { isJsonObject } from '../../../generated/json/base/json_record';
-import { MedicineOrderDetailEntity } from '../../../model/medicine_order_detail_entity';
-import { PatientPrescriptionListEntity, PrescriptionDetailEntity } from '../../../model/prescription_entities';
-import { Routes, type RouteArgs } from '../../../routers/app_routes';
-import { WylLogic } from '../../../routers/page';
-import { WylPush } from '../../../routers/push';
-import { WYLToast } from '../../../widget/toast';
+import { record } from '@/api/reply';
+import { UtilsApi } from '@/api/utils_api';
+import { isJsonObject } from '@/generated/json/base/json_record';
+import { MedicineOrderDetailEntity } from '@/model/medicine_order_detail_entity';
+import { PatientPrescriptionListEntity, PrescriptionDetailEntity } from '@/model/prescription_entities';
+import { Routes, type RouteArgs } from '@/routers/app_routes';
+import { WylLogic } from '@/routers/page';
+import { WylPush } from '@/routers/push';
+import { WYLToast } from '@/tools/toast';
 import type { PrescriptionDetailState } from './prescription_detail_state';
 
 export const PRESCRIPTION_DETAIL_PATH = 'app/patientFileRecord/getPatientFileRecordById';

@@ -1,13 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { PrescriptionDetailEntity } from '../../../model/prescription_entities';
+import { PrescriptionDetailEntity } from '@/model/prescription_entities';
 import { PrescriptionDetailLogic } from './prescription_detail_logic';
 import { PrescriptionDetailPage } from './prescription_detail_page';
 import { PrescriptionDetailState } from './prescription_detail_state';
 
-jest.mock('../../../routers/push', () => ({ WylPush: { toNamed: jest.fn(), back: jest.fn() } }));
+jest.mock('@/routers/push', () => ({ WylPush: { toNamed: jest.fn(), back: jest.fn() } }));
 let mockLogic: unknown;
-jest.mock('../../../routers/page', () => ({ ...jest.requireActual('../../../routers/page'), useLogic: () => mockLogic }));
+jest.mock('@/routers/page', () => ({ ...jest.requireActual('@/routers/page'), useLogic: () => mockLogic }));
 
 function show(json: Record<string, unknown>) {
   const logic = new PrescriptionDetailLogic(new PrescriptionDetailState());

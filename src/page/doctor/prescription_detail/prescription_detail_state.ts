@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef } from 'mobx';
-import type { PatientPrescriptionListEntity, PrescriptionDetailEntity } from '../../../model/prescription_entities';
-import type { LoadStatus } from '../../../widget/refresh/load_status';
-import { RefreshController } from '../../../widget/refresh/refresh_controller';
+import type { PatientPrescriptionListEntity, PrescriptionDetailEntity } from '@/model/prescription_entities';
+import type { LoadStatus } from '@/widget/refresh/load_status';
+import { RefreshController } from '@/widget/refresh/refresh_controller';
 
 export class PrescriptionDetailState {
   readonly pullController = new RefreshController();

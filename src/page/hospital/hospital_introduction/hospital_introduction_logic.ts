@@ -1,6 +1,6 @@
-import type { RouteArgs } from '../../../routers/app_routes';
-import { WylLogic } from '../../../routers/page';
-import { noticeTextOf } from '../../../tools/notice_text';
+import type { RouteArgs } from '@/routers/app_routes';
+import { WylLogic } from '@/routers/page';
+import { noticeTextOf } from '@/tools/notice_text';
 import type { HospitalIntroductionState } from './hospital_introduction_state';
 
 export class HospitalIntroductionLogic extends WylLogic<HospitalIntroductionState> {

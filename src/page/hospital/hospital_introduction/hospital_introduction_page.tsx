@@ -1,7 +1,7 @@
-import { useLogic } from '../../../routers/page';
-import { WylNormalAppBar } from '../../../widget/app_bar';
-import { NoticeWebView } from '../../../widget/notice_web_view';
-import { PageFrame } from '../../../widget/page_frame';
+import { useLogic } from '@/routers/page';
+import { WylNormalAppBar } from '@/widget/app_bar';
+import { NoticeWebView } from '@/widget/notice_web_view';
+import { PageFrame } from '@/widget/page_frame';
 import { HospitalIntroductionLogic } from './hospital_introduction_logic';
 
 /** The chain's introduction text. */

@@ -1,5 +1,5 @@
 // What the route table loads when this page is first opened.
-import type { RoutePage } from '../../../routers/page';
+import type { RoutePage } from '@/routers/page';
 import { HospitalIntroductionBinding } from './hospital_introduction_binding';
 import { HospitalIntroductionPage } from './hospital_introduction_page';
 

@@ -1,5 +1,5 @@
-import type { Binding } from '../../../routers/page';
-import { Registry } from '../../../routers/registry';
+import type { Binding } from '@/routers/page';
+import { Registry } from '@/routers/registry';
 import { HospitalListLogic } from './hospital_list_logic';
 import { HospitalListState } from './hospital_list_state';
 

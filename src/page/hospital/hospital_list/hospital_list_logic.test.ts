@@ -1,22 +1,22 @@
-import { MapLocationEntity } from '../../../map/model/map_location_entity';
-import { HospitalListPageRows, LastClinicByPatientEntity } from '../../../model/clinic_entities';
-import { envelope, serveByPath, settleHttp, type SeenRequest } from '../../../test-utils/fake_http';
+import { MapLocationEntity } from '@/map/model/map_location_entity';
+import { HospitalListPageRows, LastClinicByPatientEntity } from '@/model/clinic_entities';
+import { envelope, serveByPath, settleHttp, type SeenRequest } from '@/test-utils/fake_http';
 import { HospitalListLogic, lastClinicQuestion, usableCoordinate } from './hospital_list_logic';
 import { HospitalListState } from './hospital_list_state';
 
 const mockLocationByType = jest.fn();
 const mockLocation = jest.fn();
-jest.mock('../../../map/location_util', () => ({
+jest.mock('@/map/location_util', () => ({
   locationUtil: () => ({ locationByType: () => mockLocationByType(), location: () => mockLocation() }),
 }));
 const mockDialog = jest.fn();
-jest.mock('../../../widget/dialog', () => ({ WylDialog: { normalDialog: (...a: unknown[]) => mockDialog(...a) } }));
+jest.mock('@/widget/dialog', () => ({ WylDialog: { normalDialog: (...a: unknown[]) => mockDialog(...a) } }));
 const mockToNamed = jest.fn();
 const mockTo = jest.fn();
-jest.mock('../../../routers/push', () => ({
+jest.mock('@/routers/push', () => ({
   WylPush: { toNamed: (...a: unknown[]) => mockToNamed(...a), to: (...a: unknown[]) => mockTo(...a) },
 }));
-jest.mock('../../../map/amap_show_point', () => ({ AMapShowPoint: () => null }));
+jest.mock('@/map/amap_show_point', () => ({ AMapShowPoint: () => null }));
 
 const SHANGHAI = MapLocationEntity.fromJson({ latitude: 31.2, longitude: 121.5, city: '上海市', adCode: '310101' });
 const DEFAULT = MapLocationEntity.fromJson({ latitude: 39.908722, longitude: 116.397499, city: '北京市', adCode: '110101' });

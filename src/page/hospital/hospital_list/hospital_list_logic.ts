@@ -1,18 +1,18 @@
 import { runInAction } from 'mobx';
 import { createElement } from 'react';
-import { filledRecord, pageRecordRows } from '../../../api/reply';
-import { UtilsApi } from '../../../api/utils_api';
-import { AMapShowPoint } from '../../../map/amap_show_point';
-import { locationUtil } from '../../../map/location_util';
-import type { MapLocationEntity } from '../../../map/model/map_location_entity';
-import { HospitalListPageEntity, LastClinicByPatientEntity, type HospitalListPageRows } from '../../../model/clinic_entities';
-import { Routes } from '../../../routers/app_routes';
-import { WylLogic } from '../../../routers/page';
-import { WylPush } from '../../../routers/push';
-import { WylLog } from '../../../tools/log';
-import { isNotEmptyStr, noNullStr } from '../../../tools/utils';
-import { WylDialog } from '../../../widget/dialog';
-import { type PageSource } from '../../../widget/refresh';
+import { filledRecord, pageRecordRows } from '@/api/reply';
+import { UtilsApi } from '@/api/utils_api';
+import { AMapShowPoint } from '@/map/amap_show_point';
+import { locationUtil } from '@/map/location_util';
+import type { MapLocationEntity } from '@/map/model/map_location_entity';
+import { HospitalListPageEntity, LastClinicByPatientEntity, type HospitalListPageRows } from '@/model/clinic_entities';
+import { Routes } from '@/routers/app_routes';
+import { WylLogic } from '@/routers/page';
+import { WylPush } from '@/routers/push';
+import { WylLog } from '@/tools/log';
+import { isNotEmptyStr, noNullStr } from '@/tools/utils';
+import { WylDialog } from '@/widget/dialog';
+import { type PageSource } from '@/widget/refresh';
 import type { HospitalListState } from './hospital_list_state';
 
 /** A clinic's coordinate as a number above 0, or null when it has none that can be used. */

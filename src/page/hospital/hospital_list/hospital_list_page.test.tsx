@@ -1,10 +1,10 @@
-import { preloadRoutes, renderAt, routeNames } from '../../../test-utils/navigator';
+import { preloadRoutes, renderAt, routeNames } from '@/test-utils/navigator';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { MapLocationEntity } from '../../../map/model/map_location_entity';
-import { envelope, installFakeServer, settleHttp } from '../../../test-utils/fake_http';
+import { MapLocationEntity } from '@/map/model/map_location_entity';
+import { envelope, installFakeServer, settleHttp } from '@/test-utils/fake_http';
 
 const mockFix = () => MapLocationEntity.fromJson({ latitude: 39.93, longitude: 116.44, city: '北京市', adCode: '110105' });
-jest.mock('../../../map/location_util', () => ({
+jest.mock('@/map/location_util', () => ({
   locationUtil: () => ({ locationByType: async () => mockFix(), location: async () => mockFix() }),
 }));
 

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, Text, View } from 'react-native';
-import type { HospitalListPageRows } from '../../../model/clinic_entities';
-import { useLogic } from '../../../routers/page';
-import { sr, sw } from '../../../tools/screen';
-import { Styles } from '../../../tools/styles';
-import { noNullStr } from '../../../tools/utils';
-import { WylNormalAppBar } from '../../../widget/app_bar';
-import { WylAssetImage } from '../../../widget/image';
-import { ForwardArrow } from '../../../widget/menu_row';
-import { WylPagedRefresher } from '../../../widget/refresh';
+import type { HospitalListPageRows } from '@/model/clinic_entities';
+import { useLogic } from '@/routers/page';
+import { sr, sw } from '@/tools/screen';
+import { Styles } from '@/tools/styles';
+import { noNullStr } from '@/tools/utils';
+import { WylNormalAppBar } from '@/widget/app_bar';
+import { WylAssetImage } from '@/widget/image';
+import { ForwardArrow } from '@/widget/menu_row';
+import { WylPagedRefresher } from '@/widget/refresh';
 import { HospitalListLogic } from './hospital_list_logic';
-import { PageFrame } from '../../../widget/page_frame';
+import { PageFrame } from '@/widget/page_frame';
 
 const THEME = Styles.normalColor;
 

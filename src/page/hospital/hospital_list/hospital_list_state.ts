@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx';
-import type { HospitalListPageRows } from '../../../model/clinic_entities';
-import { PagedList } from '../../../widget/refresh';
+import type { HospitalListPageRows } from '@/model/clinic_entities';
+import { PagedList } from '@/widget/refresh';
 
 export class HospitalListState {
   pageSize = 10;

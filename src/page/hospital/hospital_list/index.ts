@@ -1,5 +1,5 @@
 // What the route table loads when this page is first opened.
-import type { RoutePage } from '../../../routers/page';
+import type { RoutePage } from '@/routers/page';
 import { HospitalListBinding } from './hospital_list_binding';
 import { HospitalListPage } from './hospital_list_page';
 

@@ -1,5 +1,5 @@
-import type { Binding } from '../../../routers/page';
-import { Registry } from '../../../routers/registry';
+import type { Binding } from '@/routers/page';
+import { Registry } from '@/routers/registry';
 import { DoctorAppointmentLogic } from './doctor_appointment_logic';
 import { DoctorAppointmentState } from './doctor_appointment_state';
 

@@ -1,15 +1,15 @@
-import { settleHttp } from '../../../test-utils/fake_http';
-import { scriptedServer } from '../../../test-utils/scripted_server';
-import { toastCalls } from '../../../test-utils/toast_mock';
+import { settleHttp } from '@/test-utils/fake_http';
+import { scriptedServer } from '@/test-utils/scripted_server';
+import { toastCalls } from '@/test-utils/toast_mock';
 import { DoctorAppointmentLogic } from './doctor_appointment_logic';
 import { DoctorAppointmentState } from './doctor_appointment_state';
 
 let api: ReturnType<typeof scriptedServer>;
 const mockPicker = jest.fn();
-jest.mock('../../../widget/picker', () => ({ WylPickerSelector: { showSingle: (...a: unknown[]) => mockPicker(...a) } }));
+jest.mock('@/widget/picker', () => ({ WylPickerSelector: { showSingle: (...a: unknown[]) => mockPicker(...a) } }));
 const mockToNamed = jest.fn();
-jest.mock('../../../routers/push', () => ({ WylPush: { toNamed: (...a: unknown[]) => mockToNamed(...a) } }));
-jest.mock('../../../map/location_util', () => ({
+jest.mock('@/routers/push', () => ({ WylPush: { toNamed: (...a: unknown[]) => mockToNamed(...a) } }));
+jest.mock('@/map/location_util', () => ({
   locationUtil: () => ({ location: async () => ({ cityCodeEndWithTwoZero: '110100', latitude: 39.9, longitude: 116.4 }) }),
 }));
 

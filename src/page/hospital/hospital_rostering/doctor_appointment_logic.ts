@@ -1,18 +1,18 @@
 import { runInAction } from 'mobx';
-import { filledRecord, listRows, pageRecordRows } from '../../../api/reply';
-import { UtilsApi } from '../../../api/utils_api';
-import { HospitalListPageEntity, LastClinicByPatientEntity, type HospitalListPageRows } from '../../../model/clinic_entities';
-import { HospitalDoctorRotaListEntity, HospitalWeekRosteringEntity } from '../../../model/rota_entities';
-import { withPlaceholderDays } from '../../../model/rota_entity_ext';
-import { locationUtil } from '../../../map/location_util';
-import { Routes } from '../../../routers/app_routes';
-import { WylLogic } from '../../../routers/page';
-import { WylPush } from '../../../routers/push';
-import { todayStr } from '../../../tools/clock';
-import { noNullStr } from '../../../tools/utils';
-import { WylPickerSelector } from '../../../widget/picker';
-import type { PageSource } from '../../../widget/refresh';
-import { WYLToast } from '../../../widget/toast';
+import { filledRecord, listRows, pageRecordRows } from '@/api/reply';
+import { UtilsApi } from '@/api/utils_api';
+import { HospitalListPageEntity, LastClinicByPatientEntity, type HospitalListPageRows } from '@/model/clinic_entities';
+import { HospitalDoctorRotaListEntity, HospitalWeekRosteringEntity } from '@/model/rota_entities';
+import { withPlaceholderDays } from '@/model/rota_entity_ext';
+import { locationUtil } from '@/map/location_util';
+import { Routes } from '@/routers/app_routes';
+import { WylLogic } from '@/routers/page';
+import { WylPush } from '@/routers/push';
+import { todayStr } from '@/tools/clock';
+import { noNullStr } from '@/tools/utils';
+import { WylPickerSelector } from '@/widget/picker';
+import type { PageSource } from '@/widget/refresh';
+import { WYLToast } from '@/tools/toast';
 import type { DoctorAppointmentState } from './doctor_appointment_state';
 
 /** The clinic id as the roster requests send it: the number, or "" without a clinic. */

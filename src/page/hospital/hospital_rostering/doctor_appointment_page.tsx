@@ -1,19 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { HospitalDoctorRotaListEntity } from '../../../model/rota_entities';
-import { ticketTypeText } from '../../../model/rota_entities';
-import { HospitalDoctorRotaListEntityExt as RotaExt } from '../../../model/rota_entity_ext';
-import { useLogic } from '../../../routers/page';
-import { sr, sw } from '../../../tools/screen';
-import { Styles } from '../../../tools/styles';
-import { isEmptyStr, noNullStr } from '../../../tools/utils';
-import { WylNormalAppBar } from '../../../widget/app_bar';
-import { WylNetImage } from '../../../widget/image';
-import { LoadStateView } from '../../../widget/load_state';
-import { WylRefresher } from '../../../widget/refresh';
-import { ClinicBar, TicketTag, WeekCalendar, rotaStyles } from '../../../widget/rota';
+import type { HospitalDoctorRotaListEntity } from '@/model/rota_entities';
+import { ticketTypeText } from '@/model/rota_entities';
+import { HospitalDoctorRotaListEntityExt as RotaExt } from '@/model/rota_entity_ext';
+import { useLogic } from '@/routers/page';
+import { sr, sw } from '@/tools/screen';
+import { Styles } from '@/tools/styles';
+import { isEmptyStr, noNullStr } from '@/tools/utils';
+import { WylNormalAppBar } from '@/widget/app_bar';
+import { WylNetImage } from '@/widget/image';
+import { LoadStateView } from '@/widget/load_state';
+import { WylRefresher } from '@/widget/refresh';
+import { ClinicBar, TicketTag, WeekCalendar, rotaStyles } from '@/widget/rota';
 import { DoctorAppointmentLogic } from './doctor_appointment_logic';
-import { PageFrame } from '../../../widget/page_frame';
+import { PageFrame } from '@/widget/page_frame';
 
 const DEFAULT_AVATAR = 'assets/images/public/default_user_avatar_square.png';
 

@@ -1,9 +1,9 @@
 import { makeObservable, observable, observableRef } from 'mobx';
-import type { HospitalListPageRows, LastClinicByPatientEntity } from '../../../model/clinic_entities';
-import type { HospitalDoctorRotaListEntity, HospitalWeekRosteringEntity } from '../../../model/rota_entities';
-import type { LoadStatus } from '../../../widget/load_state';
-import { PagedList } from '../../../widget/refresh/paged_list';
-import { RefreshController } from '../../../widget/refresh/refresh_controller';
+import type { HospitalListPageRows, LastClinicByPatientEntity } from '@/model/clinic_entities';
+import type { HospitalDoctorRotaListEntity, HospitalWeekRosteringEntity } from '@/model/rota_entities';
+import type { LoadStatus } from '@/widget/load_state';
+import { PagedList } from '@/widget/refresh/paged_list';
+import { RefreshController } from '@/widget/refresh/refresh_controller';
 
 export class DoctorAppointmentState {
   readonly listController = new RefreshController();

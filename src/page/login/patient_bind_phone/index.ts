@@ -1,5 +1,5 @@
 // What the route table loads when this page is first opened.
-import type { RoutePage } from '../../../routers/page';
+import type { RoutePage } from '@/routers/page';
 import { PatientBindPhoneBinding } from './patient_bind_phone_binding';
 import { PatientBindPhonePage } from './patient_bind_phone_page';
 

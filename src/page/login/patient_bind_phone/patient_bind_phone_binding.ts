@@ -1,6 +1,6 @@
-import type { Binding } from '../../../routers/page';
-import type { RouteArgs } from '../../../routers/app_routes';
-import { Registry } from '../../../routers/registry';
+import type { Binding } from '@/routers/page';
+import type { RouteArgs } from '@/routers/app_routes';
+import { Registry } from '@/routers/registry';
 import { PatientBindPhoneLogic } from './patient_bind_phone_logic';
 import { PatientBindPhoneState } from './patient_bind_phone_state';
 

@@ -1,12 +1,12 @@
-import { PatientCodeLoginLogic } from '../patient_code_login/patient_code_login_logic';
-import { PatientCodeLoginState } from '../patient_code_login/patient_code_login_state';
-import { cleanDevice, ok, paths, rejected, serve, toasts } from '../../../test-utils/account_support';
+import { PatientCodeLoginLogic } from '@/page/login/patient_code_login/patient_code_login_logic';
+import { PatientCodeLoginState } from '@/page/login/patient_code_login/patient_code_login_state';
+import { cleanDevice, ok, paths, rejected, serve, toasts } from '@/test-utils/account_support';
 import { MISSING_IDENTITY, PatientBindPhoneLogic } from './patient_bind_phone_logic';
 import { PatientBindPhoneState } from './patient_bind_phone_state';
 
-jest.mock('../../public/agreement/agreement_pages', () => ({ userAgreementPage: () => null, privacyPolicyPage: () => null }));
+jest.mock('@/page/public/agreement/agreement_pages', () => ({ userAgreementPage: () => null, privacyPolicyPage: () => null }));
 const mockOffAll = jest.fn();
-jest.mock('../../../routers/push', () => ({ WylPush: { offAll: (...a: unknown[]) => mockOffAll(...a) } }));
+jest.mock('@/routers/push', () => ({ WylPush: { offAll: (...a: unknown[]) => mockOffAll(...a) } }));
 
 function opened(args: unknown, phone = '13800138000', code = '123456') {
   // Route arguments arrive unchecked: any shape goes in.

@@ -1,10 +1,10 @@
-import { isJsonObject } from '../../../generated/json/base/json_record';
-import { UtilsApi } from '../../../api/utils_api';
-import { signInReply } from '../../../app/model/sign_in_reply';
-import type { RouteArgs } from '../../../routers/app_routes';
-import { WylLogic } from '../../../routers/page';
-import { WylLimit } from '../../../tools/limit';
-import { WYLToast } from '../../../widget/toast';
+import { isJsonObject } from '@/generated/json/base/json_record';
+import { UtilsApi } from '@/api/utils_api';
+import { signInReply } from '@/page/login/sign_in_reply';
+import type { RouteArgs } from '@/routers/app_routes';
+import { WylLogic } from '@/routers/page';
+import { WylLimit } from '@/tools/limit';
+import { WYLToast } from '@/tools/toast';
 import {
   LimitKeys,
   codeRuleMessage,
@@ -13,7 +13,7 @@ import {
   phoneRuleMessage,
   runChecks,
   signInCompletion,
-} from '../../../tools/account_rules';
+} from '@/page/login/account_rules';
 import type { PatientBindPhoneState } from './patient_bind_phone_state';
 
 export const MISSING_IDENTITY = '未获取到微信或Apple账号信息,请返回重新登录';

@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { useLogic } from '../../../routers/page';
-import { sr, sw } from '../../../tools/screen';
-import { Styles } from '../../../tools/styles';
-import { WylNormalAppBar } from '../../../widget/app_bar';
-import { VlmSubmitBtn } from '../../../widget/button';
-import { BackgroundTap, CodeField, PhoneField } from '../../../widget/account/account_widgets';
-import { PageFrame } from '../../../widget/page_frame';
+import { useLogic } from '@/routers/page';
+import { sr, sw } from '@/tools/screen';
+import { Styles } from '@/tools/styles';
+import { WylNormalAppBar } from '@/widget/app_bar';
+import { VlmSubmitBtn } from '@/widget/button';
+import { BackgroundTap, CodeField, PhoneField } from '@/widget/account/account_widgets';
+import { PageFrame } from '@/widget/page_frame';
 import { PatientBindPhoneLogic } from './patient_bind_phone_logic';
 
 export function PatientBindPhonePage() {

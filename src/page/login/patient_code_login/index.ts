@@ -1,5 +1,5 @@
 // What the route table loads when this page is first opened.
-import type { RoutePage } from '../../../routers/page';
+import type { RoutePage } from '@/routers/page';
 import { PatientCodeLoginBinding } from './patient_code_login_binding';
 import { PatientCodeLoginPage } from './patient_code_login_page';
 

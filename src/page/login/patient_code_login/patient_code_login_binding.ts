@@ -1,5 +1,5 @@
-import type { Binding } from '../../../routers/page';
-import { Registry } from '../../../routers/registry';
+import type { Binding } from '@/routers/page';
+import { Registry } from '@/routers/registry';
 import { PatientCodeLoginLogic } from './patient_code_login_logic';
 import { PatientCodeLoginState } from './patient_code_login_state';
 

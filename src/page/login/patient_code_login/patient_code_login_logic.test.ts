@@ -1,9 +1,9 @@
 import * as AppleAuthentication from 'expo-apple-authentication';
 import { Platform } from 'react-native';
-import { FakeWeChatBridge, setWeChatBridge, type WeChatResponse } from '../../../tools/wechat/wechat_bridge';
-import { AccountTexts } from '../../../tools/account_rules';
-import { afterLockWindow, cleanDevice, ok, paths, rejected, serve, toasts } from '../../../test-utils/account_support';
-import { settleHttp } from '../../../test-utils/fake_http';
+import { FakeWeChatBridge, setWeChatBridge, type WeChatResponse } from '@/tools/wechat/wechat_bridge';
+import { AccountTexts } from '@/page/login/account_rules';
+import { afterLockWindow, cleanDevice, ok, paths, rejected, serve, toasts } from '@/test-utils/account_support';
+import { settleHttp } from '@/test-utils/fake_http';
 import { PatientCodeLoginLogic } from './patient_code_login_logic';
 import { PatientCodeLoginState } from './patient_code_login_state';
 
@@ -11,9 +11,9 @@ jest.mock('expo-apple-authentication', () => ({
   AppleAuthenticationScope: { FULL_NAME: 0, EMAIL: 1 },
   signInAsync: jest.fn(),
 }));
-jest.mock('../../public/agreement/agreement_pages', () => ({ userAgreementPage: () => null, privacyPolicyPage: () => null }));
+jest.mock('@/page/public/agreement/agreement_pages', () => ({ userAgreementPage: () => null, privacyPolicyPage: () => null }));
 const mockPush = { offAll: jest.fn(), toNamed: jest.fn(), to: jest.fn() };
-jest.mock('../../../routers/push', () => ({
+jest.mock('@/routers/push', () => ({
   WylPush: {
     offAll: (...a: unknown[]) => mockPush.offAll(...a),
     toNamed: (...a: unknown[]) => mockPush.toNamed(...a),

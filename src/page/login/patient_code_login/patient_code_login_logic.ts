@@ -1,14 +1,14 @@
-import { signInReply } from '../../../app/model/sign_in_reply';
+import { signInReply } from '@/page/login/sign_in_reply';
 import { runInAction } from 'mobx';
-import { UtilsApi } from '../../../api/utils_api';
-import { AppSettings } from '../../../config/settings';
-import { Routes } from '../../../routers/app_routes';
-import { WylLogic } from '../../../routers/page';
-import { WylPush } from '../../../routers/push';
-import { WylLimit } from '../../../tools/limit';
-import { WylLog } from '../../../tools/log';
-import { type WeChatBridge, type WeChatResponse, weChatBridge } from '../../../tools/wechat/wechat_bridge';
-import { WYLToast } from '../../../widget/toast';
+import { UtilsApi } from '@/api/utils_api';
+import { AppSettings } from '@/config/settings';
+import { Routes } from '@/routers/app_routes';
+import { WylLogic } from '@/routers/page';
+import { WylPush } from '@/routers/push';
+import { WylLimit } from '@/tools/limit';
+import { WylLog } from '@/tools/log';
+import { type WeChatBridge, type WeChatResponse, weChatBridge } from '@/tools/wechat/wechat_bridge';
+import { WYLToast } from '@/tools/toast';
 import {
   LimitKeys,
   agreementRefused,
@@ -18,10 +18,10 @@ import {
   phoneRuleMessage,
   runChecks,
   signInCompletion,
-} from '../../../tools/account_rules';
-import { appleSignInWith, requestAppleCredential } from '../apple_sign_in';
-import { privacyPolicyPage, userAgreementPage } from '../../public/agreement/agreement_pages';
-import { newWeChatState, sameWeChatResponse } from '../wechat_state';
+} from '@/page/login/account_rules';
+import { appleSignInWith, requestAppleCredential } from '@/page/login/apple_sign_in';
+import { privacyPolicyPage, userAgreementPage } from '@/page/public/agreement/agreement_pages';
+import { newWeChatState, sameWeChatResponse } from '@/page/login/wechat_state';
 import type { PatientCodeLoginState } from './patient_code_login_state';
 
 export class PatientCodeLoginLogic extends WylLogic<PatientCodeLoginState> {

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useLogic } from '../../../routers/page';
-import { sw } from '../../../tools/screen';
-import { WylNormalAppBar } from '../../../widget/app_bar';
-import { VlmSubmitBtn } from '../../../widget/button';
-import { AgreementRow, BackgroundTap, CodeField, Logo, OtherLoginWays, PhoneField } from '../../../widget/account/account_widgets';
-import { PageFrame } from '../../../widget/page_frame';
+import { useLogic } from '@/routers/page';
+import { sw } from '@/tools/screen';
+import { WylNormalAppBar } from '@/widget/app_bar';
+import { VlmSubmitBtn } from '@/widget/button';
+import { AgreementRow, BackgroundTap, CodeField, Logo, OtherLoginWays, PhoneField } from '@/widget/account/account_widgets';
+import { PageFrame } from '@/widget/page_frame';
 import { PatientCodeLoginLogic } from './patient_code_login_logic';
 
 const Agreement = observer(function Agreement({ logic }: { logic: PatientCodeLoginLogic }) {

@@ -1,5 +1,5 @@
-import type { Binding } from '../../../routers/page';
-import { Registry } from '../../../routers/registry';
+import type { Binding } from '@/routers/page';
+import { Registry } from '@/routers/registry';
 import { PatientForgetPasswordLogic } from './patient_forget_password_logic';
 import { PatientForgetPasswordState } from './patient_forget_password_state';
 

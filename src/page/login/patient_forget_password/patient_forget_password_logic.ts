@@ -1,5 +1,5 @@
-import { phoneRuleMessage, runChecks } from '../../../tools/account_rules';
-import { PasswordFormLogic, passwordRangeMessage, rePasswordMessage } from '../password_form';
+import { phoneRuleMessage, runChecks } from '@/page/login/account_rules';
+import { PasswordFormLogic, passwordRangeMessage, rePasswordMessage } from '@/page/login/password_form';
 import type { PatientForgetPasswordState } from './patient_forget_password_state';
 
 export class PatientForgetPasswordLogic extends PasswordFormLogic<PatientForgetPasswordState> {

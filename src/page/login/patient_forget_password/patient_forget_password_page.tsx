@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { useLogic } from '../../../routers/page';
-import { sw } from '../../../tools/screen';
-import { WylNormalAppBar } from '../../../widget/app_bar';
-import { VlmSubmitBtn } from '../../../widget/button';
-import { BackgroundTap } from '../../../widget/account/account_widgets';
-import { PageFrame } from '../../../widget/page_frame';
-import { PasswordFormRows } from '../password_form_view';
+import { useLogic } from '@/routers/page';
+import { sw } from '@/tools/screen';
+import { WylNormalAppBar } from '@/widget/app_bar';
+import { VlmSubmitBtn } from '@/widget/button';
+import { BackgroundTap } from '@/widget/account/account_widgets';
+import { PageFrame } from '@/widget/page_frame';
+import { PasswordFormRows } from '@/page/login/password_form_view';
 import { PatientForgetPasswordLogic } from './patient_forget_password_logic';
 
 export function PatientForgetPasswordPage() {

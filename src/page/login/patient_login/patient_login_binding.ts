@@ -1,5 +1,5 @@
-import type { Binding } from '../../../routers/page';
-import { Registry } from '../../../routers/registry';
+import type { Binding } from '@/routers/page';
+import { Registry } from '@/routers/registry';
 import { PatientLoginLogic } from './patient_login_logic';
 import { PatientLoginState } from './patient_login_state';
 

@@ -1,15 +1,15 @@
 import { BackHandler, Platform } from 'react-native';
-import { WylLog, WylLogLevel } from '../../../tools/log';
-import { md5Str } from '../../../tools/md5';
-import { applyInputFilters } from '../../../widget/input';
-import { PASSWORD_FILTER } from '../../../tools/account_rules';
-import { cleanDevice, ok, rejected, serve, toasts } from '../../../test-utils/account_support';
+import { WylLog, WylLogLevel } from '@/tools/log';
+import { md5Str } from '@/tools/md5';
+import { applyInputFilters } from '@/widget/input';
+import { PASSWORD_FILTER } from '@/page/login/account_rules';
+import { cleanDevice, ok, rejected, serve, toasts } from '@/test-utils/account_support';
 import { PatientLoginLogic } from './patient_login_logic';
 import { PatientLoginState } from './patient_login_state';
 
-jest.mock('../../public/agreement/agreement_pages', () => ({ userAgreementPage: () => null, privacyPolicyPage: () => null }));
+jest.mock('@/page/public/agreement/agreement_pages', () => ({ userAgreementPage: () => null, privacyPolicyPage: () => null }));
 const mockOffAll = jest.fn();
-jest.mock('../../../routers/push', () => ({ WylPush: { offAll: (...a: unknown[]) => mockOffAll(...a) } }));
+jest.mock('@/routers/push', () => ({ WylPush: { offAll: (...a: unknown[]) => mockOffAll(...a) } }));
 
 function filled(phone: string, password: string) {
   const logic = new PatientLoginLogic(new PatientLoginState());

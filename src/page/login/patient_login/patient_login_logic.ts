@@ -1,15 +1,15 @@
-import { signInReply } from '../../../app/model/sign_in_reply';
+import { signInReply } from '@/page/login/sign_in_reply';
 import { runInAction } from 'mobx';
-import { isIOS } from '../../../tools/platform';
-import { UtilsApi } from '../../../api/utils_api';
-import { Routes } from '../../../routers/app_routes';
-import { WylLogic } from '../../../routers/page';
-import { WylPush } from '../../../routers/push';
-import { md5Str } from '../../../tools/md5';
-import { keyboardBack, phoneRuleMessage, runChecks, signInCompletion } from '../../../tools/account_rules';
-import { appleSignInWith, requestAppleCredential } from '../apple_sign_in';
-import { doubleBackToQuit } from '../../../routers/double_back';
-import { PASSWORD_RANGE } from '../password_form';
+import { isIOS } from '@/tools/platform';
+import { UtilsApi } from '@/api/utils_api';
+import { Routes } from '@/routers/app_routes';
+import { WylLogic } from '@/routers/page';
+import { WylPush } from '@/routers/push';
+import { md5Str } from '@/tools/md5';
+import { keyboardBack, phoneRuleMessage, runChecks, signInCompletion } from '@/page/login/account_rules';
+import { appleSignInWith, requestAppleCredential } from '@/page/login/apple_sign_in';
+import { doubleBackToQuit } from '@/routers/double_back';
+import { PASSWORD_RANGE } from '@/page/login/password_form';
 import type { PatientLoginState } from './patient_login_state';
 
 

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useIsFocused } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useLogic } from '../../../routers/page';
-import { sw } from '../../../tools/screen';
-import { Styles } from '../../../tools/styles';
-import { WylNormalAppBar } from '../../../widget/app_bar';
-import { VlmSubmitBtn } from '../../../widget/button';
-import { BackgroundTap, LockIcon, Logo, OtherLoginWays, PasswordInput, PhoneField, Pill } from '../../../widget/account/account_widgets';
-import { PageFrame } from '../../../widget/page_frame';
-import { useBackPress } from '../../../routers/use_back_press';
+import { useLogic } from '@/routers/page';
+import { sw } from '@/tools/screen';
+import { Styles } from '@/tools/styles';
+import { WylNormalAppBar } from '@/widget/app_bar';
+import { VlmSubmitBtn } from '@/widget/button';
+import { BackgroundTap, LockIcon, Logo, OtherLoginWays, PasswordInput, PhoneField, Pill } from '@/widget/account/account_widgets';
+import { PageFrame } from '@/widget/page_frame';
+import { useBackPress } from '@/routers/use_back_press';
 import { PatientLoginLogic } from './patient_login_logic';
-import { isWeb } from '../../../tools/platform';
+import { isWeb } from '@/tools/platform';
 
 const PasswordRow = observer(function PasswordRow({ logic }: { logic: PatientLoginLogic }) {
   return (

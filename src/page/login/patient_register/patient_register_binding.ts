@@ -1,5 +1,5 @@
-import type { Binding } from '../../../routers/page';
-import { Registry } from '../../../routers/registry';
+import type { Binding } from '@/routers/page';
+import { Registry } from '@/routers/registry';
 import { PatientRegisterLogic } from './patient_register_logic';
 import { PatientRegisterState } from './patient_register_state';
 

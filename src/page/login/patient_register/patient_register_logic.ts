@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
-import { WylPush } from '../../../routers/push';
-import { agreementRefused, phoneRuleMessage, runChecks } from '../../../tools/account_rules';
-import { userAgreementPage } from '../../public/agreement/agreement_pages';
-import { PasswordFormLogic, passwordRangeMessage, rePasswordMessage } from '../password_form';
+import { WylPush } from '@/routers/push';
+import { agreementRefused, phoneRuleMessage, runChecks } from '@/page/login/account_rules';
+import { userAgreementPage } from '@/page/public/agreement/agreement_pages';
+import { PasswordFormLogic, passwordRangeMessage, rePasswordMessage } from '@/page/login/password_form';
 import type { PatientRegisterState } from './patient_register_state';
 
 export class PatientRegisterLogic extends PasswordFormLogic<PatientRegisterState> {

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useLogic } from '../../../routers/page';
-import { sw } from '../../../tools/screen';
-import { Styles } from '../../../tools/styles';
-import { WylNormalAppBar } from '../../../widget/app_bar';
-import { VlmSubmitBtn } from '../../../widget/button';
-import { AgreementRow, BackgroundTap, Logo } from '../../../widget/account/account_widgets';
-import { PageFrame } from '../../../widget/page_frame';
-import { PasswordFormRows } from '../password_form_view';
+import { useLogic } from '@/routers/page';
+import { sw } from '@/tools/screen';
+import { Styles } from '@/tools/styles';
+import { WylNormalAppBar } from '@/widget/app_bar';
+import { VlmSubmitBtn } from '@/widget/button';
+import { AgreementRow, BackgroundTap, Logo } from '@/widget/account/account_widgets';
+import { PageFrame } from '@/widget/page_frame';
+import { PasswordFormRows } from '@/page/login/password_form_view';
 import { PatientRegisterLogic } from './patient_register_logic';
 
 const Agreement = observer(function Agreement({ logic }: { logic: PatientRegisterLogic }) {

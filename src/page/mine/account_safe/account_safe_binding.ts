@@ -1,5 +1,5 @@
-import type { Binding } from '../../../routers/page';
-import { Registry } from '../../../routers/registry';
+import type { Binding } from '@/routers/page';
+import { Registry } from '@/routers/registry';
 import { AccountSafeLogic } from './account_safe_logic';
 import { AccountSafeState } from './account_safe_state';
 

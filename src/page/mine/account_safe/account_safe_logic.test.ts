@@ -2,7 +2,7 @@ import { AccountSafeLogic } from './account_safe_logic';
 import { AccountSafeState } from './account_safe_state';
 
 const mockToNamed = jest.fn(async () => undefined);
-jest.mock('../../../routers/push', () => ({ WylPush: { toNamed: (...a: unknown[]) => mockToNamed(...(a as [])) } }));
+jest.mock('@/routers/push', () => ({ WylPush: { toNamed: (...a: unknown[]) => mockToNamed(...(a as [])) } }));
 
 beforeEach(() => mockToNamed.mockClear());
 

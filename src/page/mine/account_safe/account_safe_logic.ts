@@ -1,6 +1,6 @@
-import { Routes } from '../../../routers/app_routes';
-import { WylLogic } from '../../../routers/page';
-import { WylPush } from '../../../routers/push';
+import { Routes } from '@/routers/app_routes';
+import { WylLogic } from '@/routers/page';
+import { WylPush } from '@/routers/push';
 import type { AccountSafeState } from './account_safe_state';
 
 /** The menu's rows in order, each with the page it opens. */

@@ -1,9 +1,9 @@
 import { ScrollView } from 'react-native';
-import { useLogic } from '../../../routers/page';
-import { WylNormalAppBar } from '../../../widget/app_bar';
-import { PageFrame } from '../../../widget/page_frame';
+import { useLogic } from '@/routers/page';
+import { WylNormalAppBar } from '@/widget/app_bar';
+import { PageFrame } from '@/widget/page_frame';
 import { ACCOUNT_SAFE_ROWS, AccountSafeLogic } from './account_safe_logic';
-import { MenuRow } from '../../../widget/menu_row';
+import { MenuRow } from '@/widget/menu_row';
 
 export function AccountSafePage() {
   const logic = useLogic(AccountSafeLogic);

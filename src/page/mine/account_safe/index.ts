@@ -1,5 +1,5 @@
 // What the route table loads when this page is first opened.
-import type { RoutePage } from '../../../routers/page';
+import type { RoutePage } from '@/routers/page';
 import { AccountSafeBinding } from './account_safe_binding';
 import { AccountSafePage } from './account_safe_page';
 

@@ -1,5 +1,5 @@
-import type { Binding } from '../../../routers/page';
-import { Registry } from '../../../routers/registry';
+import type { Binding } from '@/routers/page';
+import { Registry } from '@/routers/registry';
 import { AgreementListLogic } from './agreement_list_logic';
 import { AgreementListState } from './agreement_list_state';
 

@@ -1,10 +1,10 @@
-import { privacyPolicyPage, userAgreementPage } from '../../public/agreement/agreement_pages';
+import { privacyPolicyPage, userAgreementPage } from '@/page/public/agreement/agreement_pages';
 import { AGREEMENT_ROWS, AgreementListLogic } from './agreement_list_logic';
 import { AgreementListState } from './agreement_list_state';
 
-jest.mock('../../public/agreement/agreement_pages', () => ({ userAgreementPage: jest.fn(), privacyPolicyPage: jest.fn() }));
+jest.mock('@/page/public/agreement/agreement_pages', () => ({ userAgreementPage: jest.fn(), privacyPolicyPage: jest.fn() }));
 const mockTo = jest.fn();
-jest.mock('../../../routers/push', () => ({ WylPush: { to: (...a: unknown[]) => mockTo(...a) } }));
+jest.mock('@/routers/push', () => ({ WylPush: { to: (...a: unknown[]) => mockTo(...a) } }));
 
 beforeEach(() => mockTo.mockReset().mockReturnValue(new Promise(() => undefined)));
 

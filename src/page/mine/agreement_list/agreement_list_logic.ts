@@ -1,6 +1,6 @@
-import { WylLogic } from '../../../routers/page';
-import { WylPush } from '../../../routers/push';
-import { privacyPolicyPage, userAgreementPage } from '../../public/agreement/agreement_pages';
+import { WylLogic } from '@/routers/page';
+import { WylPush } from '@/routers/push';
+import { privacyPolicyPage, userAgreementPage } from '@/page/public/agreement/agreement_pages';
 import type { AgreementListState } from './agreement_list_state';
 
 export const AGREEMENT_ROWS = ['用户隐私政策', '用户服务协议'] as const;

@@ -1,8 +1,8 @@
 import { ScrollView } from 'react-native';
-import { useLogic } from '../../../routers/page';
-import { WylNormalAppBar } from '../../../widget/app_bar';
-import { MenuRow } from '../../../widget/menu_row';
-import { PageFrame } from '../../../widget/page_frame';
+import { useLogic } from '@/routers/page';
+import { WylNormalAppBar } from '@/widget/app_bar';
+import { MenuRow } from '@/widget/menu_row';
+import { PageFrame } from '@/widget/page_frame';
 import { AGREEMENT_ROWS, AgreementListLogic } from './agreement_list_logic';
 
 export function AgreementListPage() {

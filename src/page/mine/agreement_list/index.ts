@@ -1,5 +1,5 @@
 // What the route table loads when this page is first opened.
-import type { RoutePage } from '../../../routers/page';
+import type { RoutePage } from '@/routers/page';
 import { AgreementListBinding } from './agreement_list_binding';
 import { AgreementListPage } from './agreement_list_page';
 

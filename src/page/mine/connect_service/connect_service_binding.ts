@@ -1,5 +1,5 @@
-import type { Binding } from '../../../routers/page';
-import { Registry } from '../../../routers/registry';
+import type { Binding } from '@/routers/page';
+import { Registry } from '@/routers/registry';
 import { ConnectServiceLogic } from './connect_service_logic';
 import { ConnectServiceState } from './connect_service_state';
 

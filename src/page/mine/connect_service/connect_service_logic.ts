@@ -1,5 +1,5 @@
-import { WylLogic } from '../../../routers/page';
-import { UrlOpener } from '../../../tools/url_opener';
+import { WylLogic } from '@/routers/page';
+import { UrlOpener } from '@/tools/url_opener';
 import type { ConnectServiceState } from './connect_service_state';
 
 export class ConnectServiceLogic extends WylLogic<ConnectServiceState> {

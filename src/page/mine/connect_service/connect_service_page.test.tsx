@@ -1,13 +1,13 @@
-import { preloadRoutes, renderAt } from '../../../test-utils/navigator';
+import { preloadRoutes, renderAt } from '@/test-utils/navigator';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-jest.mock('../../../config/settings', () => {
-  const actual = jest.requireActual('../../../config/settings');
+jest.mock('@/config/settings', () => {
+  const actual = jest.requireActual('@/config/settings');
   return { AppSettings: { ...actual.AppSettings, servicePhone: '010-65001234' } };
 });
 const mockOpen = jest.fn(async (_url: string) => true);
 const mockCanOpen = jest.fn(async (_url: string) => true);
-jest.mock('../../../tools/url_opener', () => ({
+jest.mock('@/tools/url_opener', () => ({
   UrlOpener: { open: (url: string) => mockOpen(url), canOpen: (url: string) => mockCanOpen(url) },
 }));
 

@@ -1,10 +1,10 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { useLogic } from '../../../routers/page';
-import { sr, sw } from '../../../tools/screen';
-import { Styles } from '../../../tools/styles';
-import { WylNormalAppBar } from '../../../widget/app_bar';
+import { useLogic } from '@/routers/page';
+import { sr, sw } from '@/tools/screen';
+import { Styles } from '@/tools/styles';
+import { WylNormalAppBar } from '@/widget/app_bar';
 import { ConnectServiceLogic } from './connect_service_logic';
-import { PageFrame } from '../../../widget/page_frame';
+import { PageFrame } from '@/widget/page_frame';
 
 export function ConnectServicePage() {
   const logic = useLogic(ConnectServiceLogic);

@@ -1,4 +1,4 @@
-import { AppSettings } from '../../../config/settings';
+import { AppSettings } from '@/config/settings';
 
 export class ConnectServiceState {
   /** Shown and dialled exactly as configured, hyphen included. */

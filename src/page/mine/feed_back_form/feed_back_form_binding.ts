@@ -1,5 +1,5 @@
-import type { Binding } from '../../../routers/page';
-import { Registry } from '../../../routers/registry';
+import type { Binding } from '@/routers/page';
+import { Registry } from '@/routers/registry';
 import { FeedBackFormLogic } from './feed_back_form_logic';
 import { FeedBackFormState } from './feed_back_form_state';
 

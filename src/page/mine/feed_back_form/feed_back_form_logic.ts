@@ -1,11 +1,11 @@
-import { dataIgnored } from '../../../api/reply';
-import { UtilsApi } from '../../../api/utils_api';
-import { Routes } from '../../../routers/app_routes';
-import { WylLogic } from '../../../routers/page';
-import { WylPush } from '../../../routers/push';
-import { keyboardBack } from '../../../tools/account_rules';
-import { WylLimit } from '../../../tools/limit';
-import { WYLToast } from '../../../widget/toast';
+import { dataIgnored } from '@/api/reply';
+import { UtilsApi } from '@/api/utils_api';
+import { Routes } from '@/routers/app_routes';
+import { WylLogic } from '@/routers/page';
+import { WylPush } from '@/routers/push';
+import { keyboardBack } from '@/page/login/account_rules';
+import { WylLimit } from '@/tools/limit';
+import { WYLToast } from '@/tools/toast';
 import type { FeedBackFormState } from './feed_back_form_state';
 
 export const FEEDBACK_MAX_LENGTH = 500;

@@ -1,12 +1,12 @@
 import { Pressable, Text, View } from 'react-native';
-import { useLogic } from '../../../routers/page';
-import { sr, sw } from '../../../tools/screen';
-import { Styles } from '../../../tools/styles';
-import { BackgroundTap } from '../../../widget/account/account_widgets';
-import { WylNormalAppBar } from '../../../widget/app_bar';
-import { WylInput } from '../../../widget/input';
-import { ForwardArrow } from '../../../widget/menu_row';
-import { PageFrame } from '../../../widget/page_frame';
+import { useLogic } from '@/routers/page';
+import { sr, sw } from '@/tools/screen';
+import { Styles } from '@/tools/styles';
+import { BackgroundTap } from '@/widget/account/account_widgets';
+import { WylNormalAppBar } from '@/widget/app_bar';
+import { WylInput } from '@/widget/input';
+import { ForwardArrow } from '@/widget/menu_row';
+import { PageFrame } from '@/widget/page_frame';
 import { FEEDBACK_MAX_LENGTH, FeedBackFormLogic } from './feed_back_form_logic';
 
 const HINT = '请留下您的宝贵意见或建议，您的反馈讲帮助我们更好 的进步…';

@@ -1,4 +1,4 @@
-import { WylTextController } from '../../../widget/input';
+import { WylTextController } from '@/widget/input';
 
 export class FeedBackFormState {
   feedback = '';

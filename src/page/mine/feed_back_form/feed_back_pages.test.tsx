@@ -1,8 +1,8 @@
-import { preloadRoutes, renderAt, routeNames } from '../../../test-utils/navigator';
+import { preloadRoutes, renderAt, routeNames } from '@/test-utils/navigator';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { WylLimit } from '../../../tools/limit';
-import { envelope, serveByPath, settleHttp, type SeenRequest } from '../../../test-utils/fake_http';
-import { centreTexts, toastCalls } from '../../../test-utils/toast_mock';
+import { WylLimit } from '@/tools/limit';
+import { envelope, serveByPath, settleHttp, type SeenRequest } from '@/test-utils/fake_http';
+import { centreTexts, toastCalls } from '@/test-utils/toast_mock';
 
 preloadRoutes();
 

@@ -1,5 +1,5 @@
-import type { Binding } from '../../../routers/page';
-import { Registry } from '../../../routers/registry';
+import type { Binding } from '@/routers/page';
+import { Registry } from '@/routers/registry';
 import { FeedBackListLogic } from './feed_back_list_logic';
 import { FeedBackListState } from './feed_back_list_state';
 

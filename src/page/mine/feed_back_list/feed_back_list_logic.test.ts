@@ -1,4 +1,4 @@
-import { envelope, serveByPath, settleHttp, type SeenRequest } from '../../../test-utils/fake_http';
+import { envelope, serveByPath, settleHttp, type SeenRequest } from '@/test-utils/fake_http';
 import { FeedBackListLogic } from './feed_back_list_logic';
 import { FeedBackListState } from './feed_back_list_state';
 

@@ -1,8 +1,8 @@
-import { objectList } from '../../../api/reply';
-import { UtilsApi } from '../../../api/utils_api';
-import { FeedbackListEntity } from '../../../model/feedback_list_entity';
-import { WylLogic } from '../../../routers/page';
-import type { PageSource } from '../../../widget/refresh';
+import { objectList } from '@/api/reply';
+import { UtilsApi } from '@/api/utils_api';
+import { FeedbackListEntity } from '@/model/feedback_list_entity';
+import { WylLogic } from '@/routers/page';
+import type { PageSource } from '@/widget/refresh';
 import type { FeedBackListState } from './feed_back_list_state';
 
 export class FeedBackListLogic extends WylLogic<FeedBackListState> {

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { Text, View } from 'react-native';
-import type { FeedbackListEntity } from '../../../model/feedback_list_entity';
-import { useLogic } from '../../../routers/page';
-import { sr, sw } from '../../../tools/screen';
-import { Styles } from '../../../tools/styles';
-import { noNullStr } from '../../../tools/utils';
-import { WylNormalAppBar } from '../../../widget/app_bar';
-import { WylNetImage } from '../../../widget/image';
-import { WylPagedRefresher } from '../../../widget/refresh';
+import type { FeedbackListEntity } from '@/model/feedback_list_entity';
+import { useLogic } from '@/routers/page';
+import { sr, sw } from '@/tools/screen';
+import { Styles } from '@/tools/styles';
+import { noNullStr } from '@/tools/utils';
+import { WylNormalAppBar } from '@/widget/app_bar';
+import { WylNetImage } from '@/widget/image';
+import { WylPagedRefresher } from '@/widget/refresh';
 import { FeedBackListLogic } from './feed_back_list_logic';
-import { PageFrame } from '../../../widget/page_frame';
+import { PageFrame } from '@/widget/page_frame';
 
 const AVATAR = 120;
 const DEFAULT_AVATAR = 'assets/images/public/default_user_avatar_square.png';

@@ -1,6 +1,6 @@
-import type { FeedbackListEntity } from '../../../model/feedback_list_entity';
-import type { LoadStatus } from '../../../widget/refresh/load_status';
-import { PagedList } from '../../../widget/refresh/paged_list';
+import type { FeedbackListEntity } from '@/model/feedback_list_entity';
+import type { LoadStatus } from '@/widget/refresh/load_status';
+import { PagedList } from '@/widget/refresh/paged_list';
 
 export class FeedBackListState {
   readonly pageSize = 10;

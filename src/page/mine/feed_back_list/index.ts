@@ -1,5 +1,5 @@
 // What the route table loads when this page is first opened.
-import type { RoutePage } from '../../../routers/page';
+import type { RoutePage } from '@/routers/page';
 import { FeedBackListBinding } from './feed_back_list_binding';
 import { FeedBackListPage } from './feed_back_list_page';
 

@@ -1,5 +1,5 @@
-import type { Binding } from '../../../routers/page';
-import { Registry } from '../../../routers/registry';
+import type { Binding } from '@/routers/page';
+import { Registry } from '@/routers/registry';
 import { MedicalRecordLogic } from './medical_record_logic';
 import { MedicalRecordState } from './medical_record_state';
 

@@ -1,5 +1,5 @@
-import { PatientFileEntity } from '../../../model/patient_file_entity';
-import { TreatmentRecordEntity } from '../../../model/treatment_record_entity';
+import { PatientFileEntity } from '@/model/patient_file_entity';
+import { TreatmentRecordEntity } from '@/model/treatment_record_entity';
 import {
   TreatmentRecordEntityExt as Ext,
   casePictureFileName,

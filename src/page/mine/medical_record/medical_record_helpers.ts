@@ -1,7 +1,7 @@
-import type { PatientFileEntity } from '../../../model/patient_file_entity';
-import { PatientFileEntityExt, sexText } from '../../../model/patient_codes';
-import type { TreatmentRecordEntity } from '../../../model/treatment_record_entity';
-import { isEmptyStr, noNullStr } from '../../../tools/utils';
+import type { PatientFileEntity } from '@/model/patient_file_entity';
+import { PatientFileEntityExt, sexText } from '@/model/patient_codes';
+import type { TreatmentRecordEntity } from '@/model/treatment_record_entity';
+import { isEmptyStr, noNullStr } from '@/tools/utils';
 
 /** The stored picture text, kept to the pieces that are picture addresses, in order and untrimmed. */
 export function parseCasePictures(text: string | null | undefined): string[] {

@@ -1,13 +1,13 @@
 import { reaction } from 'mobx';
-import { AppSettings } from '../../../config/settings';
-import { TreatmentRecordEntity } from '../../../model/treatment_record_entity';
-import { envelope, serveByPath, settleHttp, type FakeReply, type SeenRequest } from '../../../test-utils/fake_http';
-import { centreTexts, toastCalls } from '../../../test-utils/toast_mock';
+import { AppSettings } from '@/config/settings';
+import { TreatmentRecordEntity } from '@/model/treatment_record_entity';
+import { envelope, serveByPath, settleHttp, type FakeReply, type SeenRequest } from '@/test-utils/fake_http';
+import { centreTexts, toastCalls } from '@/test-utils/toast_mock';
 import { MedicalRecordLogic, MedicalRecordTexts } from './medical_record_logic';
 import { MedicalRecordState } from './medical_record_state';
 
 const mockViewer: { items: unknown[]; index: number }[] = [];
-jest.mock('../../../routers/push', () => ({
+jest.mock('@/routers/push', () => ({
   WylPush: {
     to: async (builder: () => { props: { items: unknown[]; index: number } }, options: unknown) => {
       const el = builder();
@@ -17,15 +17,15 @@ jest.mock('../../../routers/push', () => ({
   },
 }));
 const mockDialogs: { text: string; confirm: () => unknown; options: unknown }[] = [];
-jest.mock('../../../widget/dialog', () => ({
+jest.mock('@/widget/dialog', () => ({
   WylDialog: {
     normalDialog: (text: string, confirm: () => unknown, options: unknown) => mockDialogs.push({ text, confirm, options }),
   },
 }));
-jest.mock('../../../tools/file_bytes', () => ({ readFileBytes: async () => new Uint8Array([0xff, 0xd8]) }));
+jest.mock('@/tools/file_bytes', () => ({ readFileBytes: async () => new Uint8Array([0xff, 0xd8]) }));
 type Upload = { name: string; resolve: (key: string | null) => void; reject: (e: Error) => void };
 const mockUploads: Upload[] = [];
-jest.mock('../../../api/cos_uploader', () => ({
+jest.mock('@/api/cos_uploader', () => ({
   CosUploader: {
     // Like the real one, it ends with an error when its signal fires.
     uploadForType: (name: string, _bytes: unknown, options: { signal?: AbortSignal } = {}) =>

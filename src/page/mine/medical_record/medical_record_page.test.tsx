@@ -1,8 +1,8 @@
-import { preloadRoutes, renderAt, topRoute } from '../../../test-utils/navigator';
+import { preloadRoutes, renderAt, topRoute } from '@/test-utils/navigator';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { envelope, serveByPath, type SeenRequest } from '../../../test-utils/fake_http';
-import { PatientFileEntity } from '../../../model/patient_file_entity';
-import { TreatmentRecordEntity } from '../../../model/treatment_record_entity';
+import { envelope, serveByPath, type SeenRequest } from '@/test-utils/fake_http';
+import { PatientFileEntity } from '@/model/patient_file_entity';
+import { TreatmentRecordEntity } from '@/model/treatment_record_entity';
 import { MedicalRecordLogic } from './medical_record_logic';
 import {
   buildAllPatients,

@@ -2,16 +2,16 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { PatientFileEntity } from '../../../model/patient_file_entity';
-import type { TreatmentRecordEntity } from '../../../model/treatment_record_entity';
-import { useLogic } from '../../../routers/page';
-import { sp, sw } from '../../../tools/screen';
-import { Styles } from '../../../tools/styles';
-import { noNullStr } from '../../../tools/utils';
-import { WylNormalAppBar } from '../../../widget/app_bar';
-import { WylAssetImage, WylNetImage, pictureAccessibility } from '../../../widget/image';
-import { PageFrame } from '../../../widget/page_frame';
-import { WylRefresher } from '../../../widget/refresh';
+import type { PatientFileEntity } from '@/model/patient_file_entity';
+import type { TreatmentRecordEntity } from '@/model/treatment_record_entity';
+import { useLogic } from '@/routers/page';
+import { sp, sw } from '@/tools/screen';
+import { Styles } from '@/tools/styles';
+import { noNullStr } from '@/tools/utils';
+import { WylNormalAppBar } from '@/widget/app_bar';
+import { WylAssetImage, WylNetImage, pictureAccessibility } from '@/widget/image';
+import { PageFrame } from '@/widget/page_frame';
+import { WylRefresher } from '@/widget/refresh';
 import {
   TreatmentRecordEntityExt as Ext,
   patientAgeStr,

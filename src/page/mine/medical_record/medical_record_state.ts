@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef } from 'mobx';
-import type { PatientFileEntity } from '../../../model/patient_file_entity';
-import type { TreatmentRecordEntity } from '../../../model/treatment_record_entity';
-import { RefreshController } from '../../../widget/refresh';
+import type { PatientFileEntity } from '@/model/patient_file_entity';
+import type { TreatmentRecordEntity } from '@/model/treatment_record_entity';
+import { RefreshController } from '@/widget/refresh';
 
 export class MedicalRecordState {
   listController = new RefreshController();

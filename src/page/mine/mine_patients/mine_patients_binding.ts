@@ -1,6 +1,6 @@
-import type { RouteArgs } from '../../../routers/app_routes';
-import type { Binding } from '../../../routers/page';
-import { Registry } from '../../../routers/registry';
+import type { RouteArgs } from '@/routers/app_routes';
+import type { Binding } from '@/routers/page';
+import { Registry } from '@/routers/registry';
 import { MinePatientsLogic } from './mine_patients_logic';
 import { MinePatientsState } from './mine_patients_state';
 

@@ -1,19 +1,19 @@
-import { CheckPatientPhoneCodePatient } from '../../../model/check_patient_phone_code_entity';
-import { PatientFileEntity } from '../../../model/patient_file_entity';
-import { DoctorAppointmentHintEntity } from '../../../model/text_content_entities';
-import { cleanDevice, ok, paths, rejected, serve } from '../../../test-utils/account_support';
-import { settleHttp, type SeenRequest } from '../../../test-utils/fake_http';
-import { bus } from '../../../tools/event_bus';
+import { CheckPatientPhoneCodePatient } from '@/model/check_patient_phone_code_entity';
+import { PatientFileEntity } from '@/model/patient_file_entity';
+import { DoctorAppointmentHintEntity } from '@/model/text_content_entities';
+import { cleanDevice, ok, paths, rejected, serve } from '@/test-utils/account_support';
+import { settleHttp, type SeenRequest } from '@/test-utils/fake_http';
+import { bus } from '@/tools/event_bus';
 import { MinePatientsLogic } from './mine_patients_logic';
 import { MinePatientsState, selectModeOf } from './mine_patients_state';
 
 const mockBack = jest.fn();
 const mockToNamed = jest.fn(async () => undefined);
-jest.mock('../../../routers/push', () => ({
+jest.mock('@/routers/push', () => ({
   WylPush: { back: (...a: unknown[]) => mockBack(...a), toNamed: (...a: unknown[]) => mockToNamed(...(a as [])) },
 }));
 const mockDialog = jest.fn();
-jest.mock('../../../widget/dialog', () => ({ WylDialog: { normalDialog: (...a: unknown[]) => mockDialog(...a) } }));
+jest.mock('@/widget/dialog', () => ({ WylDialog: { normalDialog: (...a: unknown[]) => mockDialog(...a) } }));
 
 const FILES = [
   { id: 31, patientFileId: 501, nickName: '林晓雯', sex: 2, birthday: '1990-04-12' },

@@ -1,14 +1,14 @@
-import { anyRecord, dataIgnored, listRows, record } from '../../../api/reply';
-import { UtilsApi } from '../../../api/utils_api';
-import { CheckPatientPhoneCodePatient } from '../../../model/check_patient_phone_code_entity';
-import { PatientFileEntity } from '../../../model/patient_file_entity';
-import { DoctorAppointmentHintEntity } from '../../../model/text_content_entities';
-import { Routes, type RouteArgs } from '../../../routers/app_routes';
-import { WylLogic } from '../../../routers/page';
-import { WylPush } from '../../../routers/push';
-import { bus } from '../../../tools/event_bus';
-import { WylDialog } from '../../../widget/dialog';
-import type { PageSource } from '../../../widget/refresh';
+import { anyRecord, dataIgnored, listRows, record } from '@/api/reply';
+import { UtilsApi } from '@/api/utils_api';
+import { CheckPatientPhoneCodePatient } from '@/model/check_patient_phone_code_entity';
+import { PatientFileEntity } from '@/model/patient_file_entity';
+import { DoctorAppointmentHintEntity } from '@/model/text_content_entities';
+import { Routes, type RouteArgs } from '@/routers/app_routes';
+import { WylLogic } from '@/routers/page';
+import { WylPush } from '@/routers/push';
+import { bus } from '@/tools/event_bus';
+import { WylDialog } from '@/widget/dialog';
+import type { PageSource } from '@/widget/refresh';
 import { selectModeOf, type MinePatientsState } from './mine_patients_state';
 
 export class MinePatientsLogic extends WylLogic<MinePatientsState> {

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { PatientFileEntity } from '../../../model/patient_file_entity';
+import { PatientFileEntity } from '@/model/patient_file_entity';
 import { MinePatientsLogic } from './mine_patients_logic';
 import { MinePatientsPage } from './mine_patients_page';
 import { MinePatientsState } from './mine_patients_state';
 
-jest.mock('../../../routers/push', () => ({ WylPush: { back: jest.fn(), toNamed: jest.fn() } }));
+jest.mock('@/routers/push', () => ({ WylPush: { back: jest.fn(), toNamed: jest.fn() } }));
 let mockLogic: unknown;
-jest.mock('../../../routers/page', () => ({ ...jest.requireActual('../../../routers/page'), useLogic: () => mockLogic }));
+jest.mock('@/routers/page', () => ({ ...jest.requireActual('@/routers/page'), useLogic: () => mockLogic }));
 
 function show(files: Record<string, unknown>[]) {
   const logic = new MinePatientsLogic(new MinePatientsState());

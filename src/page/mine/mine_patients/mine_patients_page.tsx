@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { PatientFileEntity } from '../../../model/patient_file_entity';
-import { sexText } from '../../../model/patient_codes';
-import { useLogic } from '../../../routers/page';
-import { sr, sw } from '../../../tools/screen';
-import { Styles } from '../../../tools/styles';
-import { isEmptyStr } from '../../../tools/utils';
-import { WylNormalAppBar } from '../../../widget/app_bar';
-import { WylAssetImage } from '../../../widget/image';
-import { PageFrame } from '../../../widget/page_frame';
-import { WylRefresher } from '../../../widget/refresh';
+import type { PatientFileEntity } from '@/model/patient_file_entity';
+import { sexText } from '@/model/patient_codes';
+import { useLogic } from '@/routers/page';
+import { sr, sw } from '@/tools/screen';
+import { Styles } from '@/tools/styles';
+import { isEmptyStr } from '@/tools/utils';
+import { WylNormalAppBar } from '@/widget/app_bar';
+import { WylAssetImage } from '@/widget/image';
+import { PageFrame } from '@/widget/page_frame';
+import { WylRefresher } from '@/widget/refresh';
 import { MinePatientsLogic } from './mine_patients_logic';
 
 // A browser collapses a line of one plain space, which would lift the avatar and the sex text.

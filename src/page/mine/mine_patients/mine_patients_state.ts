@@ -1,6 +1,6 @@
-import { isJsonObject } from '../../../generated/json/base/json_record';
-import type { PatientFileEntity } from '../../../model/patient_file_entity';
-import { PagedList } from '../../../widget/refresh';
+import { isJsonObject } from '@/generated/json/base/json_record';
+import type { PatientFileEntity } from '@/model/patient_file_entity';
+import { PagedList } from '@/widget/refresh';
 
 export class MinePatientsState {
   /** Select mode: a tap on a card hands the file back instead of opening it. */

@@ -1,6 +1,6 @@
-import type { RouteArgs } from '../../../routers/app_routes';
-import type { Binding } from '../../../routers/page';
-import { Registry } from '../../../routers/registry';
+import type { RouteArgs } from '@/routers/app_routes';
+import type { Binding } from '@/routers/page';
+import { Registry } from '@/routers/registry';
 import { PatientsAddLogic } from './patients_add_logic';
 import { PatientsAddState } from './patients_add_state';
 

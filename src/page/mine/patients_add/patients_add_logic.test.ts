@@ -1,14 +1,14 @@
-import { CheckPatientPhoneCodePatient } from '../../../model/check_patient_phone_code_entity';
-import { afterLockWindow, cleanDevice, ok, rejected, serve, toasts } from '../../../test-utils/account_support';
-import { bus } from '../../../tools/event_bus';
+import { CheckPatientPhoneCodePatient } from '@/model/check_patient_phone_code_entity';
+import { afterLockWindow, cleanDevice, ok, rejected, serve, toasts } from '@/test-utils/account_support';
+import { bus } from '@/tools/event_bus';
 import { PatientsAddLogic, birthDateRange } from './patients_add_logic';
 import { PatientsAddState } from './patients_add_state';
 
 const mockBack = jest.fn();
-jest.mock('../../../routers/push', () => ({ WylPush: { back: (...a: unknown[]) => mockBack(...a) } }));
+jest.mock('@/routers/push', () => ({ WylPush: { back: (...a: unknown[]) => mockBack(...a) } }));
 const mockShowDate = jest.fn();
 const mockShowSingle = jest.fn();
-jest.mock('../../../widget/picker', () => ({
+jest.mock('@/widget/picker', () => ({
   WylPickerSelector: {
     showDate: (...a: unknown[]) => mockShowDate(...a),
     showSingle: (...a: unknown[]) => mockShowSingle(...a),

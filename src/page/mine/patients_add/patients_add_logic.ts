@@ -1,14 +1,14 @@
 import { runInAction } from 'mobx';
-import { dataIgnored } from '../../../api/reply';
-import { UtilsApi } from '../../../api/utils_api';
-import type { RouteArgs } from '../../../routers/app_routes';
-import { WylLogic } from '../../../routers/page';
-import { WylPush } from '../../../routers/push';
-import { keyboardBack, runChecks } from '../../../tools/account_rules';
-import { bus } from '../../../tools/event_bus';
-import { WylLimit } from '../../../tools/limit';
-import { WylTimeUtils, isEmptyStr } from '../../../tools/utils';
-import { WylPickerSelector } from '../../../widget/picker';
+import { dataIgnored } from '@/api/reply';
+import { UtilsApi } from '@/api/utils_api';
+import type { RouteArgs } from '@/routers/app_routes';
+import { WylLogic } from '@/routers/page';
+import { WylPush } from '@/routers/push';
+import { keyboardBack, runChecks } from '@/page/login/account_rules';
+import { bus } from '@/tools/event_bus';
+import { WylLimit } from '@/tools/limit';
+import { WylTimeUtils, isEmptyStr } from '@/tools/utils';
+import { WylPickerSelector } from '@/widget/picker';
 import { BIRTH_PERIODS, type PatientsAddState } from './patients_add_state';
 
 export const PatientsAddTexts = {

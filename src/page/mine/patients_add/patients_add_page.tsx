@@ -1,18 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
-import { useLogic } from '../../../routers/page';
-import { sp, sw } from '../../../tools/screen';
-import { Styles } from '../../../tools/styles';
-import { WylNormalAppBar } from '../../../widget/app_bar';
-import { VlmSubmitBtn } from '../../../widget/button';
-import { WylAssetImage } from '../../../widget/image';
-import { WylInput, WylTextController } from '../../../widget/input';
-import { ForwardArrow } from '../../../widget/menu_row';
-import { FormPageFrame } from '../../../widget/page_frame';
+import { useLogic } from '@/routers/page';
+import { sp, sw } from '@/tools/screen';
+import { Styles } from '@/tools/styles';
+import { WylNormalAppBar } from '@/widget/app_bar';
+import { VlmSubmitBtn } from '@/widget/button';
+import { WylAssetImage } from '@/widget/image';
+import { WylInput, WylTextController } from '@/widget/input';
+import { ForwardArrow } from '@/widget/menu_row';
+import { FormPageFrame } from '@/widget/page_frame';
 import { PatientsAddLogic } from './patients_add_logic';
-import { isAndroid } from '../../../tools/platform';
-import { chosenState } from '../../../tools/chosen_state';
+import { isAndroid } from '@/tools/platform';
+import { chosenState } from '@/tools/chosen_state';
 
 type Props = { logic: PatientsAddLogic };
 

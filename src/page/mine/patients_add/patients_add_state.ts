@@ -1,14 +1,14 @@
 import { makeObservable, observable } from 'mobx';
-import { CheckPatientPhoneCodePatient } from '../../../model/check_patient_phone_code_entity';
+import { CheckPatientPhoneCodePatient } from '@/model/check_patient_phone_code_entity';
 import {
   CheckPatientPhoneCodeEntityExt,
   MARITAL_OPTIONS,
   SEX_OPTIONS,
   maritalSubmitCode,
   sexSubmitCode,
-} from '../../../model/patient_codes';
-import { isJsonObject } from '../../../generated/json/base/json_record';
-import { WylTimeUtils, noNullStr } from '../../../tools/utils';
+} from '@/model/patient_codes';
+import { isJsonObject } from '@/generated/json/base/json_record';
+import { WylTimeUtils, noNullStr } from '@/tools/utils';
 
 /** The twelve two-hour periods of the day, in order. */
 export const BIRTH_PERIODS = ['子时', '丑时', '寅时', '卯时', '辰时', '巳时', '午时', '未时', '申时', '酉时', '戌时', '亥时'] as const;

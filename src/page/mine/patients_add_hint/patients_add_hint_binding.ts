@@ -1,6 +1,6 @@
-import type { RouteArgs } from '../../../routers/app_routes';
-import type { Binding } from '../../../routers/page';
-import { Registry } from '../../../routers/registry';
+import type { RouteArgs } from '@/routers/app_routes';
+import type { Binding } from '@/routers/page';
+import { Registry } from '@/routers/registry';
 import { PatientsAddHintLogic } from './patients_add_hint_logic';
 import { PatientsAddHintState } from './patients_add_hint_state';
 

@@ -1,9 +1,9 @@
-import { DoctorAppointmentHintEntity } from '../../../model/text_content_entities';
+import { DoctorAppointmentHintEntity } from '@/model/text_content_entities';
 import { PatientsAddHintLogic, noticeHtml } from './patients_add_hint_logic';
 import { PatientsAddHintState } from './patients_add_hint_state';
 
 const mockOff = jest.fn(async () => undefined);
-jest.mock('../../../routers/push', () => ({ WylPush: { off: (...a: unknown[]) => mockOff(...(a as [])) } }));
+jest.mock('@/routers/push', () => ({ WylPush: { off: (...a: unknown[]) => mockOff(...(a as [])) } }));
 
 describe('noticeHtml', () => {
   it('wraps the record text into a whole page', () => {

@@ -1,9 +1,9 @@
-import { isJsonObject } from '../../../generated/json/base/json_record';
-import { DoctorAppointmentHintEntity } from '../../../model/text_content_entities';
-import { Routes, type RouteArgs } from '../../../routers/app_routes';
-import { WylLogic } from '../../../routers/page';
-import { WylPush } from '../../../routers/push';
-import { toHtmlString } from '../../../tools/utils';
+import { isJsonObject } from '@/generated/json/base/json_record';
+import { DoctorAppointmentHintEntity } from '@/model/text_content_entities';
+import { Routes, type RouteArgs } from '@/routers/app_routes';
+import { WylLogic } from '@/routers/page';
+import { WylPush } from '@/routers/push';
+import { toHtmlString } from '@/tools/utils';
 import type { PatientsAddHintState } from './patients_add_hint_state';
 
 /** The notice page of the route's argument: its "text" as a whole page, or "" without one. */

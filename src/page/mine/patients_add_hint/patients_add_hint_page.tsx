@@ -1,9 +1,9 @@
 import { View } from 'react-native';
-import { useLogic } from '../../../routers/page';
-import { WylWebView } from '../../../tools/webview';
-import { WylNormalAppBar } from '../../../widget/app_bar';
-import { VlmSubmitBtn } from '../../../widget/button';
-import { PageFrame } from '../../../widget/page_frame';
+import { useLogic } from '@/routers/page';
+import { WylWebView } from '@/tools/webview';
+import { WylNormalAppBar } from '@/widget/app_bar';
+import { VlmSubmitBtn } from '@/widget/button';
+import { PageFrame } from '@/widget/page_frame';
 import { PatientsAddHintLogic } from './patients_add_hint_logic';
 
 export function PatientsAddHintPage() {

@@ -1,5 +1,5 @@
 // What the route table loads when this page is first opened.
-import type { RoutePage } from '../../../routers/page';
+import type { RoutePage } from '@/routers/page';
 import { PatientsAddVerifyPhoneBinding } from './patients_add_verify_phone_binding';
 import { PatientsAddVerifyPhonePage } from './patients_add_verify_phone_page';
 

@@ -1,5 +1,5 @@
-import type { Binding } from '../../../routers/page';
-import { Registry } from '../../../routers/registry';
+import type { Binding } from '@/routers/page';
+import { Registry } from '@/routers/registry';
 import { PatientsAddVerifyPhoneLogic } from './patients_add_verify_phone_logic';
 import { PatientsAddVerifyPhoneState } from './patients_add_verify_phone_state';
 

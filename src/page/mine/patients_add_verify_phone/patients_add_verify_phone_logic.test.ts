@@ -1,15 +1,15 @@
-import { afterLockWindow, cleanDevice, ok, paths, rejected, serve, toasts } from '../../../test-utils/account_support';
-import { bus } from '../../../tools/event_bus';
+import { afterLockWindow, cleanDevice, ok, paths, rejected, serve, toasts } from '@/test-utils/account_support';
+import { bus } from '@/tools/event_bus';
 import { PatientsAddVerifyPhoneLogic } from './patients_add_verify_phone_logic';
 import { PatientsAddVerifyPhoneState } from './patients_add_verify_phone_state';
 
 const mockBack = jest.fn();
 const mockOff = jest.fn(async () => undefined);
-jest.mock('../../../routers/push', () => ({
+jest.mock('@/routers/push', () => ({
   WylPush: { back: (...a: unknown[]) => mockBack(...a), off: (...a: unknown[]) => mockOff(...(a as [])) },
 }));
 const mockDialog = jest.fn();
-jest.mock('../../../widget/dialog', () => ({ WylDialog: { normalDialog: (...a: unknown[]) => mockDialog(...a) } }));
+jest.mock('@/widget/dialog', () => ({ WylDialog: { normalDialog: (...a: unknown[]) => mockDialog(...a) } }));
 
 const PATIENT = { patientFileId: 601, nickName: '王秀英', phonenumber: '13600136000' };
 

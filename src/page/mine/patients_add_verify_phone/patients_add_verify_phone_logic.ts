@@ -1,14 +1,14 @@
-import { dataIgnored, record } from '../../../api/reply';
-import { UtilsApi } from '../../../api/utils_api';
-import { CheckPatientPhoneCodeEntity } from '../../../model/check_patient_phone_code_entity';
-import { Routes } from '../../../routers/app_routes';
-import { WylLogic } from '../../../routers/page';
-import { WylPush } from '../../../routers/push';
-import { AccountTexts, LimitKeys, keyboardBack, phonePasses, phoneRuleMessage, runChecks } from '../../../tools/account_rules';
-import { bus } from '../../../tools/event_bus';
-import { WylLimit } from '../../../tools/limit';
-import { WylDialog } from '../../../widget/dialog';
-import { WYLToast } from '../../../widget/toast';
+import { dataIgnored, record } from '@/api/reply';
+import { UtilsApi } from '@/api/utils_api';
+import { CheckPatientPhoneCodeEntity } from '@/model/check_patient_phone_code_entity';
+import { Routes } from '@/routers/app_routes';
+import { WylLogic } from '@/routers/page';
+import { WylPush } from '@/routers/push';
+import { AccountTexts, LimitKeys, keyboardBack, phonePasses, phoneRuleMessage, runChecks } from '@/page/login/account_rules';
+import { bus } from '@/tools/event_bus';
+import { WylLimit } from '@/tools/limit';
+import { WylDialog } from '@/widget/dialog';
+import { WYLToast } from '@/tools/toast';
 import type { PatientsAddVerifyPhoneState } from './patients_add_verify_phone_state';
 
 export const VerifyPhoneTexts = {

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { useLogic } from '../../../routers/page';
-import { sw } from '../../../tools/screen';
-import { Styles } from '../../../tools/styles';
-import { CodeInput, PhoneInput } from '../../../widget/account/account_widgets';
-import { WylNormalAppBar } from '../../../widget/app_bar';
-import { VlmSubmitBtn } from '../../../widget/button';
-import { FormPageFrame } from '../../../widget/page_frame';
-import { TimerCountDownWidget } from '../../../widget/timer';
+import { useLogic } from '@/routers/page';
+import { sw } from '@/tools/screen';
+import { Styles } from '@/tools/styles';
+import { CodeInput, PhoneInput } from '@/widget/account/account_widgets';
+import { WylNormalAppBar } from '@/widget/app_bar';
+import { VlmSubmitBtn } from '@/widget/button';
+import { FormPageFrame } from '@/widget/page_frame';
+import { TimerCountDownWidget } from '@/widget/timer';
 import { PatientsAddVerifyPhoneLogic } from './patients_add_verify_phone_logic';
 
 export function PatientsAddVerifyPhonePage() {

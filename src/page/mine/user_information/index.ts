@@ -1,5 +1,5 @@
 // What the route table loads when this page is first opened.
-import type { RoutePage } from '../../../routers/page';
+import type { RoutePage } from '@/routers/page';
 import { UserInformationBinding } from './user_information_binding';
 import { UserInformationPage } from './user_information_page';
 

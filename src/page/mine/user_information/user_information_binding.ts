@@ -1,6 +1,6 @@
-import { getUser } from '../../../app/user';
-import type { Binding } from '../../../routers/page';
-import { Registry } from '../../../routers/registry';
+import { getUser } from '@/app/user';
+import type { Binding } from '@/routers/page';
+import { Registry } from '@/routers/registry';
 import { UserInformationLogic } from './user_information_logic';
 import { UserInformationState } from './user_information_state';
 

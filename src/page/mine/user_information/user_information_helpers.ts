@@ -1,5 +1,5 @@
-import type { PickerDate } from '../../../widget/picker';
-import { WylTimeUtils, isEmptyStr } from '../../../tools/utils';
+import type { PickerDate } from '@/widget/picker';
+import { WylTimeUtils, isEmptyStr } from '@/tools/utils';
 
 // The profile page's display and body rules, kept apart from the view so they can be tested alone.
 

@@ -1,22 +1,22 @@
-import { UserEntity } from '../../../app/model/user_entity';
-import { AppSettings } from '../../../config/settings';
-import { envelope, serveByPath, type FakeReply } from '../../../test-utils/fake_http';
-import { centreTexts, toastCalls } from '../../../test-utils/toast_mock';
+import { UserEntity } from '@/app/model/user_entity';
+import { AppSettings } from '@/config/settings';
+import { envelope, serveByPath, type FakeReply } from '@/test-utils/fake_http';
+import { centreTexts, toastCalls } from '@/test-utils/toast_mock';
 import { UserInformationLogic } from './user_information_logic';
 import { UserInformationState } from './user_information_state';
 
 const mockUser = { userInfo: null as UserEntity | null, updateData: jest.fn(async () => true) };
-jest.mock('../../../app/user', () => ({ getUser: () => mockUser }));
+jest.mock('@/app/user', () => ({ getUser: () => mockUser }));
 const mockBack = jest.fn();
 let mockCropped: { uri: string } | undefined;
-jest.mock('../../../routers/push', () => ({
+jest.mock('@/routers/push', () => ({
   WylPush: { to: async () => mockCropped, back: (...a: unknown[]) => mockBack(...a) },
 }));
-jest.mock('../../public/crop', () => ({ CropImage: () => null }));
-jest.mock('../../../tools/file_bytes', () => ({ readFileBytes: async () => new Uint8Array([0xff, 0xd8, 0xff]) }));
+jest.mock('@/page/public/crop', () => ({ CropImage: () => null }));
+jest.mock('@/tools/file_bytes', () => ({ readFileBytes: async () => new Uint8Array([0xff, 0xd8, 0xff]) }));
 type Upload = { name: string; signal?: AbortSignal; resolve: (key: string | null) => void; reject: (e: Error) => void };
 const mockUploads: Upload[] = [];
-jest.mock('../../../api/cos_uploader', () => ({
+jest.mock('@/api/cos_uploader', () => ({
   CosUploader: {
     // Like the real one, it ends with an error when its signal fires.
     uploadForType: (name: string, _bytes: unknown, options: { signal?: AbortSignal } = {}) =>
@@ -27,7 +27,7 @@ jest.mock('../../../api/cos_uploader', () => ({
   },
 }));
 let mockPicked: { year: number; month: number; day: number } | null = null;
-jest.mock('../../../widget/picker', () => ({
+jest.mock('@/widget/picker', () => ({
   WylPickerSelector: {
     showDate: (_s: unknown, _max: unknown, _min: unknown, onConfirm: (d: unknown) => void) => {
       if (mockPicked) onConfirm(mockPicked);

@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx';
-import type { UserEntity } from '../../../app/model/user_entity';
+import type { UserEntity } from '@/app/model/user_entity';
 
 export class UserInformationState {
   /** The avatar address shown until a new photo is chosen. */

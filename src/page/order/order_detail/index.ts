@@ -1,5 +1,5 @@
 // What the route table loads when this page is first opened.
-import type { RoutePage } from '../../../routers/page';
+import type { RoutePage } from '@/routers/page';
 import { OrderDetailBinding } from './order_detail_binding';
 import { OrderDetailPage } from './order_detail_page';
 

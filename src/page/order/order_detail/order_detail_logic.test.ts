@@ -1,17 +1,17 @@
-import { RECEIVE_TIMEOUT } from '../../../http/http_client';
-import { ShippingAddressEntity } from '../../../model/shipping_address_entity';
-import { envelope, installFakeServer, serveByPath, type PathReplies, type SeenRequest } from '../../../test-utils/fake_http';
-import { centreTexts, toastCalls } from '../../../test-utils/toast_mock';
-import { WylTimeUtils } from '../../../tools/utils';
+import { RECEIVE_TIMEOUT } from '@/http/http_client';
+import { ShippingAddressEntity } from '@/model/shipping_address_entity';
+import { envelope, installFakeServer, serveByPath, type PathReplies, type SeenRequest } from '@/test-utils/fake_http';
+import { centreTexts, toastCalls } from '@/test-utils/toast_mock';
+import { WylTimeUtils } from '@/tools/utils';
 import { OrderDetailLogic, OrderDetailTexts, readOrderId } from './order_detail_logic';
 import { OrderDetailState } from './order_detail_state';
 
 
 const mockToNamed = jest.fn(async (..._a: unknown[]): Promise<unknown> => undefined);
-jest.mock('../../../routers/push', () => ({ WylPush: { toNamed: (...a: unknown[]) => mockToNamed(...a) } }));
+jest.mock('@/routers/push', () => ({ WylPush: { toNamed: (...a: unknown[]) => mockToNamed(...a) } }));
 let mockDialogText: string | null = null;
 const mockDialogOpened: string[] = [];
-jest.mock('../../../widget/dialog', () => ({
+jest.mock('@/widget/dialog', () => ({
   WylDialog: {
     showInputNormalDialog: (text: string, onConfirm: (t: string) => void) => {
       mockDialogOpened.push(text);

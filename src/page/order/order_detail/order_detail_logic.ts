@@ -1,18 +1,18 @@
 import { runInAction } from 'mobx';
-import { record } from '../../../api/reply';
-import { UtilsApi } from '../../../api/utils_api';
-import { MyOrderDetailEntity } from '../../../model/order_entities';
-import { MyOrderDetailEntityExt } from '../../../model/order_entity_ext';
-import { ShippingAddressEntity } from '../../../model/shipping_address_entity';
-import { keyboardBack } from '../../../tools/account_rules';
-import { isEmptyStr } from '../../../tools/utils';
-import { Routes, type RouteArgs } from '../../../routers/app_routes';
-import { WylLogic } from '../../../routers/page';
-import { WylDialog } from '../../../widget/dialog';
-import { WYLToast } from '../../../widget/toast';
+import { record } from '@/api/reply';
+import { UtilsApi } from '@/api/utils_api';
+import { MyOrderDetailEntity } from '@/model/order_entities';
+import { MyOrderDetailEntityExt } from '@/model/order_entity_ext';
+import { ShippingAddressEntity } from '@/model/shipping_address_entity';
+import { keyboardBack } from '@/page/login/account_rules';
+import { isEmptyStr } from '@/tools/utils';
+import { Routes, type RouteArgs } from '@/routers/app_routes';
+import { WylLogic } from '@/routers/page';
+import { WylDialog } from '@/widget/dialog';
+import { WYLToast } from '@/tools/toast';
 import type { OrderDetailState } from './order_detail_state';
-import { ConfirmedValue, sayPutBack } from '../confirmed_value';
-import { OrderChanges, pickOrderAddress } from '../order_changes';
+import { ConfirmedValue, sayPutBack } from '@/page/order/confirmed_value';
+import { OrderChanges, pickOrderAddress } from '@/page/order/order_changes';
 
 export const OrderDetailTexts = {
   notChangeable: '暂时不可修改代煎药',

@@ -5,16 +5,16 @@ import {
   doseText,
   mainPrescriptionTitle,
   orderDetailFeeLines,
-} from '../../../model/medicine_order_format';
-import { medicineOrderStatusTexts, orderDetailTitle, orderTotalLabel } from '../../../model/medicine_order_status';
-import type { MyOrderDetailEntity } from '../../../model/order_entities';
-import { MyOrderDetailEntityExt } from '../../../model/order_entity_ext';
-import { useLogic } from '../../../routers/page';
-import { sw } from '../../../tools/screen';
-import { Styles } from '../../../tools/styles';
-import { isNotEmptyStr, noNullStr, WylTimeUtils } from '../../../tools/utils';
-import { WylNormalAppBar } from '../../../widget/app_bar';
-import { TimerNormalCountDownWidget } from '../../../widget/timer';
+} from '@/model/medicine_order_format';
+import { medicineOrderStatusTexts, orderDetailTitle, orderTotalLabel } from '@/model/medicine_order_status';
+import type { MyOrderDetailEntity } from '@/model/order_entities';
+import { MyOrderDetailEntityExt } from '@/model/order_entity_ext';
+import { useLogic } from '@/routers/page';
+import { sw } from '@/tools/screen';
+import { Styles } from '@/tools/styles';
+import { isNotEmptyStr, noNullStr, WylTimeUtils } from '@/tools/utils';
+import { WylNormalAppBar } from '@/widget/app_bar';
+import { TimerNormalCountDownWidget } from '@/widget/timer';
 import {
   OrderAddressBlock,
   OrderButtonRow,
@@ -23,10 +23,10 @@ import {
   OrderRemarkBlock,
   OrderTotalLine,
   orderStyles,
-} from '../../../widget/order/order_parts';
-import { PublicWidget } from '../../../widget/refresh';
+} from '@/widget/order/order_parts';
+import { PublicWidget } from '@/widget/refresh';
 import { OrderDetailLogic } from './order_detail_logic';
-import { PageFrame } from '../../../widget/page_frame';
+import { PageFrame } from '@/widget/page_frame';
 
 type Props = { logic: OrderDetailLogic };
 

@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef } from 'mobx';
-import type { MyOrderDetailEntity } from '../../../model/order_entities';
-import { MyOrderDetailEntityExt } from '../../../model/order_entity_ext';
-import type { ShippingAddressEntity } from '../../../model/shipping_address_entity';
+import type { MyOrderDetailEntity } from '@/model/order_entities';
+import { MyOrderDetailEntityExt } from '@/model/order_entity_ext';
+import type { ShippingAddressEntity } from '@/model/shipping_address_entity';
 
 export class OrderDetailState {
   /** Decoction as the check image shows it. */

@@ -1,5 +1,5 @@
 // What the route table loads when this page is first opened.
-import type { RoutePage } from '../../../routers/page';
+import type { RoutePage } from '@/routers/page';
 import { OrderGenerateBinding } from './order_generate_binding';
 import { OrderGeneratePage } from './order_generate_page';
 

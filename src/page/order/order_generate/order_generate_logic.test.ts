@@ -1,16 +1,16 @@
-import { RECEIVE_TIMEOUT } from '../../../http/http_client';
-import { PrescriptionDetailEntity } from '../../../model/prescription_entities';
-import { ShippingAddressEntity } from '../../../model/shipping_address_entity';
-import { envelope, serveByPath, type FakeReply, type PathReplies, type SeenRequest } from '../../../test-utils/fake_http';
-import { centreTexts, toastCalls } from '../../../test-utils/toast_mock';
+import { RECEIVE_TIMEOUT } from '@/http/http_client';
+import { PrescriptionDetailEntity } from '@/model/prescription_entities';
+import { ShippingAddressEntity } from '@/model/shipping_address_entity';
+import { envelope, serveByPath, type FakeReply, type PathReplies, type SeenRequest } from '@/test-utils/fake_http';
+import { centreTexts, toastCalls } from '@/test-utils/toast_mock';
 import { OrderGenerateLogic, OrderGenerateTexts, readPrescriptionDetail } from './order_generate_logic';
 import { OrderGenerateState } from './order_generate_state';
 
 
 const mockToNamed = jest.fn(async (..._a: unknown[]): Promise<unknown> => undefined);
-jest.mock('../../../routers/push', () => ({ WylPush: { toNamed: (...a: unknown[]) => mockToNamed(...a) } }));
+jest.mock('@/routers/push', () => ({ WylPush: { toNamed: (...a: unknown[]) => mockToNamed(...a) } }));
 let mockDialogText: string | null = null;
-jest.mock('../../../widget/dialog', () => ({
+jest.mock('@/widget/dialog', () => ({
   WylDialog: {
     showInputNormalDialog: (_text: string, onConfirm: (t: string) => void) => {
       if (mockDialogText !== null) onConfirm(mockDialogText);

@@ -1,18 +1,18 @@
 import { runInAction } from 'mobx';
-import { anyRecord, pageRows, record } from '../../../api/reply';
-import { UtilsApi } from '../../../api/utils_api';
-import { isJsonObject } from '../../../generated/json/base/json_record';
-import { MedicineOrderDetailEntity, MedicineOrderDetailMedicineOrder } from '../../../model/medicine_order_detail_entity';
-import { PrescriptionDetailEntity } from '../../../model/prescription_entities';
-import { ShippingAddressEntity } from '../../../model/shipping_address_entity';
-import { Routes, type RouteArgs } from '../../../routers/app_routes';
-import { WylLogic } from '../../../routers/page';
-import { keyboardBack } from '../../../tools/account_rules';
-import { WylDialog } from '../../../widget/dialog';
-import type { PageSource } from '../../../widget/refresh';
+import { anyRecord, pageRows, record } from '@/api/reply';
+import { UtilsApi } from '@/api/utils_api';
+import { isJsonObject } from '@/generated/json/base/json_record';
+import { MedicineOrderDetailEntity, MedicineOrderDetailMedicineOrder } from '@/model/medicine_order_detail_entity';
+import { PrescriptionDetailEntity } from '@/model/prescription_entities';
+import { ShippingAddressEntity } from '@/model/shipping_address_entity';
+import { Routes, type RouteArgs } from '@/routers/app_routes';
+import { WylLogic } from '@/routers/page';
+import { keyboardBack } from '@/page/login/account_rules';
+import { WylDialog } from '@/widget/dialog';
+import type { PageSource } from '@/widget/refresh';
 import type { OrderGenerateState } from './order_generate_state';
-import { ConfirmedValue, sayPutBack } from '../confirmed_value';
-import { OrderChanges, pickOrderAddress } from '../order_changes';
+import { ConfirmedValue, sayPutBack } from '@/page/order/confirmed_value';
+import { OrderChanges, pickOrderAddress } from '@/page/order/order_changes';
 
 export const OrderGenerateTexts = {
   decoctFailed: '代煎药修改失败，已恢复原来的选择',

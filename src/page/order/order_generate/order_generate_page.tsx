@@ -1,20 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
-import type { MedicineOrderDetailEntity } from '../../../model/medicine_order_detail_entity';
+import type { MedicineOrderDetailEntity } from '@/model/medicine_order_detail_entity';
 import {
   amountText,
   doseFormText,
   orderGenerateFeeLines,
   prescriptionPriceText,
-} from '../../../model/medicine_order_format';
-import { orderGenerateTitle } from '../../../model/medicine_order_status';
-import { useLogic } from '../../../routers/page';
-import { sr, sw } from '../../../tools/screen';
-import { Styles } from '../../../tools/styles';
-import { isNotEmptyStr, noNullStr } from '../../../tools/utils';
-import { BackgroundTap } from '../../../widget/account/account_widgets';
-import { WylNormalAppBar } from '../../../widget/app_bar';
-import { VlmSubmitBtn } from '../../../widget/button';
+} from '@/model/medicine_order_format';
+import { orderGenerateTitle } from '@/model/medicine_order_status';
+import { useLogic } from '@/routers/page';
+import { sr, sw } from '@/tools/screen';
+import { Styles } from '@/tools/styles';
+import { isNotEmptyStr, noNullStr } from '@/tools/utils';
+import { BackgroundTap } from '@/widget/account/account_widgets';
+import { WylNormalAppBar } from '@/widget/app_bar';
+import { VlmSubmitBtn } from '@/widget/button';
 import {
   OrderAddressBlock,
   OrderDecoctRow,
@@ -22,11 +22,11 @@ import {
   OrderRemarkBlock,
   OrderTotalLine,
   orderStyles,
-} from '../../../widget/order/order_parts';
-import { WylRefresher } from '../../../widget/refresh';
+} from '@/widget/order/order_parts';
+import { WylRefresher } from '@/widget/refresh';
 import { OrderGenerateLogic } from './order_generate_logic';
-import { LoadStateView } from '../../../widget/load_state';
-import { PageFrame } from '../../../widget/page_frame';
+import { LoadStateView } from '@/widget/load_state';
+import { PageFrame } from '@/widget/page_frame';
 
 type Props = { logic: OrderGenerateLogic };
 

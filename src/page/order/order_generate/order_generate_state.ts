@@ -1,9 +1,9 @@
 import { makeObservable, observable, observableRef } from 'mobx';
-import type { MedicineOrderDetailEntity } from '../../../model/medicine_order_detail_entity';
-import type { PrescriptionDetailEntity } from '../../../model/prescription_entities';
-import type { ShippingAddressEntity } from '../../../model/shipping_address_entity';
-import { PagedList, RefreshController } from '../../../widget/refresh';
-import type { LoadStatus as WidgetLoadStatus } from '../../../widget/refresh/load_status';
+import type { MedicineOrderDetailEntity } from '@/model/medicine_order_detail_entity';
+import type { PrescriptionDetailEntity } from '@/model/prescription_entities';
+import type { ShippingAddressEntity } from '@/model/shipping_address_entity';
+import { PagedList, RefreshController } from '@/widget/refresh';
+import type { LoadStatus as WidgetLoadStatus } from '@/widget/refresh/load_status';
 
 export type LoadStatus = Exclude<WidgetLoadStatus, 'empty'>;
 

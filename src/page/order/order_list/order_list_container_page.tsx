@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { Text, type TextStyle } from 'react-native';
-import { ORDER_LIST_TABS } from '../../../model/medicine_order_status';
-import { sp, sw } from '../../../tools/screen';
-import { Styles } from '../../../tools/styles';
-import { WylNormalAppBar } from '../../../widget/app_bar';
-import { WylTabBar, WylTabBarView, WylTabController, WylUnderlineTabIndicator } from '../../../widget/tab';
+import { ORDER_LIST_TABS } from '@/model/medicine_order_status';
+import { sp, sw } from '@/tools/screen';
+import { Styles } from '@/tools/styles';
+import { WylNormalAppBar } from '@/widget/app_bar';
+import { WylTabBar, WylTabBarView, WylTabController, WylUnderlineTabIndicator } from '@/widget/tab';
 import { OrderListLogic } from './order_list_logic';
 import { OrderListPage } from './order_list_page';
 import { animationSteps, getFontSize } from './tab_highlight';
-import { useLogic } from '../../../routers/page';
-import { PageFrame } from '../../../widget/page_frame';
+import { useLogic } from '@/routers/page';
+import { PageFrame } from '@/widget/page_frame';
 
 /** The tab labels, in order. */
 const tabTitles = ORDER_LIST_TABS.map((t) => t.title);

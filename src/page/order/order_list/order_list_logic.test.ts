@@ -1,9 +1,9 @@
-import { envelope, installFakeServer, serveByPath, type FakeReply, type SeenRequest } from '../../../test-utils/fake_http';
-import { WylTimeUtils } from '../../../tools/utils';
+import { envelope, installFakeServer, serveByPath, type FakeReply, type SeenRequest } from '@/test-utils/fake_http';
+import { WylTimeUtils } from '@/tools/utils';
 import { OrderListLogic, statusFilterOf } from './order_list_logic';
 
 const mockToNamed = jest.fn(async (..._a: unknown[]): Promise<unknown> => undefined);
-jest.mock('../../../routers/push', () => ({ WylPush: { toNamed: (...a: unknown[]) => mockToNamed(...a) } }));
+jest.mock('@/routers/push', () => ({ WylPush: { toNamed: (...a: unknown[]) => mockToNamed(...a) } }));
 
 const NOW = new Date(2026, 11, 21, 10, 0, 0).getTime();
 const local = (ms: number) => WylTimeUtils.formatTime(new Date(ms), 'yyyy-MM-dd HH:mm:ss');

@@ -1,11 +1,11 @@
-import { pageRows } from '../../../api/reply';
-import { UtilsApi } from '../../../api/utils_api';
-import { OrderListEntity } from '../../../model/order_entities';
-import { OrderListEntityExt } from '../../../model/order_entity_ext';
-import { Routes } from '../../../routers/app_routes';
-import { WylLogic } from '../../../routers/page';
-import { WylPush } from '../../../routers/push';
-import type { PageSource } from '../../../widget/refresh';
+import { pageRows } from '@/api/reply';
+import { UtilsApi } from '@/api/utils_api';
+import { OrderListEntity } from '@/model/order_entities';
+import { OrderListEntityExt } from '@/model/order_entity_ext';
+import { Routes } from '@/routers/app_routes';
+import { WylLogic } from '@/routers/page';
+import { WylPush } from '@/routers/push';
+import type { PageSource } from '@/widget/refresh';
 import { OrderListState } from './order_list_state';
 
 /** The status filter of a tab: its tag without "list-" (empty for all orders). */

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { amountText, doseText, mainPrescriptionTitle } from '../../../model/medicine_order_format';
-import { medicineOrderStatusTexts, MedicineOrderStatus } from '../../../model/medicine_order_status';
-import type { OrderListEntity } from '../../../model/order_entities';
-import { useLogic } from '../../../routers/page';
-import { sr, sw } from '../../../tools/screen';
-import { Styles } from '../../../tools/styles';
-import { isNotEmptyStr, noNullStr } from '../../../tools/utils';
-import { OrderButtonRow } from '../../../widget/order/order_parts';
-import { type KitRenderItem, WylPagedRefresher } from '../../../widget/refresh';
-import { TimerNormalCountDownWidget } from '../../../widget/timer';
+import { amountText, doseText, mainPrescriptionTitle } from '@/model/medicine_order_format';
+import { medicineOrderStatusTexts, MedicineOrderStatus } from '@/model/medicine_order_status';
+import type { OrderListEntity } from '@/model/order_entities';
+import { useLogic } from '@/routers/page';
+import { sr, sw } from '@/tools/screen';
+import { Styles } from '@/tools/styles';
+import { isNotEmptyStr, noNullStr } from '@/tools/utils';
+import { OrderButtonRow } from '@/widget/order/order_parts';
+import { type KitRenderItem, WylPagedRefresher } from '@/widget/refresh';
+import { TimerNormalCountDownWidget } from '@/widget/timer';
 import { OrderListLogic } from './order_list_logic';
 
 type RowProps = { logic: OrderListLogic; row: OrderListEntity };

@@ -1,5 +1,5 @@
-import type { OrderListEntity } from '../../../model/order_entities';
-import { PagedList } from '../../../widget/refresh/paged_list';
+import type { OrderListEntity } from '@/model/order_entities';
+import { PagedList } from '@/widget/refresh/paged_list';
 
 export class OrderListState {
   pageSize = 10;

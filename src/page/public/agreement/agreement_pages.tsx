@@ -1,6 +1,6 @@
 import React from 'react';
-import { AppSettings } from '../../../config/settings';
-import { WylWebView } from '../../../tools/webview';
+import { AppSettings } from '@/config/settings';
+import { WylWebView } from '@/tools/webview';
 
 /** The user service agreement, opened by handing this builder to WylPush.to. */
 export function userAgreementPage() {

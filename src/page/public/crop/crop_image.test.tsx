@@ -1,16 +1,16 @@
-import { renderNavigator, routeNames } from '../../../test-utils/navigator';
+import { renderNavigator, routeNames } from '@/test-utils/navigator';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { manipulateAsync } from 'expo-image-manipulator';
 import { Image, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { WylPush } from '../../../routers/push';
-import { Fingers } from '../../../test-utils/fingers';
-import { WYLToast } from '../../../widget/toast';
-import { overlayStore } from '../../../widget/overlay/overlay_store';
+import { WylPush } from '@/routers/push';
+import { Fingers } from '@/test-utils/fingers';
+import { WYLToast } from '@/tools/toast';
+import { overlayStore } from '@/tools/toast/overlay_store';
 import { CropImage, type CroppedImageFile } from './crop_image';
 
 // The real overlay: what is shown after the cut is the point.
-jest.unmock('../../../widget/toast');
+jest.unmock('@/tools/toast');
 jest.mock('expo-image-manipulator', () => ({ manipulateAsync: jest.fn(), SaveFormat: { JPEG: 'jpeg' } }));
 const cut = manipulateAsync as jest.Mock;
 

@@ -4,13 +4,13 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useMemo, useState } from 'react';
 import { Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { type RouteParams, WylPush } from '../../../routers/push';
-import { WylLog } from '../../../tools/log';
-import { sw } from '../../../tools/screen';
-import { Styles } from '../../../tools/styles';
-import { VlmSubmitBtn } from '../../../widget/button';
-import { gestureSurfaceStyle, useTouchGestures } from '../../../widget/gesture';
-import { WYLToast } from '../../../widget/toast';
+import { type RouteParams, WylPush } from '@/routers/push';
+import { WylLog } from '@/tools/log';
+import { sw } from '@/tools/screen';
+import { Styles } from '@/tools/styles';
+import { VlmSubmitBtn } from '@/widget/button';
+import { gestureSurfaceStyle, useTouchGestures } from '@/widget/gesture';
+import { WYLToast } from '@/tools/toast';
 import {
   type CropRect,
   CropGesture,

@@ -1,6 +1,6 @@
-import { lazyView } from '../../../widget/lazy/lazy_view';
+import { lazyView } from '@/widget/lazy/lazy_view';
 import type { CropImageProps } from './crop_image';
-import { Styles } from '../../../tools/styles';
+import { Styles } from '@/tools/styles';
 
 /** The crop page; its code (and the image tools it uses) arrives when it is first opened. */
 export const CropImage = lazyView<CropImageProps>(

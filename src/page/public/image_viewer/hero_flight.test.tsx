@@ -1,11 +1,11 @@
-import { renderNavigator } from '../../../test-utils/navigator';
+import { renderNavigator } from '@/test-utils/navigator';
 import { act, render, screen, within } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { WylPush } from '../../../routers/push';
-import { Fingers } from '../../../test-utils/fingers';
-import { DOUBLE_TAP_WINDOW_MS } from '../../../widget/gesture';
-import { HERO_FLIGHT_MS, type HeroRect, WylHero } from '../../../widget/image/hero';
+import { WylPush } from '@/routers/push';
+import { Fingers } from '@/test-utils/fingers';
+import { DOUBLE_TAP_WINDOW_MS } from '@/widget/gesture';
+import { HERO_FLIGHT_MS, type HeroRect, WylHero } from '@/widget/image/hero';
 import { ImageItemModel } from './image_item';
 import { ImageScreen } from './image_screen';
 

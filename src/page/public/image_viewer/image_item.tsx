@@ -2,7 +2,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { Animated, type ImageSourcePropType, StyleSheet, View } from 'react-native';
-import { type HeroEntry, type HeroRect, HeroFlights, useHeroEntry } from '../../../widget/image/hero';
+import { type HeroEntry, type HeroRect, HeroFlights, useHeroEntry } from '@/widget/image/hero';
 
 /** How often a picture that failed to load is asked for again, and how long apart. */
 export type ImageRetry = { times: number; delayMs: number };

@@ -10,12 +10,12 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { WylPush } from '../../../routers/push';
-import { WylLog } from '../../../tools/log';
-import { sw } from '../../../tools/screen';
-import { Styles } from '../../../tools/styles';
-import { gestureSurfaceStyle, useTouchGestures } from '../../../widget/gesture';
-import { HeroFlightLayer, useHeroPage } from '../../../widget/image/hero';
+import { WylPush } from '@/routers/push';
+import { WylLog } from '@/tools/log';
+import { sw } from '@/tools/screen';
+import { Styles } from '@/tools/styles';
+import { gestureSurfaceStyle, useTouchGestures } from '@/widget/gesture';
+import { HeroFlightLayer, useHeroPage } from '@/widget/image/hero';
 import { ImageItemModel, SlidePageState, WylHeroWidget } from './image_item';
 import {
   DOUBLE_TAP_MS,
@@ -31,7 +31,7 @@ import {
   shouldCloseOnSlideEnd,
   slideBackgroundOpacity,
 } from './viewer_math';
-import { isWeb } from '../../../tools/platform';
+import { isWeb } from '@/tools/platform';
 
 const useNative = !isWeb();
 // A drag this far starts moving the picture: up or down at rest, any way when zoomed.

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { WylPush } from '../../../routers/push';
-import { Fingers } from '../../../test-utils/fingers';
-import { DOUBLE_TAP_WINDOW_MS } from '../../../widget/gesture';
+import { WylPush } from '@/routers/push';
+import { Fingers } from '@/test-utils/fingers';
+import { DOUBLE_TAP_WINDOW_MS } from '@/widget/gesture';
 import { ImageItemModel, ImageScreen } from '.';
 
 describe('ImageScreen', () => {

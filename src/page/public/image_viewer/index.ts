@@ -1,6 +1,6 @@
-import { lazyView } from '../../../widget/lazy/lazy_view';
+import { lazyView } from '@/widget/lazy/lazy_view';
 import type { ImageScreenProps } from './image_screen';
-import { Styles } from '../../../tools/styles';
+import { Styles } from '@/tools/styles';
 
 /** The picture viewer; its code arrives when it is first opened. */
 export const ImageScreen = lazyView<ImageScreenProps>(

@@ -1,8 +1,8 @@
 import { Asset } from 'expo-asset';
 import React from 'react';
-import { isWeb } from '../../../tools/platform';
-import { WylPush } from '../../../routers/push';
-import { ASSET_IMAGES } from '../../../widget/image/asset_registry';
+import { isWeb } from '@/tools/platform';
+import { WylPush } from '@/routers/push';
+import { ASSET_IMAGES } from '@/widget/image/asset_registry';
 import { NO_NETWORK_PICTURE, WylNoNetWork } from './wyl_no_network';
 
 let open = false;

@@ -1,11 +1,11 @@
 import NetInfo from '@react-native-community/netinfo';
-import { bus } from '../../../tools/event_bus';
-import { WylLimit } from '../../../tools/limit';
+import { bus } from '@/tools/event_bus';
+import { WylLimit } from '@/tools/limit';
 import { openNoNetworkPage, resetNoNetworkForTest } from './open_no_network';
 import { WylNoNetWorkState } from './wyl_no_network';
 
 const mockTo = jest.fn();
-jest.mock('../../../routers/push', () => ({ WylPush: { to: (...a: unknown[]) => mockTo(...a) } }));
+jest.mock('@/routers/push', () => ({ WylPush: { to: (...a: unknown[]) => mockTo(...a) } }));
 
 const fetchMock = NetInfo.fetch as jest.Mock;
 const online = { type: 'wifi', isConnected: true };

@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text } from 'react-native';
-import { type ConnectivityKind, currentConnectivity } from '../../../app/connectivity';
-import { WylPush, useRouteId } from '../../../routers/push';
-import { bus } from '../../../tools/event_bus';
-import { WylLimit } from '../../../tools/limit';
-import { sr, sw } from '../../../tools/screen';
-import { Styles } from '../../../tools/styles';
-import { WylAssetImage } from '../../../widget/image';
-import { PageFrame } from '../../../widget/page_frame';
+import { type ConnectivityKind, currentConnectivity } from '@/app/connectivity';
+import { WylPush, useRouteId } from '@/routers/push';
+import { bus } from '@/tools/event_bus';
+import { WylLimit } from '@/tools/limit';
+import { sr, sw } from '@/tools/screen';
+import { Styles } from '@/tools/styles';
+import { WylAssetImage } from '@/widget/image';
+import { PageFrame } from '@/widget/page_frame';
 
 export const NO_NETWORK_PICTURE = 'assets/images/public/page_no_network.png';
 

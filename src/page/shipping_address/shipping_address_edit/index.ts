@@ -1,5 +1,5 @@
 // What the route table loads when this page is first opened.
-import type { RoutePage } from '../../../routers/page';
+import type { RoutePage } from '@/routers/page';
 import { ShippingAddressEditBinding } from './shipping_address_edit_binding';
 import { ShippingAddressEditPage } from './shipping_address_edit_page';
 

@@ -1,14 +1,14 @@
-import { ShippingAddressEntity } from '../../../model/shipping_address_entity';
-import { cleanDevice, ok, paths, rejected, serve, toasts } from '../../../test-utils/account_support';
-import { settleHttp } from '../../../test-utils/fake_http';
-import { bus } from '../../../tools/event_bus';
-import { WylDialog } from '../../../widget/dialog';
-import { WylPickerSelector } from '../../../widget/picker';
+import { ShippingAddressEntity } from '@/model/shipping_address_entity';
+import { cleanDevice, ok, paths, rejected, serve, toasts } from '@/test-utils/account_support';
+import { settleHttp } from '@/test-utils/fake_http';
+import { bus } from '@/tools/event_bus';
+import { WylDialog } from '@/widget/dialog';
+import { WylPickerSelector } from '@/widget/picker';
 import { ADD_ADDRESS_PATH, DELETE_ADDRESS_PATH, ShippingAddressEditLogic, UPDATE_ADDRESS_PATH } from './shipping_address_edit_logic';
 import { ShippingAddressEditState } from './shipping_address_edit_state';
 
 const mockBack = jest.fn();
-jest.mock('../../../routers/push', () => ({ WylPush: { back: (...a: unknown[]) => mockBack(...a), toNamed: jest.fn() } }));
+jest.mock('@/routers/push', () => ({ WylPush: { back: (...a: unknown[]) => mockBack(...a), toNamed: jest.fn() } }));
 
 const STORED = {
   id: 301, userId: 7, name: '林晓雯', phone: '13800138000', province: '北京市', provinceCode: '110000', city: '北京市',

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ShippingAddressEntity } from '../../../model/shipping_address_entity';
+import { ShippingAddressEntity } from '@/model/shipping_address_entity';
 import { ShippingAddressEditLogic } from './shipping_address_edit_logic';
 import {
   ShippingAddressEditPage,
@@ -9,12 +9,12 @@ import {
   buildNameInputWidget,
   buildPhoneInputWidget,
 } from './shipping_address_edit_page';
-import { WylTextController } from '../../../widget/input';
+import { WylTextController } from '@/widget/input';
 import { ShippingAddressEditState } from './shipping_address_edit_state';
 
-jest.mock('../../../routers/push', () => ({ WylPush: { toNamed: jest.fn(), back: jest.fn() } }));
+jest.mock('@/routers/push', () => ({ WylPush: { toNamed: jest.fn(), back: jest.fn() } }));
 let mockLogic: unknown;
-jest.mock('../../../routers/page', () => ({ ...jest.requireActual('../../../routers/page'), useLogic: () => mockLogic }));
+jest.mock('@/routers/page', () => ({ ...jest.requireActual('@/routers/page'), useLogic: () => mockLogic }));
 
 function show(args: unknown) {
   // Route arguments arrive unchecked: any shape goes in.

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
-import { useLogic } from '../../../routers/page';
-import { sp, sr, sw } from '../../../tools/screen';
-import { Styles } from '../../../tools/styles';
-import { BackgroundTap } from '../../../widget/account/account_widgets';
-import { WylNormalAppBar } from '../../../widget/app_bar';
-import { VlmSubmitBtn } from '../../../widget/button';
-import { WylAssetImage } from '../../../widget/image';
-import { WylInput, WylTextController } from '../../../widget/input';
+import { useLogic } from '@/routers/page';
+import { sp, sr, sw } from '@/tools/screen';
+import { Styles } from '@/tools/styles';
+import { BackgroundTap } from '@/widget/account/account_widgets';
+import { WylNormalAppBar } from '@/widget/app_bar';
+import { VlmSubmitBtn } from '@/widget/button';
+import { WylAssetImage } from '@/widget/image';
+import { WylInput, WylTextController } from '@/widget/input';
 import { ShippingAddressEditLogic } from './shipping_address_edit_logic';
-import { PageFooter, PageFrame } from '../../../widget/page_frame';
+import { PageFooter, PageFrame } from '@/widget/page_frame';
 
 const LABEL = Styles.normalFont(42, { color: Styles.blackTextColor, fontWeight: '500' });
 const INPUT_TEXT: TextStyle = { fontSize: sp(42), color: Styles.blackTextColor };

@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx';
-import { ShippingAddressEntity } from '../../../model/shipping_address_entity';
+import { ShippingAddressEntity } from '@/model/shipping_address_entity';
 
 export class ShippingAddressEditState {
   regionText = '';

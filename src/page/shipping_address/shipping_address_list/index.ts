@@ -1,5 +1,5 @@
 // What the route table loads when this page is first opened.
-import type { RoutePage } from '../../../routers/page';
+import type { RoutePage } from '@/routers/page';
 import { ShippingAddressListBinding } from './shipping_address_list_binding';
 import { ShippingAddressListPage } from './shipping_address_list_page';
 

@@ -1,6 +1,6 @@
-import type { RouteArgs } from '../../../routers/app_routes';
-import type { Binding } from '../../../routers/page';
-import { Registry } from '../../../routers/registry';
+import type { RouteArgs } from '@/routers/app_routes';
+import type { Binding } from '@/routers/page';
+import { Registry } from '@/routers/registry';
 import { ShippingAddressListLogic } from './shipping_address_list_logic';
 import { ShippingAddressListState } from './shipping_address_list_state';
 

@@ -1,12 +1,12 @@
-import { ShippingAddressEntity } from '../../../model/shipping_address_entity';
-import { cleanDevice, ok, rejected, serve } from '../../../test-utils/account_support';
-import { byPage, settleHttp, type FakeReply, type SeenRequest } from '../../../test-utils/fake_http';
-import { bus } from '../../../tools/event_bus';
+import { ShippingAddressEntity } from '@/model/shipping_address_entity';
+import { cleanDevice, ok, rejected, serve } from '@/test-utils/account_support';
+import { byPage, settleHttp, type FakeReply, type SeenRequest } from '@/test-utils/fake_http';
+import { bus } from '@/tools/event_bus';
 import { ADDRESS_LIST_PATH, ShippingAddressListLogic, readIsAddOrder } from './shipping_address_list_logic';
 import { ShippingAddressListState } from './shipping_address_list_state';
 
 const mockPush = { toNamed: jest.fn(), back: jest.fn() };
-jest.mock('../../../routers/push', () => ({
+jest.mock('@/routers/push', () => ({
   WylPush: { toNamed: (...a: unknown[]) => mockPush.toNamed(...a), back: (...a: unknown[]) => mockPush.back(...a) },
 }));
 

@@ -1,13 +1,13 @@
 import { runInAction } from 'mobx';
-import { pageRows } from '../../../api/reply';
-import { UtilsApi } from '../../../api/utils_api';
-import { isJsonObject } from '../../../generated/json/base/json_record';
-import { ShippingAddressEntity } from '../../../model/shipping_address_entity';
-import { Routes, type RouteArgs } from '../../../routers/app_routes';
-import { WylLogic } from '../../../routers/page';
-import { WylPush } from '../../../routers/push';
-import { bus } from '../../../tools/event_bus';
-import type { PageSource } from '../../../widget/refresh/paged_list';
+import { pageRows } from '@/api/reply';
+import { UtilsApi } from '@/api/utils_api';
+import { isJsonObject } from '@/generated/json/base/json_record';
+import { ShippingAddressEntity } from '@/model/shipping_address_entity';
+import { Routes, type RouteArgs } from '@/routers/app_routes';
+import { WylLogic } from '@/routers/page';
+import { WylPush } from '@/routers/push';
+import { bus } from '@/tools/event_bus';
+import type { PageSource } from '@/widget/refresh/paged_list';
 import type { ShippingAddressListState } from './shipping_address_list_state';
 
 export const ADDRESS_LIST_PATH = 'app/address/list';

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ShippingAddressEntity } from '../../../model/shipping_address_entity';
+import { ShippingAddressEntity } from '@/model/shipping_address_entity';
 import { ShippingAddressListLogic } from './shipping_address_list_logic';
 import { buildShippingAddressItem } from './shipping_address_list_page';
 import { ShippingAddressListState } from './shipping_address_list_state';

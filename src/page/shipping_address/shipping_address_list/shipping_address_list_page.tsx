@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Pressable, Text, View } from 'react-native';
-import type { ShippingAddressEntity } from '../../../model/shipping_address_entity';
-import { ShippingAddressEntityExt } from '../../../model/shipping_address_entity_ext';
-import { useLogic } from '../../../routers/page';
-import { sr, sw } from '../../../tools/screen';
-import { Styles } from '../../../tools/styles';
-import { noNullStr } from '../../../tools/utils';
-import { WylNormalAppBar } from '../../../widget/app_bar';
-import { VlmSubmitBtn } from '../../../widget/button';
-import { ForwardArrow } from '../../../widget/menu_row';
-import { WylPagedRefresher } from '../../../widget/refresh/paged_refresher';
+import type { ShippingAddressEntity } from '@/model/shipping_address_entity';
+import { ShippingAddressEntityExt } from '@/model/shipping_address_entity_ext';
+import { useLogic } from '@/routers/page';
+import { sr, sw } from '@/tools/screen';
+import { Styles } from '@/tools/styles';
+import { noNullStr } from '@/tools/utils';
+import { WylNormalAppBar } from '@/widget/app_bar';
+import { VlmSubmitBtn } from '@/widget/button';
+import { ForwardArrow } from '@/widget/menu_row';
+import { WylPagedRefresher } from '@/widget/refresh/paged_refresher';
 import { ShippingAddressListLogic } from './shipping_address_list_logic';
-import { PageFooter, PageFrame } from '../../../widget/page_frame';
+import { PageFooter, PageFrame } from '@/widget/page_frame';
 
 /** One address card: "修改" edits the record, a tap anywhere else picks or opens it. */
 export function buildShippingAddressItem(record: ShippingAddressEntity, logic: ShippingAddressListLogic) {

@@ -1,6 +1,6 @@
-import type { ShippingAddressEntity } from '../../../model/shipping_address_entity';
-import type { LoadStatus } from '../../../widget/refresh/load_status';
-import { PagedList } from '../../../widget/refresh/paged_list';
+import type { ShippingAddressEntity } from '@/model/shipping_address_entity';
+import type { LoadStatus } from '@/widget/refresh/load_status';
+import { PagedList } from '@/widget/refresh/paged_list';
 
 export class ShippingAddressListState {
   readonly pageSize = 5;

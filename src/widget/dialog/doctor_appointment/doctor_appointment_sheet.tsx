@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
-import type { DoctorDetailEntity } from '../../../model/doctor_entities';
-import type { PatientFileEntity } from '../../../model/patient_file_entity';
-import type { HospitalDoctorRotaListEntity } from '../../../model/rota_entities';
-import { HospitalDoctorRotaListEntityExt as RotaExt } from '../../../model/rota_entity_ext';
-import { WylPush, useRouteId } from '../../../routers/push';
-import { isWeb } from '../../../tools/platform';
-import { sw } from '../../../tools/screen';
-import { Styles } from '../../../tools/styles';
-import { isEmptyStr, noNullStr } from '../../../tools/utils';
-import { WylNetImage } from '../../image/wyl_image';
+import type { DoctorDetailEntity } from '@/model/doctor_entities';
+import type { PatientFileEntity } from '@/model/patient_file_entity';
+import type { HospitalDoctorRotaListEntity } from '@/model/rota_entities';
+import { HospitalDoctorRotaListEntityExt as RotaExt } from '@/model/rota_entity_ext';
+import { WylPush, useRouteId } from '@/routers/push';
+import { isWeb } from '@/tools/platform';
+import { sw } from '@/tools/screen';
+import { Styles } from '@/tools/styles';
+import { isEmptyStr, noNullStr } from '@/tools/utils';
+import { WylNetImage } from '@/widget/image/wyl_image';
 import { PatientFileListWidget } from './patient_file_list_widget';
 
 const DEFAULT_AVATAR = 'assets/images/public/default_user_avatar_square.png';

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { PatientFileEntity } from '../../../model/patient_file_entity';
-import { sr, sw } from '../../../tools/screen';
-import { Styles } from '../../../tools/styles';
-import { noNullStr } from '../../../tools/utils';
-import { WylAssetImage } from '../../image/wyl_image';
-import { Routes } from '../../../routers/app_routes';
-import { WylPush } from '../../../routers/push';
-import { chosenState } from '../../../tools/chosen_state';
+import type { PatientFileEntity } from '@/model/patient_file_entity';
+import { sr, sw } from '@/tools/screen';
+import { Styles } from '@/tools/styles';
+import { noNullStr } from '@/tools/utils';
+import { WylAssetImage } from '@/widget/image/wyl_image';
+import { Routes } from '@/routers/app_routes';
+import { WylPush } from '@/routers/push';
+import { chosenState } from '@/tools/chosen_state';
 
 const CHIP = 120;
 

@@ -1,5 +1,5 @@
 // What the route table loads when this page is first opened.
-import type { RoutePage } from '../../../../routers/page';
+import type { RoutePage } from '@/routers/page';
 import { PatientAccountCancellationBinding } from './patient_account_cancellation_binding';
 import { PatientAccountCancellationPage } from './patient_account_cancellation_page';
 

@@ -1,5 +1,5 @@
-import type { Binding } from '../../../../routers/page';
-import { Registry } from '../../../../routers/registry';
+import type { Binding } from '@/routers/page';
+import { Registry } from '@/routers/registry';
 import { PatientAccountCancellationLogic } from './patient_account_cancellation_logic';
 import { PatientAccountCancellationState } from './patient_account_cancellation_state';
 

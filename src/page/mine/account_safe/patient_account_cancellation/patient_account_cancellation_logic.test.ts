@@ -1,12 +1,12 @@
-import { envelope, serveByPath } from '../../../../test-utils/fake_http';
-import { centreTexts, toastCalls } from '../../../../test-utils/toast_mock';
+import { envelope, serveByPath } from '@/test-utils/fake_http';
+import { centreTexts, toastCalls } from '@/test-utils/toast_mock';
 import { PatientAccountCancellationLogic } from './patient_account_cancellation_logic';
 import { PatientAccountCancellationState } from './patient_account_cancellation_state';
 
 const mockUser = { cleanData: jest.fn(async (_o?: unknown) => undefined) };
-jest.mock('../../../../app/user', () => ({ getUser: () => mockUser }));
+jest.mock('@/app/user', () => ({ getUser: () => mockUser }));
 const mockPush = { back: jest.fn(), offAll: jest.fn(async (_n: string) => undefined) };
-jest.mock('../../../../routers/push', () => ({
+jest.mock('@/routers/push', () => ({
   WylPush: { back: () => mockPush.back(), offAll: (name: string) => mockPush.offAll(name) },
 }));
 

@@ -1,11 +1,11 @@
 import { runInAction } from 'mobx';
-import { dataIgnored } from '../../../../api/reply';
-import { UtilsApi } from '../../../../api/utils_api';
-import { getUser } from '../../../../app/user';
-import { Routes } from '../../../../routers/app_routes';
-import { WylLogic } from '../../../../routers/page';
-import { WylPush } from '../../../../routers/push';
-import { WYLToast } from '../../../../widget/toast';
+import { dataIgnored } from '@/api/reply';
+import { UtilsApi } from '@/api/utils_api';
+import { getUser } from '@/app/user';
+import { Routes } from '@/routers/app_routes';
+import { WylLogic } from '@/routers/page';
+import { WylPush } from '@/routers/push';
+import { WYLToast } from '@/tools/toast';
 import type { PatientAccountCancellationState } from './patient_account_cancellation_state';
 
 export const CANCELLATION_NOTICE = [

@@ -1,15 +1,15 @@
-import { openRoute, preloadRoutes, renderAt, routeNames } from '../../../../test-utils/navigator';
+import { openRoute, preloadRoutes, renderAt, routeNames } from '@/test-utils/navigator';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { navigationRef } from '../../../../routers/push';
-import { installFakeServer, envelope } from '../../../../test-utils/fake_http';
+import { navigationRef } from '@/routers/push';
+import { installFakeServer, envelope } from '@/test-utils/fake_http';
 
 const mockCleanData = jest.fn(async (_o?: unknown) => undefined);
-jest.mock('../../../../app/user', () => {
-  const actual = jest.requireActual('../../../../app/user');
+jest.mock('@/app/user', () => {
+  const actual = jest.requireActual('@/app/user');
   return { ...actual, getUser: () => ({ ...actual.getUser(), cleanData: (o?: unknown) => mockCleanData(o) }) };
 });
 // The password page itself is not under test.
-jest.mock('../../../login/patient_login/patient_login_page', () => {
+jest.mock('@/page/login/patient_login/patient_login_page', () => {
   const { Text: T } = require('react-native');
   return { PatientLoginPage: () => <T>password sign-in</T> };
 });

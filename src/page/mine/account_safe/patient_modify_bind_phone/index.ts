@@ -1,5 +1,5 @@
 // What the route table loads when this page is first opened.
-import type { RoutePage } from '../../../../routers/page';
+import type { RoutePage } from '@/routers/page';
 import { PatientModifyBindPhoneBinding } from './patient_modify_bind_phone_binding';
 import { PatientModifyBindPhonePage } from './patient_modify_bind_phone_page';
 

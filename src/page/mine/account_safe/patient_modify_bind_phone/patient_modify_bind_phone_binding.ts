@@ -1,5 +1,5 @@
-import type { Binding } from '../../../../routers/page';
-import { Registry } from '../../../../routers/registry';
+import type { Binding } from '@/routers/page';
+import { Registry } from '@/routers/registry';
 import { PatientModifyBindPhoneLogic } from './patient_modify_bind_phone_logic';
 import { PatientModifyBindPhoneState } from './patient_modify_bind_phone_state';
 

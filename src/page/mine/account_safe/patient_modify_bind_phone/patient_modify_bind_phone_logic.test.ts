@@ -1,12 +1,12 @@
-import { UserEntity } from '../../../../app/model/user_entity';
-import { envelope, serveByPath } from '../../../../test-utils/fake_http';
-import { centreTexts, toastCalls } from '../../../../test-utils/toast_mock';
-import { WylLimit } from '../../../../tools/limit';
+import { UserEntity } from '@/app/model/user_entity';
+import { envelope, serveByPath } from '@/test-utils/fake_http';
+import { centreTexts, toastCalls } from '@/test-utils/toast_mock';
+import { WylLimit } from '@/tools/limit';
 import { PatientModifyBindPhoneLogic } from './patient_modify_bind_phone_logic';
 import { PatientModifyBindPhoneState } from './patient_modify_bind_phone_state';
 
 const mockUser = { userInfo: null as UserEntity | null, cleanData: jest.fn(async () => undefined) };
-jest.mock('../../../../app/user', () => ({ getUser: () => mockUser }));
+jest.mock('@/app/user', () => ({ getUser: () => mockUser }));
 
 
 function logicFor(phone?: unknown) {

@@ -1,10 +1,10 @@
-import { dataIgnored } from '../../../../api/reply';
-import { UtilsApi } from '../../../../api/utils_api';
-import { getUser } from '../../../../app/user';
-import { WylLogic } from '../../../../routers/page';
-import { noNullStr } from '../../../../tools/utils';
-import { WYLToast } from '../../../../widget/toast';
-import { getCodeAction, keyboardBack, phoneRuleMessage, runChecks } from '../../../../tools/account_rules';
+import { dataIgnored } from '@/api/reply';
+import { UtilsApi } from '@/api/utils_api';
+import { getUser } from '@/app/user';
+import { WylLogic } from '@/routers/page';
+import { noNullStr } from '@/tools/utils';
+import { WYLToast } from '@/tools/toast';
+import { getCodeAction, keyboardBack, phoneRuleMessage, runChecks } from '@/page/login/account_rules';
 import type { PatientModifyBindPhoneState } from './patient_modify_bind_phone_state';
 
 const ModifyBindPhoneTexts = {

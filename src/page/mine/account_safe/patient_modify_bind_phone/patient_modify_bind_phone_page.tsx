@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useLogic } from '../../../../routers/page';
-import { sw } from '../../../../tools/screen';
-import { Styles } from '../../../../tools/styles';
-import { WylNormalAppBar } from '../../../../widget/app_bar';
-import { VlmSubmitBtn } from '../../../../widget/button';
-import { WylInput } from '../../../../widget/input';
-import { TimerCountDownWidget } from '../../../../widget/timer';
-import { AccountTexts } from '../../../../tools/account_rules';
-import { CodeInput, HINT, INPUT_TEXT, PhoneInput } from '../../../../widget/account/account_widgets';
-import { FormPageFrame } from '../../../../widget/page_frame';
+import { useLogic } from '@/routers/page';
+import { sw } from '@/tools/screen';
+import { Styles } from '@/tools/styles';
+import { WylNormalAppBar } from '@/widget/app_bar';
+import { VlmSubmitBtn } from '@/widget/button';
+import { WylInput } from '@/widget/input';
+import { TimerCountDownWidget } from '@/widget/timer';
+import { AccountTexts } from '@/page/login/account_rules';
+import { CodeInput, HINT, INPUT_TEXT, PhoneInput } from '@/widget/account/account_widgets';
+import { FormPageFrame } from '@/widget/page_frame';
 import { PatientModifyBindPhoneLogic } from './patient_modify_bind_phone_logic';
 
 function FormRow({ label, children }: { label: string; children: ReactNode }) {

@@ -1,5 +1,5 @@
-import type { Binding } from '../../../../routers/page';
-import { Registry } from '../../../../routers/registry';
+import type { Binding } from '@/routers/page';
+import { Registry } from '@/routers/registry';
 import { PatientModifyPasswordLogic } from './patient_modify_password_logic';
 import { PatientModifyPasswordState } from './patient_modify_password_state';
 

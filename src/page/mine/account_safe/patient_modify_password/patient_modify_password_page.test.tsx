@@ -1,6 +1,6 @@
-import { preloadRoutes, renderAt, routeNames } from '../../../../test-utils/navigator';
+import { preloadRoutes, renderAt, routeNames } from '@/test-utils/navigator';
 import { act, screen } from '@testing-library/react-native';
-import { navigationRef } from '../../../../routers/push';
+import { navigationRef } from '@/routers/push';
 
 preloadRoutes();
 

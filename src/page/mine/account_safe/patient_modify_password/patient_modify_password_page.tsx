@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { useLogic } from '../../../../routers/page';
+import { useLogic } from '@/routers/page';
 import { PatientModifyPasswordLogic } from './patient_modify_password_logic';
 
 export function PatientModifyPasswordPage() {

@@ -1,16 +1,16 @@
-import { dataIgnored } from '../../../api/reply';
-import { failureToastShown, UtilsApi } from '../../../api/utils_api';
-import type { DoctorDetailEntity } from '../../../model/doctor_entities';
-import type { PatientFileEntity } from '../../../model/patient_file_entity';
-import type { HospitalDoctorRotaListEntity } from '../../../model/rota_entities';
-import { HospitalDoctorRotaListEntityExt as RotaExt } from '../../../model/rota_entity_ext';
-import { Routes } from '../../../routers/app_routes';
-import { WylPush } from '../../../routers/push';
-import { noNullStr } from '../../../tools/utils';
-import { WYLToast } from '../../toast';
-import { WylDialog } from '../wyl_dialog';
-import { openAppointmentSheet } from './doctor_appointment_sheet';
-import { chooseFile, chosenFile } from './patient_file_list_widget';
+import { dataIgnored } from '@/api/reply';
+import { failureToastShown, UtilsApi } from '@/api/utils_api';
+import type { DoctorDetailEntity } from '@/model/doctor_entities';
+import type { PatientFileEntity } from '@/model/patient_file_entity';
+import type { HospitalDoctorRotaListEntity } from '@/model/rota_entities';
+import { HospitalDoctorRotaListEntityExt as RotaExt } from '@/model/rota_entity_ext';
+import { Routes } from '@/routers/app_routes';
+import { WylPush } from '@/routers/push';
+import { noNullStr } from '@/tools/utils';
+import { WYLToast } from '@/tools/toast';
+import { WylDialog } from '@/widget/dialog/wyl_dialog';
+import { openAppointmentSheet } from '@/widget/dialog/doctor_appointment/doctor_appointment_sheet';
+import { chooseFile, chosenFile } from '@/widget/dialog/doctor_appointment/patient_file_list_widget';
 
 export { chooseFile, chosenFile };
 

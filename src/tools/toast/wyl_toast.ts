@@ -1,5 +1,5 @@
-import { isAndroid } from '../../tools/platform';
-import { overlayStore } from '../overlay/overlay_store';
+import { isAndroid } from '@/tools/platform';
+import { overlayStore } from './overlay_store';
 
 // Android's short toast lasts about 2 s; elsewhere a toast is given a time of 1 s.
 export const TOAST_DURATION_MS = isAndroid() ? 2000 : 1000;

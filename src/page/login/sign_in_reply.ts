@@ -1,5 +1,5 @@
-import type { Decoder } from '../../api/reply';
-import { isJsonObject } from '../../generated/json/base/json_record';
+import type { Decoder } from '@/api/reply';
+import { isJsonObject } from '@/generated/json/base/json_record';
 
 /** What a sign-in request answers: a token, or an identity that has no phone yet. */
 export type SignInReply = {

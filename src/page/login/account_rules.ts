@@ -1,12 +1,12 @@
-import { dataIgnored } from '../api/reply';
-import { UtilsApi } from '../api/utils_api';
-import { signInReply } from '../app/model/sign_in_reply';
-import { getUser } from '../app/user';
-import { Routes } from '../routers/app_routes';
-import { WylPush } from '../routers/push';
-import { WylLimit } from './limit';
-import { WYLToast } from '../widget/toast';
-import { AccountTexts } from '../widget/account/account_inputs';
+import { dataIgnored } from '@/api/reply';
+import { UtilsApi } from '@/api/utils_api';
+import { signInReply } from './sign_in_reply';
+import { getUser } from '@/app/user';
+import { Routes } from '@/routers/app_routes';
+import { WylPush } from '@/routers/push';
+import { WylLimit } from '@/tools/limit';
+import { WYLToast } from '@/tools/toast';
+import { AccountTexts } from '@/widget/account/account_inputs';
 
 // The rules every account page shares: phone and code inputs, the agreement, getting a code and
 // finishing a sign-in. Pages use these rather than their own copies, so the texts stay identical.
@@ -19,7 +19,7 @@ export {
   PASSWORD_MAX_LENGTH,
   PHONE_MAX_LENGTH,
   keyboardBack,
-} from '../widget/account/account_inputs';
+} from '@/widget/account/account_inputs';
 
 export const LimitKeys = {
   getCode: 'clickGetCode',

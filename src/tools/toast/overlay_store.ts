@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BackHandler, type NativeEventSubscription } from 'react-native';
-import { tapSpots, type TapSpot } from '../../routers/tap_spot';
-import { Styles } from '../../tools/styles';
+import { tapSpots, type TapSpot } from '@/tools/tap_spot';
+import { Styles } from '@/tools/styles';
 
 export type OverlayClose<T = unknown> = (result?: T) => void;
 

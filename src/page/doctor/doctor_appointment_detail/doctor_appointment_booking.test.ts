@@ -1,19 +1,19 @@
 import { AxiosError } from 'axios';
-import { DataResult } from '../../../api/data_result';
-import { UtilsApi } from '../../../api/utils_api';
-import { DoctorDetailEntity } from '../../../model/doctor_entities';
-import { PatientFileEntity } from '../../../model/patient_file_entity';
-import { HospitalDoctorRotaListEntity } from '../../../model/rota_entities';
-import { envelope, installFakeServer, settleHttp } from '../../../test-utils/fake_http';
-import { scriptedServer } from '../../../test-utils/scripted_server';
-import { centreTexts, toastCalls } from '../../../test-utils/toast_mock';
+import { DataResult } from '@/api/data_result';
+import { UtilsApi } from '@/api/utils_api';
+import { DoctorDetailEntity } from '@/model/doctor_entities';
+import { PatientFileEntity } from '@/model/patient_file_entity';
+import { HospitalDoctorRotaListEntity } from '@/model/rota_entities';
+import { envelope, installFakeServer, settleHttp } from '@/test-utils/fake_http';
+import { scriptedServer } from '@/test-utils/scripted_server';
+import { centreTexts, toastCalls } from '@/test-utils/toast_mock';
 import { BOOKING_UNKNOWN_TEXT, DoctorAppointmentBooking, chooseFile, chosenFile } from './doctor_appointment_booking';
 
 let api: ReturnType<typeof scriptedServer>;
 const mockToNamed = jest.fn();
-jest.mock('../../../routers/push', () => ({ WylPush: { toNamed: (...a: unknown[]) => mockToNamed(...a) } }));
+jest.mock('@/routers/push', () => ({ WylPush: { toNamed: (...a: unknown[]) => mockToNamed(...a) } }));
 const mockDialog = jest.fn();
-jest.mock('../wyl_dialog', () => ({ WylDialog: { normalDialog: (...a: unknown[]) => mockDialog(...a) } }));
+jest.mock('@/widget/dialog/wyl_dialog', () => ({ WylDialog: { normalDialog: (...a: unknown[]) => mockDialog(...a) } }));
 
 const PATH = 'app/registerOrder/addWeChatRegisterOrder';
 const doctor = DoctorDetailEntity.fromJson({ userId: 9001, nickName: '王清远' });

@@ -1,6 +1,6 @@
-import { getUser } from '../app/user';
-import { secureValues } from '../test-utils/secure_store_mock';
-import { WylLocalStorage } from './storage/local_storage';
+import { getUser } from '@/app/user';
+import { secureValues } from '@/test-utils/secure_store_mock';
+import { WylLocalStorage } from '@/tools/storage/local_storage';
 import {
   AccountTexts,
   codeRuleMessage,
@@ -9,10 +9,10 @@ import {
   phoneRuleMessage,
   signInCompletion,
 } from './account_rules';
-import { cleanDevice, ok, paths, rejected, serve, toasts } from '../test-utils/account_support';
+import { cleanDevice, ok, paths, rejected, serve, toasts } from '@/test-utils/account_support';
 
 const mockOffAll = jest.fn();
-jest.mock('../routers/push', () => ({ WylPush: { offAll: (...a: unknown[]) => mockOffAll(...a) } }));
+jest.mock('@/routers/push', () => ({ WylPush: { offAll: (...a: unknown[]) => mockOffAll(...a) } }));
 
 beforeEach(async () => {
   await cleanDevice();
