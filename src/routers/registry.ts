@@ -13,9 +13,12 @@ export interface Disposable {
   onClose?(): void;
 }
 
-// key -> tag -> entries, one per owning route; the newest last.
-const entries = new Map<RegistryKey, Map<string, Entry[]>>();
-let currentOwner: string | null = null;
+// The registry's whole state: key -> tag -> entries, one per owning route, the newest last; and the
+// route whose controllers are being made or looked up.
+const state: { entries: Map<RegistryKey, Map<string, Entry[]>>; currentOwner: string | null } = {
+  entries: new Map(),
+  currentOwner: null,
+};
 
 const describe = (key: RegistryKey, tag?: string) =>
   `${typeof key === 'string' ? key : 'controller'}${tag ? `#${tag}` : ''}`;
@@ -23,11 +26,11 @@ const describe = (key: RegistryKey, tag?: string) =>
 function slot(key: RegistryKey, tag: string | undefined, make: true): Entry[];
 function slot(key: RegistryKey, tag: string | undefined, make?: false): Entry[] | undefined;
 function slot(key: RegistryKey, tag: string | undefined, make = false): Entry[] | undefined {
-  let byTag = entries.get(key);
+  let byTag = state.entries.get(key);
   if (!byTag) {
     if (!make) return undefined;
     byTag = new Map();
-    entries.set(key, byTag);
+    state.entries.set(key, byTag);
   }
   const t = tag ?? '';
   let list = byTag.get(t);
@@ -42,7 +45,7 @@ function slot(key: RegistryKey, tag: string | undefined, make = false): Entry[] 
 function pick(key: RegistryKey, tag?: string): Entry | undefined {
   const list = slot(key, tag);
   if (!list?.length) return undefined;
-  return list.find((e) => e.owner === currentOwner) ?? list[list.length - 1];
+  return list.find((e) => e.owner === state.currentOwner) ?? list[list.length - 1];
 }
 
 function create(entry: Entry) {
@@ -60,23 +63,23 @@ function setEntry(key: RegistryKey, tag: string | undefined, entry: Entry) {
 }
 
 function prune(key: RegistryKey, tag: string | undefined) {
-  const byTag = entries.get(key);
+  const byTag = state.entries.get(key);
   const t = tag ?? '';
   if (byTag?.get(t)?.length === 0) byTag.delete(t);
-  if (byTag?.size === 0) entries.delete(key);
+  if (byTag?.size === 0) state.entries.delete(key);
 }
 
 export const Registry = {
   /** Registers a factory; the first find creates the controller. */
   lazyPut<T>(key: RegistryKey<T>, factory: () => T, tag?: string) {
-    const own = slot(key, tag)?.find((e) => e.owner === currentOwner);
+    const own = slot(key, tag)?.find((e) => e.owner === state.currentOwner);
     if (own?.instance) return;
-    setEntry(key, tag, { factory, owner: currentOwner });
+    setEntry(key, tag, { factory, owner: state.currentOwner });
   },
   put<T>(key: RegistryKey<T>, instance: T, tag?: string): T {
-    const own = slot(key, tag)?.find((e) => e.owner === currentOwner);
+    const own = slot(key, tag)?.find((e) => e.owner === state.currentOwner);
     if (own?.instance) return own.instance as T;
-    setEntry(key, tag, { instance, owner: currentOwner });
+    setEntry(key, tag, { instance, owner: state.currentOwner });
     (instance as Disposable)?.onInit?.();
     return instance;
   },
@@ -103,21 +106,21 @@ export const Registry = {
   },
   /** Runs fn with registrations owned by the given route. */
   withOwner<T>(owner: string, fn: () => T): T {
-    const previous = currentOwner;
-    currentOwner = owner;
+    const previous = state.currentOwner;
+    state.currentOwner = owner;
     try {
       return fn();
     } finally {
-      currentOwner = previous;
+      state.currentOwner = previous;
     }
   },
   /** Makes later registrations belong to this route until the next call (a page's first build). */
   setOwner(owner: string | null) {
-    currentOwner = owner;
+    state.currentOwner = owner;
   },
   releaseOwner(owner: string) {
     const closing: Entry[] = [];
-    for (const [key, byTag] of Array.from(entries)) {
+    for (const [key, byTag] of Array.from(state.entries)) {
       for (const [tag, list] of Array.from(byTag)) {
         for (let i = list.length - 1; i >= 0; i--) {
           if (list[i].owner !== owner) continue;
@@ -130,7 +133,7 @@ export const Registry = {
     for (const entry of closing) (entry.instance as Disposable | undefined)?.onClose?.();
   },
   resetForTest() {
-    entries.clear();
-    currentOwner = null;
+    state.entries.clear();
+    state.currentOwner = null;
   },
 };
