@@ -2,7 +2,7 @@
 // Touch gestures of the web build on a phone-sized touch screen: pinches on the picture viewer and
 // the crop page zoom the picture, never the page; the order list's tabs follow a sideways swipe.
 const assert = require('node:assert/strict');
-const { setupAppTests, waitForRoute, assertEventually, openRootSignedIn, PHONE } = require('./helpers');
+const { setupAppTests, waitForRoute, assertEventually, openRootSignedIn, PHONE, jpegFile } = require('./helpers');
 
 const app = setupAppTests();
 
@@ -111,19 +111,11 @@ app.test('a pinch on the crop page zooms the photo under the frame, not the page
   await page.getByTestId('root-bottom-bar').getByText('我的', { exact: true }).click();
   await page.getByTestId('mine-nick-name').getByText('林晓雯', { exact: true }).click();
   await waitForRoute(page, '/ROUTER_USER_INFORMATION');
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 64;
-    canvas.height = 48;
-    const g = canvas.getContext('2d');
-    g.fillStyle = '#3A62D7';
-    g.fillRect(0, 0, 64, 48);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
-  });
+  const file = await jpegFile(page);
   await page.getByTestId('user-information-page').getByTestId('profile-avatar').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('相册', { exact: true }).click();
-  await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') });
+  await (await chooser).setFiles(file);
   const photo = page.getByTestId('crop-photo');
   await photo.waitFor();
   const area = await box(page.getByTestId('crop-area'));

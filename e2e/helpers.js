@@ -259,6 +259,30 @@ function unlessTimedOut(e) {
   if (!(e instanceof errors.TimeoutError)) throw e;
 }
 
+/**
+ * A small real JPEG, drawn by the browser itself, for a file chooser: a `fill` rectangle of
+ * `width` × `height` with, when given, a `mark` rectangle [x, y, w, h] of another colour on it.
+ */
+async function jpegFile(page, { name = 'photo.jpg', width = 64, height = 48, fill = '#3A62D7', mark = null } = {}) {
+  const base64 = await page.evaluate(
+    ({ width, height, fill, mark }) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const g = canvas.getContext('2d');
+      g.fillStyle = fill;
+      g.fillRect(0, 0, width, height);
+      if (mark) {
+        g.fillStyle = '#F35241';
+        g.fillRect(...mark);
+      }
+      return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+    },
+    { width, height, fill, mark },
+  );
+  return { name, mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
+}
+
 /** The asset paths of the pictures shown inside `locator`, once they are exactly `expected`. */
 async function assertPictures(locator, expected) {
   await assertEventually(async () => {
@@ -283,4 +307,4 @@ async function openHomeAt(page, double, at = new Date('2026-12-23T09:30:00+08:00
   await page.getByTestId('home-category-grid').waitFor();
 }
 
-module.exports = { assetImg, DIST, setupAppTests, seedSignIn, openRootSignedIn, openHomeAt, smsSignIn, openPasswordPageByCancellation, routes, waitForRoute, storage, findChromium, controlClient, assertEventually, assertPictures, waitForCount, nextFrames, afterQueuedRenders, unlessTimedOut, PHONE, CHROMIUM_ARGS };
+module.exports = { assetImg, jpegFile, DIST, setupAppTests, seedSignIn, openRootSignedIn, openHomeAt, smsSignIn, openPasswordPageByCancellation, routes, waitForRoute, storage, findChromium, controlClient, assertEventually, assertPictures, waitForCount, nextFrames, afterQueuedRenders, unlessTimedOut, PHONE, CHROMIUM_ARGS };

@@ -1,7 +1,7 @@
 'use strict';
 // The medical records page, reached from the mine tab's "我的病历" entry.
 const assert = require('node:assert/strict');
-const { setupAppTests, seedSignIn, waitForRoute, waitForCount } = require('./helpers');
+const { setupAppTests, seedSignIn, waitForRoute, waitForCount, jpegFile } = require('./helpers');
 
 const app = setupAppTests();
 
@@ -34,20 +34,6 @@ function waitForPictureCount(records, n) {
   return waitForCount(pictures, n, { message: 'number of case pictures shown' });
 }
 
-/** A small real JPEG, drawn by the browser itself. */
-async function jpegFile(page) {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 40;
-    canvas.height = 30;
-    const g = canvas.getContext('2d');
-    g.fillStyle = '#4bbb19';
-    g.fillRect(0, 0, 40, 30);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
-  });
-  return { name: 'record.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
-}
-
 async function casePictureWrites(double) {
   return (await double.requests('app/patientFileRecord/updateCasePicture')).map((r) => r.body);
 }
@@ -72,7 +58,7 @@ app.test('a case picture added from the album is uploaded, written back whole an
   let records = await openRecords(page, double);
   await waitForPictureCount(records, 2);
 
-  const file = await jpegFile(page);
+  const file = await jpegFile(page, { name: 'record.jpg', width: 40, height: 30, fill: '#4bbb19' });
   await records.getByTestId('case-picture-add').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('相册', { exact: true }).click();

@@ -1,6 +1,6 @@
 'use strict';
 const assert = require('node:assert/strict');
-const { setupAppTests, waitForRoute, assertEventually, openRootSignedIn } = require('./helpers');
+const { setupAppTests, waitForRoute, assertEventually, openRootSignedIn, jpegFile } = require('./helpers');
 
 const app = setupAppTests();
 
@@ -28,22 +28,6 @@ function eighteenYearsAgo() {
   return { sent: `${year}-${m}-${day}`, shown: `${year}年${m}月${day}日` };
 }
 
-/** A small real JPEG, drawn by the browser itself. */
-async function jpegFile(page) {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 64;
-    canvas.height = 48;
-    const g = canvas.getContext('2d');
-    g.fillStyle = '#3A62D7';
-    g.fillRect(0, 0, 64, 48);
-    g.fillStyle = '#F35241';
-    g.fillRect(16, 8, 24, 24);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
-  });
-  return { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
-}
-
 async function uploads(double) {
   const res = await fetch(new URL('__control/uploads', double.url));
   return (await res.json()).uploads;
@@ -59,7 +43,7 @@ async function scriptUpload(double, spec) {
 
 /** Avatar → "相册" → the file → the crop page's "确定". */
 async function chooseAvatar(page, profile) {
-  const file = await jpegFile(page);
+  const file = await jpegFile(page, { mark: [16, 8, 24, 24] });
   await profile.getByTestId('profile-avatar').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('相册', { exact: true }).click();
