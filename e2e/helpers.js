@@ -239,3 +239,20 @@ async function openHomeAt(page, double, at = new Date('2026-12-23T09:30:00+08:00
 }
 
 module.exports = { DIST, setupAppTests, seedSignIn, openRootSignedIn, openHomeAt, smsSignIn, openPasswordPageByCancellation, routes, waitForRoute, storage, findChromium, controlClient, assertEventually, assertPictures, PHONE, CHROMIUM_ARGS };
+
+/**
+ * Waits until the page has drawn `count` more frames, so that a render it had already queued (what
+ * a tap or a timer that just fired set off) is on screen: for checks that something did not happen.
+ */
+async function afterFrames(page, count = 2) {
+  await page.evaluate(
+    (n) =>
+      new Promise((resolve) => {
+        const frame = (left) => (left <= 0 ? resolve() : requestAnimationFrame(() => frame(left - 1)));
+        frame(n);
+      }),
+    count,
+  );
+}
+
+Object.assign(module.exports, { afterFrames });
