@@ -1,8 +1,22 @@
 'use strict';
 const assert = require('node:assert/strict');
-const { setupAppTests, waitForRoute } = require('./helpers');
+const { setupAppTests, waitForRoute, nextFrames } = require('./helpers');
 
 const app = setupAppTests();
+
+/** Takes the connection away or gives it back, and waits until the page has heard of it. */
+async function setOffline(page, context, offline) {
+  await page.evaluate(() => {
+    if (window.__connectionReports) return;
+    const reports = (window.__connectionReports = []);
+    const note = () => reports.push(navigator.onLine);
+    // Heard where the app listens, after the app's own listener.
+    if (navigator.connection) navigator.connection.addEventListener('change', note);
+    else for (const type of ['online', 'offline']) window.addEventListener(type, note);
+  });
+  await context.setOffline(offline);
+  await page.waitForFunction((off) => window.__connectionReports.at(-1) === !off, offline);
+}
 
 async function openSmsPage(page) {
   await page.goto('/');
@@ -20,7 +34,8 @@ app.test('a connection lost for 2 s opens the no-network page; it closes when th
   await page.waitForFunction((img) => img && img.complete && img.naturalWidth > 0, await picture.elementHandle());
   // Still offline: a tap on "点击刷新" leaves the page where it is.
   await page.getByText('点击刷新', { exact: true }).click();
-  await page.waitForTimeout(300);
+  // The check is the tap's own: what it did is drawn once the page has drawn a frame or two.
+  await nextFrames(page);
   assert.ok(await page.getByText('无法连接到网络', { exact: true }).isVisible());
 
   await context.setOffline(false);
@@ -31,15 +46,20 @@ app.test('a connection lost for 2 s opens the no-network page; it closes when th
 });
 
 app.test('a connection back within 2 s opens nothing', async ({ page, context }) => {
+  // The app's own 2 s check is the point: its clock is moved on rather than waited out.
+  await page.clock.install();
   await openSmsPage(page);
-  await context.setOffline(true);
-  await page.waitForTimeout(800);
-  await context.setOffline(false);
-  await page.waitForTimeout(2500);
+  await setOffline(page, context, true);
+  await page.clock.runFor(800);
+  await setOffline(page, context, false);
+  await page.clock.runFor(2500);
+  await nextFrames(page);
   assert.equal(await page.getByTestId('no-network-page').count(), 0);
 });
 
 app.test('a new loss after the page closed opens it again, as one page', async ({ page, context }) => {
+  // The page's clock runs as usual, and is moved on below where the app's own timers are the point.
+  await page.clock.install();
   await openSmsPage(page);
   await context.setOffline(true);
   await page.getByTestId('no-network-page').waitFor({ timeout: 5000 });
@@ -48,7 +68,9 @@ app.test('a new loss after the page closed opens it again, as one page', async (
   await page.getByTestId('no-network-page').waitFor({ state: 'detached', timeout: 5000 });
   await context.setOffline(true);
   await page.getByTestId('no-network-page').waitFor({ timeout: 5000 });
-  await page.waitForTimeout(2500);
+  // Whatever the app still had timed within 2.5 s has run.
+  await page.clock.runFor(2500);
+  await nextFrames(page);
   assert.equal(await page.getByTestId('no-network-page').count(), 1);
   await context.setOffline(false);
   await page.getByTestId('no-network-page').waitFor({ state: 'detached', timeout: 5000 });

@@ -4,7 +4,7 @@
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
-const { DIST, setupAppTests, seedSignIn, waitForRoute, routes, assertEventually } = require('./helpers');
+const { DIST, setupAppTests, seedSignIn, waitForRoute, routes, assertEventually, nextFrames } = require('./helpers');
 
 const app = setupAppTests();
 
@@ -22,12 +22,27 @@ function startupScripts() {
 // client and the platform modules load in scripts of their own, which pass.
 const PAGE_SCRIPT = /\/(index|doctors|booking|orders)-[0-9a-f]+\.js$/;
 
+/** In the page: the scripts added to it that have neither loaded nor failed yet. */
+function watchScripts() {
+  if (window.__scriptsOnTheirWay) return;
+  const onTheirWay = (window.__scriptsOnTheirWay = new Set());
+  new MutationObserver((records) => {
+    for (const r of records) for (const n of r.addedNodes) if (n.nodeName === 'SCRIPT' && n.src) onTheirWay.add(n);
+  }).observe(document, { childList: true, subtree: true });
+  // Seen before the loader's own handlers, which take the script out of the page.
+  const ended = (e) => onTheirWay.delete(e.target);
+  document.addEventListener('load', ended, true);
+  document.addEventListener('error', ended, true);
+}
+
 /**
  * Passes, holds or refuses every page script fetched after start-up, and notes each one asked for;
  * while passing, `lose` names scripts the network loses all the same.
  */
 async function scriptGate(page, mode = 'pass', lose = () => false) {
   const startup = startupScripts();
+  await page.addInitScript(watchScripts);
+  await page.evaluate(watchScripts);
   const gate = {
     mode,
     lose,
@@ -47,6 +62,14 @@ async function scriptGate(page, mode = 'pass', lose = () => false) {
     async answer() {
       gate.mode = 'answer';
       for (const route of gate.held.splice(0)) await answerFromBuild(route);
+    },
+    /**
+     * Waits until no script the page added is still on its way (the released ones have arrived and
+     * run, and so has whatever they asked for next), then for the page to draw what came of them.
+     */
+    async settled() {
+      await page.waitForFunction(() => window.__scriptsOnTheirWay.size === 0, undefined, { timeout: 15000 });
+      await nextFrames(page);
     },
   };
   await page.route('**/_expo/static/js/web/**', async (route) => {
@@ -91,6 +114,7 @@ async function quickTaps(page, locator, count, gapMs = 60) {
   assert.ok(box, 'nothing to tap');
   for (let i = 0; i < count; i++) {
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    // The pause between taps is the finger's pace, what the app tells repeats by: it is the input.
     if (i < count - 1) await page.waitForTimeout(gapMs);
   }
 }
@@ -104,10 +128,12 @@ app.test('two taps on an entry whose code is still loading open its page once', 
   gate.hold();
   await quickTaps(page, mine.getByText('帐号与安全', { exact: true }), 2, 150);
   await assertEventually(() => assert.ok(gate.held.length > 0));
-  await page.waitForTimeout(300);
+  // Both taps are in, and the code is held until the page shows that it is still loading.
+  await page.getByTestId('wyl-loading').waitFor();
   await gate.release();
   await page.getByTestId('account-safe-page').waitFor();
-  await page.waitForTimeout(800);
+  // Whatever the code's arrival sets off has happened: a second opening would be on record.
+  await gate.settled();
   assert.deepEqual(await openedSince(page, before), ['/ROUTER_ACCOUNT_SAFE']);
   assert.equal(await page.getByTestId('account-safe-page').count(), 1);
   // One back leads home.
@@ -123,10 +149,12 @@ app.test('three quick taps on a loaded entry open that page and nothing inside i
   await list.getByText('林建国', { exact: true }).waitFor();
   await list.getByTestId('app-bar-back').click();
   await list.waitFor({ state: 'detached' });
+  const scripts = await scriptGate(page);
   const before = (await routes(page)).length;
   await quickTaps(page, mine.getByText('我的就诊人', { exact: true }), 3);
   await list.getByText('林建国', { exact: true }).waitFor({ state: 'attached' });
-  await page.waitForTimeout(1000);
+  // Any code a later tap asked for has arrived and run: what it would open is on record.
+  await scripts.settled();
   assert.deepEqual(await openedSince(page, before), ['/ROUTER_MINE_PATIENT']);
 });
 
@@ -147,7 +175,8 @@ for (const [how, back] of [
     await back(page, list);
     await list.waitFor({ state: 'detached' });
     await gate.release();
-    await page.waitForTimeout(1000);
+    // The code has arrived and run: a late opening would be on record.
+    await gate.settled();
     assert.deepEqual(await openedSince(page, before), []);
     await mine.getByText('退出登录', { exact: true }).waitFor();
     assert.equal(await page.getByTestId('patients-add-hint-page').count(), 0);
@@ -169,7 +198,8 @@ app.test('a 401 while a page is loading: the SMS sign-in page alone, the page ne
   await gate.release();
   await waitForRoute(page, '/ROUTER_CODE_LOGIN');
   await page.getByPlaceholder('请输入手机号').waitFor();
-  await page.waitForTimeout(1000);
+  // The held code has arrived and run: a late landing would be on record.
+  await gate.settled();
   const opened = (await routes(page)).filter((r) => r.opened).map((r) => r.name);
   assert.equal(opened.includes('/ROUTER_ONLINE_CONSULTATION'), false, JSON.stringify(opened));
   assert.equal(opened.at(-1), '/ROUTER_CODE_LOGIN');
@@ -182,11 +212,14 @@ for (const [start, signIn, route, shown] of [
 ]) {
   app.test(`launch ${start} while the first page's script is refused for a few seconds`, async ({ page, double }) => {
     if (signIn) await signedIn(page, double);
+    // The app's own timers bring its next tries: its clock is moved on through the refusal.
+    await page.clock.install();
     const gate = await scriptGate(page, 'refuse');
-    const started = Date.now();
     await page.goto('/');
     await page.getByText(LOAD_FAILED, { exact: true }).waitFor({ timeout: 10000 });
-    await page.waitForTimeout(Math.max(0, 3000 - (Date.now() - started)));
+    // Refused for 2.5 s more of the app's time, through its retry after 1 s; the next comes later.
+    await page.clock.runFor(2500);
+    await gate.settled();
     const refusals = gate.asked.length;
     assert.ok(refusals >= 2, `the script was asked for ${refusals} times while refused`);
     await gate.release();
@@ -201,7 +234,8 @@ app.test('the mine tab fetches the code of the order list and the medical record
   const log = await scriptGate(page);
   const mine = await openMine(page, double);
   await assertEventually(() => assert.ok(log.asked.some((u) => ORDERS_SCRIPT.test(u)), JSON.stringify(log.asked)));
-  await page.waitForTimeout(300);
+  // The medical records' code was asked for with it: both have arrived before the taps.
+  await log.settled();
   const before = log.asked.length;
   await mine.getByText('我的订单', { exact: true }).click();
   await page.getByTestId('order-list-container').waitFor();
@@ -230,18 +264,20 @@ for (const [start, signIn, route, shown] of [
 ]) {
   app.test(`launch ${start} through a short loss of the connection while the first page's code loads`, async ({ page, context, double }) => {
     if (signIn) await signedIn(page, double);
+    // A stored sign-in is checked with the server first: the loss comes after its reply.
+    const accountReply = signIn ? page.waitForResponse((r) => r.url().includes('/app/account/getAppUserInfo')) : null;
     const gate = await scriptGate(page, 'hold');
     // A held script holds the page's load event too.
     await page.goto('/', { waitUntil: 'domcontentloaded' });
     await assertEventually(() => assert.ok(gate.held.length > 0));
+    if (accountReply) await (await accountReply).finished();
     await context.setOffline(true);
-    const lost = Date.now();
     const noNetwork = page.getByTestId('no-network-page');
     await noNetwork.waitFor({ timeout: 5000 });
     // The code arrives while the connection is still lost: the page stays on top of whatever it brings.
     await gate.answer();
-    // The connection stays lost for 3.5 s in all, as a short drop would.
-    await page.waitForTimeout(Math.max(0, 3500 - (Date.now() - lost)));
+    // Still offline until that code has run and what it opened is drawn.
+    await gate.settled();
     assert.ok(await noNetwork.isVisible(), 'the no-network page closed while still offline');
     await context.setOffline(false);
     await noNetwork.waitFor({ state: 'detached', timeout: 5000 });
@@ -262,8 +298,8 @@ app.test('a slow entry shows the loading sign; a tap on another entry through it
   await gate.release();
   await page.getByTestId('mine-patients-page').getByText('林建国', { exact: true }).waitFor();
   await page.getByTestId('wyl-loading').waitFor({ state: 'detached' });
-  // Time for a late opening of the first entry, had it been kept.
-  await page.waitForTimeout(800);
+  // Both entries' code has arrived and run: a late opening of the first, had it been kept, is on record.
+  await gate.settled();
   assert.deepEqual(await openedSince(page, before), ['/ROUTER_MINE_PATIENT']);
   assert.equal(await page.getByTestId('account-safe-page').count(), 0);
 });
@@ -281,7 +317,8 @@ app.test('a tab switch while an entry of the home tab loads happens at once, and
   await page.getByTestId('mine-nick-name').getByText('林晓雯', { exact: true }).waitFor();
   assert.ok(gate.held.length > 0, 'the code came before the tab changed');
   await gate.release();
-  await page.waitForTimeout(800);
+  // The code has arrived and run: an opening over the mine tab would be on record.
+  await gate.settled();
   assert.deepEqual(await openedSince(page, before), []);
   await page.getByTestId('patient-mine-page').getByText('退出登录', { exact: true }).waitFor();
 });
