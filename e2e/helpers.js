@@ -234,7 +234,7 @@ async function waitForCount(locator, n, { timeout = 10000, message = 'number of 
   }
 }
 
-/** Resolves once the page has drawn two more frames: what a scroll set off has been laid out. */
+/** Resolves once the page has drawn two more frames: what a scroll, a tap or a timer that just fired set off is on screen. */
 function nextFrames(page) {
   return page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
