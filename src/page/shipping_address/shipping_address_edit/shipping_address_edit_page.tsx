@@ -60,43 +60,55 @@ const DefaultRow = observer(function DefaultRow({ logic }: Props) {
   );
 });
 
-/** "收货人": the consignee's name, at most 30 characters. */
-export function buildNameInputWidget(logic: ShippingAddressEditLogic, controller: WylTextController) {
+type TextRow = {
+  label: string;
+  testID: string;
+  controller: WylTextController;
+  hintText: string;
+  maxLength: number;
+  onChanged: (text: string) => void;
+  /** Only these characters can be typed or pasted. */
+  regExp?: string;
+  keyboardType?: 'default' | 'phone-pad';
+};
+
+/** A labelled one-line input of the form. */
+function textRow({ label, testID, controller, hintText, maxLength, onChanged, regExp, keyboardType = 'default' }: TextRow) {
   return (
-    <FormRow label="收货人">
+    <FormRow label={label}>
       <WylInput
-        testID="address-name-input"
+        testID={testID}
         controller={controller}
-        hintText="请输入姓名"
+        hintText={hintText}
         hintStyle={HINT}
         inputStyle={INPUT_TEXT}
-        maxLength={30}
-        keyboardType="default"
-        onChanged={logic.onUserNameChange}
+        regExp={regExp}
+        maxLength={maxLength}
+        keyboardType={keyboardType}
+        onChanged={onChanged}
         style={styles.input}
       />
     </FormRow>
   );
 }
 
+/** "收货人": the consignee's name, at most 30 characters. */
+export function buildNameInputWidget(logic: ShippingAddressEditLogic, controller: WylTextController) {
+  return textRow({ label: '收货人', testID: 'address-name-input', controller, hintText: '请输入姓名', maxLength: 30, onChanged: logic.onUserNameChange });
+}
+
 /** "手机号": digits only, at most 11. */
 export function buildPhoneInputWidget(logic: ShippingAddressEditLogic, controller: WylTextController) {
-  return (
-    <FormRow label="手机号">
-      <WylInput
-        testID="address-phone-input"
-        controller={controller}
-        hintText="请输入手机号"
-        hintStyle={HINT}
-        inputStyle={INPUT_TEXT}
-        regExp="[0-9]"
-        maxLength={11}
-        keyboardType="phone-pad"
-        onChanged={logic.onPhoneChange}
-        style={styles.input}
-      />
-    </FormRow>
-  );
+  return textRow({
+    label: '手机号',
+    testID: 'address-phone-input',
+    controller,
+    hintText: '请输入手机号',
+    maxLength: 11,
+    onChanged: logic.onPhoneChange,
+    regExp: '[0-9]',
+    keyboardType: 'phone-pad',
+  });
 }
 
 /** "所在地区": the chosen region, or its hint; a tap opens the region picker. */
@@ -106,21 +118,7 @@ export function buildAreaWidget(logic: ShippingAddressEditLogic) {
 
 /** "详细地址": at most 500 characters. */
 export function buildDetailInputWidget(logic: ShippingAddressEditLogic, controller: WylTextController) {
-  return (
-    <FormRow label="详细地址">
-      <WylInput
-        testID="address-detail-input"
-        controller={controller}
-        hintText="请输入详细地址"
-        hintStyle={HINT}
-        inputStyle={INPUT_TEXT}
-        maxLength={500}
-        keyboardType="default"
-        onChanged={logic.detailAddress}
-        style={styles.input}
-      />
-    </FormRow>
-  );
+  return textRow({ label: '详细地址', testID: 'address-detail-input', controller, hintText: '请输入详细地址', maxLength: 500, onChanged: logic.detailAddress });
 }
 
 /** The default-address row and its toggle. */
