@@ -2,19 +2,44 @@
 // An accessibility scan (axe-core) of the web build's main pages, on the road to the sign-in and
 // on the signed-in road: no page may hold a critical or serious violation.
 const assert = require('node:assert/strict');
-const { setupAppTests, waitForRoute, openHomeAt, openPasswordPageByCancellation } = require('./helpers');
+const { setupAppTests, waitForRoute, openHomeAt, openPasswordPageByCancellation, nextFrames } = require('./helpers');
 
 const app = setupAppTests();
 const AXE = require.resolve('axe-core/axe.min.js');
 const BLOCKING = new Set(['critical', 'serious']);
+
+/**
+ * Waits until the spinners and fades of a page that just opened have settled: the document went
+ * three frames without a change (an animation on the web moves its views' styles each frame) and
+ * no animation of the browser's own runs. A page still busy after ten seconds is scanned as it is.
+ */
+function settled(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let calm = 0;
+        const observer = new MutationObserver(() => (calm = 0));
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+        const end = performance.now() + 10000;
+        const frame = () => {
+          calm += 1;
+          const still = calm > 2 && !document.getAnimations().some((a) => a.playState === 'running');
+          if (still || performance.now() > end) {
+            observer.disconnect();
+            resolve(still);
+          } else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
 
 /** Waits until the shown pictures have settled, then runs axe over the document. */
 async function scan(page, name, found) {
   await page
     .waitForFunction(() => [...document.images].filter((img) => img.getClientRects().length > 0).every((img) => img.complete), null, { timeout: 10000 })
     .catch(() => undefined);
-  // The spinners and fades of a page that just opened settle first.
-  await page.waitForTimeout(300);
+  await settled(page);
   if (!(await page.evaluate(() => typeof window.axe === 'object'))) await page.addScriptTag({ path: AXE });
   const violations = await page.evaluate(async () => {
     const result = await window.axe.run(document, { resultTypes: ['violations'] });
@@ -42,7 +67,8 @@ async function back(page) {
   const count = await page.evaluate(() => document.querySelectorAll('[data-testid="app-bar-back"]').length);
   await page.getByTestId('app-bar-back').filter({ visible: true }).last().click();
   await page.waitForFunction((n) => document.querySelectorAll('[data-testid="app-bar-back"]').length < n, count).catch(() => undefined);
-  await page.waitForTimeout(200);
+  // The page under is drawn again before the next tap.
+  await nextFrames(page);
 }
 
 /** Taps its way to a page, waits until it shows what `ready` waits for, scans it and, unless told not to, goes back. */

@@ -2,7 +2,7 @@
 // Touch gestures of the web build on a phone-sized touch screen: pinches on the picture viewer and
 // the crop page zoom the picture, never the page; the order list's tabs follow a sideways swipe.
 const assert = require('node:assert/strict');
-const { setupAppTests, waitForRoute, assertEventually, openRootSignedIn, PHONE, jpegFile } = require('./helpers');
+const { setupAppTests, waitForRoute, assertEventually, openRootSignedIn, PHONE, jpegFile, routes, nextFrames, waitForStill } = require('./helpers');
 
 const app = setupAppTests();
 
@@ -21,7 +21,8 @@ async function touchScreen(page) {
       await send('touchStart', at(from));
       for (let i = 1; i <= steps; i++) {
         await send('touchMove', at(from + ((to - from) * i) / steps));
-        await page.waitForTimeout(16);
+        // Each spread drawn before the next, as fingers move.
+        await nextFrames(page);
       }
       await send('touchEnd', []);
     },
@@ -30,6 +31,8 @@ async function touchScreen(page) {
       await send('touchStart', [[x, y]]);
       for (let i = 1; i <= steps; i++) {
         await send('touchMove', [[x + (dx * i) / steps, y + (dy * i) / steps]]);
+        // A real delay: the swipe's speed comes from these gaps, a finger's frame apart; without
+        // them every swipe would be a flick.
         await page.waitForTimeout(16);
       }
       await send('touchEnd', []);
@@ -65,9 +68,9 @@ app.test('a pinch on a picture in the viewer zooms the picture, not the page', a
   const touch = await touchScreen(page);
   await touch.pinch(195, 420, 100, 250);
   // The zoom settles back within the kept range (at most 2) once the fingers are up.
-  await page.waitForTimeout(400);
+  const after = await waitForStill(picture);
   assert.equal(await viewportScale(page), 1);
-  const after = await box(picture);
+  assert.ok(after, 'the picture is laid out');
   assert.ok(after.width > before.width * 1.8 && after.width < before.width * 2.2, `${before.width} → ${after.width}`);
 
   // The viewer still answers a tap where the finger lands: a single tap closes it.
@@ -144,7 +147,7 @@ app.test('the order list turns to the next tab with a sideways swipe, and back',
   const y = pages.y + pages.height / 2;
   // A short sideways drag falls back; more than half a page turns it.
   await touch.swipe(300, y, -60, 0);
-  await page.waitForTimeout(300);
+  await waitForStill(list.getByTestId('order-list-list-'));
   assert.equal(await selected(), '全部');
   await touch.swipe(350, y, -260, 0);
   await assertEventually(async () => assert.equal(await selected(), '待付款'));
@@ -172,7 +175,11 @@ app.test('with a mouse, a drag that starts on an order turns the tab and does no
     await page.mouse.up();
     await list.getByTestId('order-list-list-1').waitFor();
     await assertEventually(async () => assert.equal(await highlighted(list), '待发货'));
-    await page.waitForTimeout(300);
+    // The pages come to rest on that tab.
+    await waitForStill(list.getByTestId('order-list-list-1'));
+    // The click the drag ends in came with the release, and the order pages' code is already here
+    // (the list came with it): an order that click opened would be among the routes asked for by now.
+    assert.deepEqual((await routes(page)).filter((r) => r.name === '/ROUTER_ORDER_DETAIL'), [], 'the drag opened the order');
     assert.equal((await double.requests('app/medicineOrder/medicineOrder')).length, 0);
     // A plain click still opens it.
     await list.getByText('待付款', { exact: true }).click();

@@ -308,3 +308,22 @@ async function openHomeAt(page, double, at = new Date('2026-12-23T09:30:00+08:00
 }
 
 module.exports = { assetImg, jpegFile, DIST, setupAppTests, seedSignIn, openRootSignedIn, openHomeAt, smsSignIn, openPasswordPageByCancellation, routes, waitForRoute, storage, findChromium, controlClient, assertEventually, assertPictures, waitForCount, nextFrames, afterQueuedRenders, unlessTimedOut, PHONE, CHROMIUM_ARGS };
+
+/**
+ * Waits until the box of `locator` is the same across two animation frames: what moved or zoomed
+ * it has come to rest (an element that is hidden stays without a box). Still moving when the time
+ * is up fails.
+ */
+async function waitForStill(locator, { timeout = 5000 } = {}) {
+  const end = Date.now() + timeout;
+  let last = await locator.boundingBox({ timeout });
+  for (;;) {
+    await nextFrames(locator.page());
+    const now = await locator.boundingBox({ timeout: Math.max(1, end - Date.now()) });
+    if (JSON.stringify(now) === JSON.stringify(last)) return now;
+    if (Date.now() >= end) assert.fail(`still moving when the time was up: ${JSON.stringify(last)} → ${JSON.stringify(now)}`);
+    last = now;
+  }
+}
+
+module.exports.waitForStill = waitForStill;

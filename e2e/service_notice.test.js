@@ -20,6 +20,34 @@ async function signedIn(page, double) {
   await waitForRoute(page, '/ROUTER_ROOT');
 }
 
+/**
+ * Listens for every click the notice gets, and whether it was stopped: a listener on the frame's
+ * window hears it after the app's own on the document, so the browser's default (following the
+ * link) is then known. With `inner`, the frame written into the notice is listened to as well.
+ * Gives back a wait for the click of `type` on `text`, which answers with what was heard.
+ */
+async function listenForClicks(page, frameEl, { inner = false } = {}) {
+  await frameEl.evaluate((el, withInner) => {
+    window.__noticeClicks = [];
+    const windows = [el.contentWindow];
+    if (withInner) windows.push(el.contentDocument.querySelector('iframe[srcdoc]').contentWindow);
+    for (const w of windows) {
+      for (const type of ['click', 'auxclick']) {
+        w.addEventListener(type, (e) => {
+          window.__noticeClicks.push({ type, text: e.target.textContent, stopped: e.defaultPrevented });
+        });
+      }
+    }
+  }, inner);
+  return async (type, text) => {
+    const heard = await page.waitForFunction(
+      ([t, x]) => window.__noticeClicks.find((c) => c.type === t && c.text === x),
+      [type, text],
+    );
+    return heard.jsonValue();
+  };
+}
+
 app.test('"联系客服" shows the service number and "呼叫" dials that same text', async ({ page, double }) => {
   await signedIn(page, double);
   await page.getByTestId('root-bottom-bar').getByText('我的', { exact: true }).click();
@@ -81,24 +109,7 @@ app.test('a notice stops every link its rules refuse and opens no window; a web 
   const frame = page.frameLocator('[data-testid="rich-text-hint-page"] iframe');
   await frame.getByText('就诊须知正文', { exact: true }).waitFor();
   const frameUrl = () => frameEl.evaluate((el) => el.contentWindow.location.href);
-  // Every click the notice gets, and whether it was stopped: a listener on the frame's window
-  // hears it after the app's own on the document, so the browser's default (following the link)
-  // is then known.
-  await frameEl.evaluate((el) => {
-    window.__noticeClicks = [];
-    for (const type of ['click', 'auxclick']) {
-      el.contentWindow.addEventListener(type, (e) => {
-        window.__noticeClicks.push({ type, text: e.target.textContent, stopped: e.defaultPrevented });
-      });
-    }
-  });
-  const clickHeard = async (type, text) => {
-    const heard = await page.waitForFunction(
-      ([t, x]) => window.__noticeClicks.find((c) => c.type === t && c.text === x),
-      [type, text],
-    );
-    return heard.jsonValue();
-  };
+  const clickHeard = await listenForClicks(page, frameEl);
 
   for (const text of ['数据链接', '脚本新窗口', '文件链接']) {
     await frame.getByText(text, { exact: true }).click();
@@ -162,17 +173,20 @@ app.test('a notice also stops refused links drawn in SVG and in frames inside it
     return notice?.contentDocument?.getElementById('data-frame')?.getAttribute('src') === 'about:blank';
   });
 
+  const clickHeard = await listenForClicks(page, frameEl, { inner: true });
+
   await frame.getByText('矢量数据链接', { exact: true }).click();
-  await page.waitForTimeout(400);
+  assert.equal((await clickHeard('click', '矢量数据链接')).stopped, true, 'the SVG link was followed');
   assert.deepEqual(await urls(), ['about:srcdoc', 'about:srcdoc'], 'the SVG link left the notice');
 
   await nested.getByText('内嵌数据链接', { exact: true }).click();
-  await page.waitForTimeout(400);
+  assert.equal((await clickHeard('click', '内嵌数据链接')).stopped, true, 'the nested link was followed');
   assert.deepEqual(await urls(), ['about:srcdoc', 'about:srcdoc'], 'the nested link left its frame');
   await nested.getByText('内嵌正文', { exact: true }).waitFor();
 
+  // Followed by the browser, the jump would load the app's own address into the frame.
   await frame.getByText('跳到第二部分', { exact: true }).click();
-  await page.waitForTimeout(400);
+  assert.equal((await clickHeard('click', '跳到第二部分')).stopped, true, 'the jump was left to the browser');
   assert.equal((await urls())[0], 'about:srcdoc', 'the jump loaded another page into the frame');
   const [top, scrolled] = await frameEl.evaluate((el) => [
     el.contentDocument.getElementById('part2').getBoundingClientRect().top,
