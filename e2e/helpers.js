@@ -307,7 +307,7 @@ async function openHomeAt(page, double, at = new Date('2026-12-23T09:30:00+08:00
   await page.getByTestId('home-category-grid').waitFor();
 }
 
-module.exports = { assetImg, jpegFile, DIST, setupAppTests, seedSignIn, openRootSignedIn, openHomeAt, smsSignIn, openPasswordPageByCancellation, routes, waitForRoute, storage, findChromium, controlClient, assertEventually, assertPictures, waitForCount, nextFrames, afterQueuedRenders, unlessTimedOut, PHONE, CHROMIUM_ARGS };
+module.exports = { assetImg, jpegFile, waitForStill, DIST, setupAppTests, seedSignIn, openRootSignedIn, openHomeAt, smsSignIn, openPasswordPageByCancellation, routes, waitForRoute, storage, findChromium, controlClient, assertEventually, assertPictures, waitForCount, nextFrames, afterQueuedRenders, unlessTimedOut, PHONE, CHROMIUM_ARGS };
 
 /**
  * Waits until the box of `locator` is the same across two animation frames: what moved or zoomed
@@ -326,4 +326,3 @@ async function waitForStill(locator, { timeout = 5000 } = {}) {
   }
 }
 
-module.exports.waitForStill = waitForStill;
