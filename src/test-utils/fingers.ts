@@ -25,7 +25,11 @@ export class Fingers {
   now = 1000;
   claimed = false;
 
-  constructor(private readonly view: () => Element) {}
+  /** `claimOnMove`: the view asks for the touch only once a finger moves (a swipe surface). */
+  constructor(
+    private readonly view: () => Element,
+    private readonly options: { claimOnMove?: boolean } = {},
+  ) {}
 
   private handler(name: string): Handler {
     return this.view().props[name] as Handler;
@@ -77,6 +81,10 @@ export class Fingers {
       previousPageY: y,
       previousTimeStamp: this.now,
     };
+    if (first && this.options.claimOnMove) {
+      this.claimed = false;
+      return;
+    }
     if (first) {
       this.claimed = this.call('onStartShouldSetResponder', id) === true;
       if (!this.claimed) return;
@@ -99,12 +107,20 @@ export class Fingers {
         currentTimeStamp: this.now,
       });
     }
-    this.call('onResponderMove', Number(Object.keys(to)[0]));
+    const moved = Number(Object.keys(to)[0]);
+    if (this.options.claimOnMove && !this.claimed) {
+      this.claimed =
+        this.call('onMoveShouldSetResponderCapture', moved) === true || this.call('onMoveShouldSetResponder', moved) === true;
+      if (!this.claimed) return;
+      this.call('onResponderGrant', moved);
+    }
+    this.call('onResponderMove', moved);
   }
 
   up(id: number, ms = 16) {
     this.now += ms;
     Object.assign(this.bank[id]!, { touchActive: false, currentTimeStamp: this.now });
+    if (this.options.claimOnMove && !this.claimed) return;
     this.call('onResponderEnd', id);
     if (!this.bank.some((t) => t?.touchActive)) this.call('onResponderRelease', id);
   }

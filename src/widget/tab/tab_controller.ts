@@ -3,6 +3,7 @@ export class WylTabController {
   private current: number;
   private previous: number;
   private changing = false;
+  private picks = 0;
   /** Fraction of a page the pages have moved from `index` (−1 … 1), while swiping. */
   offset = 0;
   private readonly listeners = new Set<() => void>();
@@ -29,6 +30,11 @@ export class WylTabController {
 
   get indexIsChanging() {
     return this.changing;
+  }
+
+  /** How many times a tab was picked, the selected one included: a page view can tell a tap came. */
+  get pickCount() {
+    return this.picks;
   }
 
   /** Selects a tab and lets the pages move there. */
@@ -59,6 +65,7 @@ export class WylTabController {
   }
 
   private select(value: number, animate: boolean) {
+    this.picks += 1;
     const next = Math.min(Math.max(0, Math.round(value)), Math.max(0, this.length - 1));
     if (next === this.current) return;
     this.previous = this.current;

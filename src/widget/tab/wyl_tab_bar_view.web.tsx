@@ -15,17 +15,6 @@ const SETTLE_MS = 200;
 export const WylTabBarView: WylTabBarViewComponent = ({ controller, children }) => {
   const [, render] = useReducer((n: number) => n + 1, 0);
   const shownIndex = useRef(controller.index);
-  useEffect(
-    () =>
-      controller.addListener(() => {
-        controller.endChange();
-        // The offset alone moves the labels and the mark; the pages move by themselves.
-        if (controller.index === shownIndex.current) return;
-        shownIndex.current = controller.index;
-        render();
-      }),
-    [controller],
-  );
   const [visited] = useState(() => new Set<number>());
   const width = useRef(0);
   const [shift] = useState(() => new Animated.Value(0));
@@ -34,6 +23,24 @@ export const WylTabBarView: WylTabBarViewComponent = ({ controller, children }) 
   const settling = useRef<Animated.CompositeAnimation | null>(null);
   const swallowClick = useRef(false);
   const host = useRef<View>(null);
+
+  useEffect(
+    () =>
+      controller.addListener(() => {
+        controller.endChange();
+        // The offset alone moves the labels and the mark; the pages move by themselves.
+        if (controller.index === shownIndex.current) return;
+        // A tap on a label while the pages settle wins: they stop and show the tapped tab.
+        if (settling.current) {
+          settling.current.stop();
+          shift.setValue(0);
+          setBeside(0);
+        }
+        shownIndex.current = controller.index;
+        render();
+      }),
+    [controller, shift],
+  );
 
   useEffect(() => () => settling.current?.stop(), []);
 
@@ -60,6 +67,7 @@ export const WylTabBarView: WylTabBarViewComponent = ({ controller, children }) 
 
   const letGo = (g: PanResponderGestureState | null) => {
     const from = controller.index;
+    const picks = controller.pickCount;
     const offset = g ? pagesSwipe.offset(g.dx, width.current, from, controller.length) : 0;
     const step = g ? pagesSwipe.step(offset, g.vx * 1000) : 0;
     const listener = shift.addListener(({ value }) => controller.setOffset(width.current > 0 ? -value / width.current : 0));
@@ -75,8 +83,9 @@ export const WylTabBarView: WylTabBarViewComponent = ({ controller, children }) 
       if (!finished) return;
       shift.setValue(0);
       setBeside(0);
-      // A tap on a label meanwhile has the last word.
+      // A tap on a label meanwhile has the last word, the label of the tab being left included.
       if (controller.index !== from) return;
+      if (controller.pickCount !== picks) return controller.setOffset(0);
       if (step !== 0) controller.animateTo(from + step);
       else controller.setOffset(0);
     });
@@ -113,6 +122,7 @@ export const WylTabBarView: WylTabBarViewComponent = ({ controller, children }) 
   return (
     <View
       ref={host}
+      testID="tab-pages"
       style={[styles.host, SWIPE_SURFACE]}
       onLayout={(e) => (width.current = e.nativeEvent.layout.width)}
       {...responder.panHandlers}
