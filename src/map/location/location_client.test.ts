@@ -184,6 +184,23 @@ describe('a start without a fix', () => {
     expect(util.currentLocation).toMatchObject({ adCode: '310101' });
   });
 
+  it('a stop while one waits ends the limit: no error and no second stop later', async () => {
+    util.configKey();
+    const events = listen();
+    await util.startListen();
+    await jest.advanceTimersByTimeAsync(3000);
+    util.stopListen();
+    await jest.advanceTimersByTimeAsync(FIX_TIME_LIMIT_MS * 2);
+    expect(events).toEqual([]);
+    expect(called('stop')).toHaveLength(1);
+    // The next start has a full limit of its own.
+    await util.startListen();
+    await jest.advanceTimersByTimeAsync(FIX_TIME_LIMIT_MS - 1);
+    expect(events).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(events).toEqual([{ code: -1, location: null }]);
+  });
+
   it('a start again while one waits keeps the first deadline', async () => {
     util.configKey();
     const events = listen();
