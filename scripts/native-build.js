@@ -95,37 +95,53 @@ const AMAP_LOCATION_SERVICE = 'com.amap.api.location.APSService';
  */
 const CHECK_KEYS = { android: '0000000000000000000000000000a0d0', ios: '00000000000000000000000000000105' };
 
+/** The contents of a manifest's <queries> blocks, as one text. */
+function queriesOf(xml) {
+  return [...xml.matchAll(/<queries>([\s\S]*?)<\/queries>/g)].map((m) => m[1]).join('\n');
+}
+
+/** A manifest's <application> element with what it holds, or an empty text. */
+function applicationOf(xml) {
+  return /<application\b[\s\S]*<\/application>/.exec(xml)?.[0] ?? '';
+}
+
+/** The values of `name` on every `<tag …>` of `xml`. */
+function tagAttributes(xml, tag, name) {
+  return [...xml.matchAll(new RegExp(`<${tag}\\b[^>]*>`, 'g'))].map((m) => attribute(m[0], name));
+}
+
 /** What the generated Android manifest lacks for the AMap provider and the map apps; empty when nothing. */
 function androidMapProblems(xml, androidKey) {
   const problems = [];
-  const queries = [...xml.matchAll(/<queries>([\s\S]*?)<\/queries>/g)].map((m) => m[1]).join('\n');
-  const packages = new Set([...queries.matchAll(/<package\b[^>]*>/g)].map((m) => attribute(m[0], 'android:name')));
-  const schemes = new Set([...queries.matchAll(/<data\b[^>]*>/g)].map((m) => attribute(m[0], 'android:scheme')));
+  const queries = queriesOf(xml);
+  const packages = new Set(tagAttributes(queries, 'package', 'android:name'));
+  const schemes = new Set(tagAttributes(queries, 'data', 'android:scheme'));
   for (const app of MAP_APPS) {
     if (!packages.has(app.androidPackage) && !schemes.has(app.androidScheme)) {
       problems.push(`does not declare the map app ${app.androidPackage} in <queries>`);
     }
   }
-  const application = /<application\b[\s\S]*<\/application>/.exec(xml)?.[0] ?? '';
+  const application = applicationOf(xml);
   const meta = [...application.matchAll(/<meta-data\b[^>]*>/g)].find((m) => attribute(m[0], 'android:name') === AMAP_KEY_META);
   const value = meta ? attribute(meta[0], 'android:value') : undefined;
   if (!value) problems.push(`lacks the AMap key (${AMAP_KEY_META})`);
   else if (androidKey !== undefined && value !== androidKey) problems.push(`has another AMap key than the setting (${value})`);
-  const services = [...application.matchAll(/<service\b[^>]*>/g)].map((m) => attribute(m[0], 'android:name'));
+  const services = tagAttributes(application, 'service', 'android:name');
   if (!services.includes(AMAP_LOCATION_SERVICE)) problems.push(`lacks the AMap location service ${AMAP_LOCATION_SERVICE}`);
   return problems;
 }
 
-/** The strings of an Info.plist array under `key`, or undefined when there is none. */
+/** The strings of every array under `key` in a plist text, as one list. */
 function plistStrings(text, key) {
-  const m = new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`).exec(text);
-  return m ? [...m[1].matchAll(/<string>([^<]*)<\/string>/g)].map((s) => s[1]) : undefined;
+  return [...text.matchAll(new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`, 'g'))].flatMap((m) =>
+    [...m[1].matchAll(/<string>([^<]*)<\/string>/g)].map((s) => s[1]),
+  );
 }
 
 /** What the generated Info.plist lacks for the AMap provider and the map apps; empty when nothing. */
 function iosMapProblems(text, iosKey) {
   const problems = [];
-  const schemes = plistStrings(text, 'LSApplicationQueriesSchemes') ?? [];
+  const schemes = plistStrings(text, 'LSApplicationQueriesSchemes');
   for (const app of MAP_APPS) {
     if (!schemes.includes(app.iosScheme)) problems.push(`does not list the map app scheme ${app.iosScheme} in LSApplicationQueriesSchemes`);
   }
@@ -154,12 +170,11 @@ function weChatScheme(appId) {
  */
 function androidWeChatProblems(xml, packageName, entrySource) {
   const problems = [];
-  const queries = [...xml.matchAll(/<queries>([\s\S]*?)<\/queries>/g)].map((m) => m[1]).join('\n');
-  const packages = [...queries.matchAll(/<package\b[^>]*>/g)].map((m) => attribute(m[0], 'android:name'));
-  if (!packages.includes(WECHAT_PACKAGE)) problems.push(`does not declare WeChat (${WECHAT_PACKAGE}) in <queries>`);
+  if (!tagAttributes(queriesOf(xml), 'package', 'android:name').includes(WECHAT_PACKAGE)) {
+    problems.push(`does not declare WeChat (${WECHAT_PACKAGE}) in <queries>`);
+  }
   const name = `${packageName}.${WECHAT_ENTRY_ACTIVITY}`;
-  const application = /<application\b[\s\S]*<\/application>/.exec(xml)?.[0] ?? '';
-  const entry = [...application.matchAll(/<activity\b[^>]*>/g)].find((m) => {
+  const entry = [...applicationOf(xml).matchAll(/<activity\b[^>]*>/g)].find((m) => {
     const n = attribute(m[0], 'android:name');
     return n === name || n === `.${WECHAT_ENTRY_ACTIVITY}`;
   });
@@ -172,24 +187,17 @@ function androidWeChatProblems(xml, packageName, entrySource) {
   return problems;
 }
 
-/** The values of every `key` array of a plist text, one list. */
-function plistArrays(text, key) {
-  return [...text.matchAll(new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`, 'g'))].flatMap((m) =>
-    [...m[1].matchAll(/<string>([^<]*)<\/string>/g)].map((s) => s[1]),
-  );
-}
-
 /** What the generated iOS project (Info.plist and entitlements texts) lacks for WeChat; empty when nothing. */
 function iosWeChatProblems(plist, entitlements, { appId, universalLink }) {
   const problems = [];
-  const schemes = plistStrings(plist, 'LSApplicationQueriesSchemes') ?? [];
+  const schemes = plistStrings(plist, 'LSApplicationQueriesSchemes');
   for (const scheme of WECHAT_QUERY_SCHEMES) {
     if (!schemes.includes(scheme)) problems.push(`does not list the WeChat scheme ${scheme} in LSApplicationQueriesSchemes`);
   }
   const scheme = weChatScheme(appId);
-  if (!plistArrays(plist, 'CFBundleURLSchemes').includes(scheme)) problems.push(`has no URL type ${scheme} for WeChat's answers`);
+  if (!plistStrings(plist, 'CFBundleURLSchemes').includes(scheme)) problems.push(`has no URL type ${scheme} for WeChat's answers`);
   const domain = `applinks:${new URL(universalLink).host}`;
-  if (!plistArrays(entitlements, 'com.apple.developer.associated-domains').includes(domain)) {
+  if (!plistStrings(entitlements, 'com.apple.developer.associated-domains').includes(domain)) {
     problems.push(`has no associated domain ${domain} for the universal link`);
   }
   return problems;
