@@ -3,6 +3,7 @@
 // app's link can be opened. Phones answer that for another app only when this app declares it:
 // iOS by LSApplicationQueriesSchemes, Android 11 and later by <queries>.
 const { withAndroidManifest, withInfoPlist } = require('expo/config-plugins');
+const { addQueriedPackages, addQueriedSchemes, queriesBlock } = require('./app_queries');
 
 const MAP_APPS = [
   { iosScheme: 'iosamap', androidScheme: 'androidamap', androidPackage: 'com.autonavi.minimap' },
@@ -11,14 +12,11 @@ const MAP_APPS = [
 ];
 
 function addQueries(manifest) {
-  manifest.queries = manifest.queries?.length ? manifest.queries : [{}];
-  const queries = manifest.queries[0];
-  queries.package = queries.package ?? [];
+  addQueriedPackages(manifest, MAP_APPS.map((app) => app.androidPackage));
+  const queries = queriesBlock(manifest);
   queries.intent = queries.intent ?? [];
-  const packages = new Set(queries.package.map((p) => p.$?.['android:name']));
   const schemes = new Set(queries.intent.flatMap((i) => (i.data ?? []).map((d) => d.$?.['android:scheme'])));
   for (const app of MAP_APPS) {
-    if (!packages.has(app.androidPackage)) queries.package.push({ $: { 'android:name': app.androidPackage } });
     if (!schemes.has(app.androidScheme)) {
       queries.intent.push({
         action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
@@ -30,9 +28,7 @@ function addQueries(manifest) {
 }
 
 function addQueriesSchemes(plist) {
-  const listed = Array.isArray(plist.LSApplicationQueriesSchemes) ? plist.LSApplicationQueriesSchemes : [];
-  plist.LSApplicationQueriesSchemes = [...new Set([...listed, ...MAP_APPS.map((app) => app.iosScheme)])];
-  return plist;
+  return addQueriedSchemes(plist, MAP_APPS.map((app) => app.iosScheme));
 }
 
 function withMapApps(config) {

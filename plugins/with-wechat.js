@@ -8,6 +8,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { withAndroidManifest, withDangerousMod, withEntitlementsPlist, withInfoPlist } = require('expo/config-plugins');
+const { addQueriedPackages, addQueriedSchemes } = require('./app_queries');
 
 const WECHAT_PACKAGE = 'com.tencent.mm';
 const QUERY_SCHEMES = ['weixin', 'weixinULAPI', 'weixinURLParamsAPI'];
@@ -16,13 +17,7 @@ const ENTRY_ACTIVITY = 'wxapi.WXEntryActivity';
 const MODULE_ENTRY_ACTIVITY = 'com.velmora.wechat.WeChatEntryActivity';
 
 function addWeChatQuery(manifest) {
-  manifest.queries = manifest.queries?.length ? manifest.queries : [{}];
-  const queries = manifest.queries[0];
-  queries.package = queries.package ?? [];
-  if (!queries.package.some((p) => p.$?.['android:name'] === WECHAT_PACKAGE)) {
-    queries.package.push({ $: { 'android:name': WECHAT_PACKAGE } });
-  }
-  return manifest;
+  return addQueriedPackages(manifest, [WECHAT_PACKAGE]);
 }
 
 /** The entry activity, exported (WeChat starts it from its own process) and in the app's own task. */
@@ -59,8 +54,7 @@ function entryActivitySource(packageName) {
 }
 
 function addWeChatInfoPlist(plist, appId) {
-  const listed = Array.isArray(plist.LSApplicationQueriesSchemes) ? plist.LSApplicationQueriesSchemes : [];
-  plist.LSApplicationQueriesSchemes = [...new Set([...listed, ...QUERY_SCHEMES])];
+  addQueriedSchemes(plist, QUERY_SCHEMES);
   if (appId) {
     const scheme = appId.startsWith('wx') ? appId : `wx${appId}`;
     const types = Array.isArray(plist.CFBundleURLTypes) ? plist.CFBundleURLTypes : [];
