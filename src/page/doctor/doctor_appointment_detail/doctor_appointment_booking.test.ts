@@ -28,7 +28,8 @@ beforeEach(() => {
   api = scriptedServer();
   mockToNamed.mockReset();
   mockDialog.mockReset();
-  close = jest.fn();
+  // The sheet is on top and closes, unless a case says otherwise.
+  close = jest.fn(() => true);
   api.always(PATH, { id: 1 });
   toastCalls.length = 0;
 });
@@ -129,6 +130,21 @@ describe('a booking that gets no answer, a refusal or an ended sign-in', () => {
     expect(centreTexts()).toEqual([BOOKING_UNKNOWN_TEXT]);
     expect(close).toHaveBeenCalledTimes(1);
     expect(mockToNamed).toHaveBeenCalledWith('/ROUTER_DOCTOR_APPOINTMENT_HISTORY', { patientFileId: 502 });
+  });
+
+  test.each<[string, unknown]>([
+    ['a made booking', null],
+    ['no reply in time', {}],
+  ])('%s after the sheet was left or covered: no text and no history', async (_n, failure) => {
+    close.mockReturnValue(false);
+    const post = failure === null ? null : jest.spyOn(UtilsApi, 'baseUniversalPost').mockResolvedValueOnce(new DataResult(failure, false));
+    booking(files(true)).confirm();
+    mockDialog.mock.calls[0][1]();
+    await settleHttp();
+    post?.mockRestore();
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(centreTexts()).toEqual([]);
+    expect(mockToNamed).not.toHaveBeenCalled();
   });
 
   test('a refusal: only the server\'s message; the sheet stays and "确认挂号" books again', async () => {

@@ -41,7 +41,7 @@ export function showDoctorAppointment(
   return openAppointmentSheet({ doctor, slot, isAm, files }, (close) => new DoctorAppointmentBooking(doctor, slot, isAm, files, close));
 }
 
-/** What the sheet's confirm bar does; `close` closes the sheet. */
+/** What the sheet's confirm bar does; `close` closes the sheet while it is on top and answers whether it did. */
 export class DoctorAppointmentBooking {
   private inFlight = false;
 
@@ -50,7 +50,7 @@ export class DoctorAppointmentBooking {
     readonly slot: HospitalDoctorRotaListEntity,
     readonly isAm: boolean,
     readonly files: PatientFileEntity[] | null | undefined,
-    private readonly close: () => void,
+    private readonly close: () => boolean,
   ) {}
 
   get isBooking() {
@@ -75,13 +75,12 @@ export class DoctorAppointmentBooking {
       const reply = await UtilsApi.request('app/registerOrder/addWeChatRegisterOrder', dataIgnored, {
         params: bookingBody(this.doctor, this.slot, this.isAm, file),
       });
-      if (reply.kind === 'failed') {
-        // A refusal, or an ended sign-in, has shown its message; the sheet stays with the same choice.
-        if (failureToastShown(reply.result)) return false;
-        // No answer came: the booking may have been made, so the history opens as after one.
-        WYLToast.center(BOOKING_UNKNOWN_TEXT);
-      }
-      this.close();
+      // A refusal, or an ended sign-in, has shown its message; the sheet stays with the same choice.
+      if (reply.kind === 'failed' && failureToastShown(reply.result)) return false;
+      // The patient left the sheet, or was signed out, while the booking was sent: nothing opens over another page.
+      if (!this.close()) return false;
+      // No answer came: the booking may have been made, so the history opens as after one.
+      if (reply.kind === 'failed') WYLToast.center(BOOKING_UNKNOWN_TEXT);
       void WylPush.toNamed(Routes.DOCTOR_APPOINTMENT_HISTORY, { patientFileId: file.patientFileId ?? null });
       return reply.kind !== 'failed';
     } finally {

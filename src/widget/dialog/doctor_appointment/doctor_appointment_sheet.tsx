@@ -4,7 +4,7 @@ import type { DoctorDetailEntity } from '@/model/doctor_entities';
 import type { PatientFileEntity } from '@/model/patient_file_entity';
 import type { HospitalDoctorRotaListEntity } from '@/model/rota_entities';
 import { HospitalDoctorRotaListEntityExt as RotaExt } from '@/model/rota_entity_ext';
-import { WylPush, useRouteId } from '@/routers/push';
+import { WylPush, navigationRef, useRouteId, type RouteParams } from '@/routers/push';
 import { isWeb } from '@/tools/platform';
 import { sw } from '@/tools/screen';
 import { Styles } from '@/tools/styles';
@@ -23,14 +23,18 @@ type Booked = {
 
 /** What the confirm bar and the add icon do; the booking page makes them with the sheet's own closer. */
 export type AppointmentActions = { confirm: () => void; addPatient: () => void };
-export type AppointmentActionsOf = (close: () => void) => AppointmentActions;
+export type AppointmentActionsOf = (close: () => boolean) => AppointmentActions;
 
 type Props = Booked & { actions: AppointmentActionsOf };
+
+const isTop = (rid: string) =>
+  navigationRef.isReady() && (navigationRef.getCurrentRoute()?.params as RouteParams | undefined)?.__rid === rid;
 
 /** The booking sheet: a page of its own over the slots page, so the patient-file list can open above it. */
 export function DoctorAppointmentSheet({ doctor, slot, isAm, files, actions }: Props) {
   const rid = useRouteId();
-  const [booking] = useState(() => actions(() => WylPush.remove(rid)));
+  // Closes only while the sheet is on top: once it was left or covered, what follows a booking opens nothing.
+  const [booking] = useState(() => actions(() => isTop(rid) && WylPush.remove(rid)));
   return (
     <View testID="doctor-appointment-sheet" style={styles.dim}>
       {/* Taps on the dimmed part do nothing. */}
