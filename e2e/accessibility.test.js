@@ -2,7 +2,7 @@
 // An accessibility scan (axe-core) of the web build's main pages, on the road to the sign-in and
 // on the signed-in road: no page may hold a critical or serious violation.
 const assert = require('node:assert/strict');
-const { setupAppTests, waitForRoute, openHomeAt, openPasswordPageByCancellation, nextFrames } = require('./helpers');
+const { setupAppTests, waitForRoute, openHomeAt, openPasswordPageByCancellation, nextFrames, unlessTimedOut } = require('./helpers');
 
 const app = setupAppTests();
 const AXE = require.resolve('axe-core/axe.min.js');
@@ -38,7 +38,7 @@ function settled(page) {
 async function scan(page, name, found) {
   await page
     .waitForFunction(() => [...document.images].filter((img) => img.getClientRects().length > 0).every((img) => img.complete), null, { timeout: 10000 })
-    .catch(() => undefined);
+    .catch(unlessTimedOut);
   await settled(page);
   if (!(await page.evaluate(() => typeof window.axe === 'object'))) await page.addScriptTag({ path: AXE });
   const violations = await page.evaluate(async () => {
@@ -66,7 +66,7 @@ function report(found) {
 async function back(page) {
   const count = await page.evaluate(() => document.querySelectorAll('[data-testid="app-bar-back"]').length);
   await page.getByTestId('app-bar-back').filter({ visible: true }).last().click();
-  await page.waitForFunction((n) => document.querySelectorAll('[data-testid="app-bar-back"]').length < n, count).catch(() => undefined);
+  await page.waitForFunction((n) => document.querySelectorAll('[data-testid="app-bar-back"]').length < n, count).catch(unlessTimedOut);
   // The page under is drawn again before the next tap.
   await nextFrames(page);
 }

@@ -307,8 +307,6 @@ async function openHomeAt(page, double, at = new Date('2026-12-23T09:30:00+08:00
   await page.getByTestId('home-category-grid').waitFor();
 }
 
-module.exports = { assetImg, jpegFile, waitForStill, DIST, setupAppTests, seedSignIn, openRootSignedIn, openHomeAt, smsSignIn, openPasswordPageByCancellation, routes, waitForRoute, storage, findChromium, controlClient, assertEventually, assertPictures, waitForCount, nextFrames, afterQueuedRenders, unlessTimedOut, PHONE, CHROMIUM_ARGS };
-
 /**
  * Waits until the box of `locator` is the same across two animation frames: what moved or zoomed
  * it has come to rest (an element that is hidden stays without a box). Still moving when the time
@@ -326,3 +324,4 @@ async function waitForStill(locator, { timeout = 5000 } = {}) {
   }
 }
 
+module.exports = { assetImg, jpegFile, waitForStill, DIST, setupAppTests, seedSignIn, openRootSignedIn, openHomeAt, smsSignIn, openPasswordPageByCancellation, routes, waitForRoute, storage, findChromium, controlClient, assertEventually, assertPictures, waitForCount, nextFrames, afterQueuedRenders, unlessTimedOut, PHONE, CHROMIUM_ARGS };

@@ -1,23 +1,26 @@
 'use strict';
 const assert = require('node:assert/strict');
-const { setupAppTests, seedSignIn, waitForRoute } = require('./helpers');
+const { setupAppTests, openRootSignedIn, waitForRoute } = require('./helpers');
 
 const ONE_PIXEL_PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 const app = setupAppTests();
 
-const PHONE = '13800138000';
-
 async function signedIn(page, double) {
-  const token = await double.token(PHONE);
-  await seedSignIn(page, { token, myData: { patientUser: { userId: 7, nickName: '林晓雯', phone: PHONE } } });
   // The browser has no dialler: the test plays it.
   await page.addInitScript(() => {
     window.__velmoraUrlOpener = { canOpen: ['tel:'], opened: [] };
   });
-  await page.goto('/');
-  await waitForRoute(page, '/ROUTER_ROOT');
+  await openRootSignedIn(page, double);
+}
+
+/** Signs in and opens the home banner's visit guide, which the double answers with `text`. */
+async function openGuide(page, double, text) {
+  await double.next({ path: 'app/textContentManage/getTreatmentInstructions', data: { id: 9, title: '就诊攻略', type: 3, text } });
+  await signedIn(page, double);
+  await page.getByTestId('home-banner').click();
+  await waitForRoute(page, '/ROUTER_PATIENT_RICH_TEXT_HINT');
 }
 
 /**
@@ -63,13 +66,7 @@ app.test('"联系客服" shows the service number and "呼叫" dials that same t
 });
 
 app.test('the home banner opens the visit guide as a notice page titled "就诊攻略"', async ({ page, double }) => {
-  await double.next({
-    path: 'app/textContentManage/getTreatmentInstructions',
-    data: { id: 9, title: '就诊攻略', type: 3, text: `<p>就诊前请先在线预约。</p><img alt="guide" src="${ONE_PIXEL_PNG}">` },
-  });
-  await signedIn(page, double);
-  await page.getByTestId('home-banner').click();
-  await waitForRoute(page, '/ROUTER_PATIENT_RICH_TEXT_HINT');
+  await openGuide(page, double, `<p>就诊前请先在线预约。</p><img alt="guide" src="${ONE_PIXEL_PNG}">`);
   const notice = page.getByTestId('rich-text-hint-page');
   await notice.getByTestId('app-bar-title').getByText('就诊攻略', { exact: true }).waitFor();
   const frame = page.frameLocator('[data-testid="rich-text-hint-page"] iframe');
@@ -86,25 +83,17 @@ app.test('the home banner opens the visit guide as a notice page titled "就诊�
 
 app.test('a notice stops every link its rules refuse and opens no window; a web page it lets through loads in the frame', async ({ page, double }) => {
   const agreement = new URL('agreement/user.html', double.url).href;
-  await double.next({
-    path: 'app/textContentManage/getTreatmentInstructions',
-    data: {
-      id: 9,
-      title: '就诊攻略',
-      type: 3,
-      text:
-        '<p>就诊须知正文</p>' +
-        '<p><a href="data:text/html,data-page-loaded">数据链接</a></p>' +
-        '<p><a href="javascript:document.body.innerHTML=\'script-ran\'" target="_blank">脚本新窗口</a></p>' +
-        '<p><a href="file:///etc/passwd">文件链接</a></p>' +
-        `<p><a href="${agreement}" target="_blank">协议新窗口</a></p>`,
-    },
-  });
   const popups = [];
   page.context().on('page', (p) => popups.push(p.url()));
-  await signedIn(page, double);
-  await page.getByTestId('home-banner').click();
-  await waitForRoute(page, '/ROUTER_PATIENT_RICH_TEXT_HINT');
+  await openGuide(
+    page,
+    double,
+    '<p>就诊须知正文</p>' +
+      '<p><a href="data:text/html,data-page-loaded">数据链接</a></p>' +
+      '<p><a href="javascript:document.body.innerHTML=\'script-ran\'" target="_blank">脚本新窗口</a></p>' +
+      '<p><a href="file:///etc/passwd">文件链接</a></p>' +
+      `<p><a href="${agreement}" target="_blank">协议新窗口</a></p>`,
+  );
   const frameEl = page.locator('[data-testid="rich-text-hint-page"] iframe');
   const frame = page.frameLocator('[data-testid="rich-text-hint-page"] iframe');
   await frame.getByText('就诊须知正文', { exact: true }).waitFor();
@@ -129,25 +118,17 @@ app.test('a notice stops every link its rules refuse and opens no window; a web 
 app.test('a notice also stops refused links drawn in SVG and in frames inside it, and a "#" link jumps within the notice', async ({ page, double }) => {
   const filler = '<p style="height:1600px">长段落</p>';
   const inner = '<p>内嵌正文</p><p><a href="data:text/html,nested-data-loaded">内嵌数据链接</a></p>';
-  await double.next({
-    path: 'app/textContentManage/getTreatmentInstructions',
-    data: {
-      id: 9,
-      title: '就诊攻略',
-      type: 3,
-      text:
-        '<p><a href="#part2">跳到第二部分</a></p>' +
-        '<svg width="200" height="40"><a xlink:href="data:text/html,svg-data-loaded"><text x="0" y="20">矢量数据链接</text></a></svg>' +
-        `<iframe srcdoc='${inner}' style="height:120px"></iframe>` +
-        '<iframe id="data-frame" src="data:text/html,<p>数据框架</p>"></iframe>' +
-        filler +
-        '<h2 id="part2">第二部分</h2>' +
-        filler,
-    },
-  });
-  await signedIn(page, double);
-  await page.getByTestId('home-banner').click();
-  await waitForRoute(page, '/ROUTER_PATIENT_RICH_TEXT_HINT');
+  await openGuide(
+    page,
+    double,
+    '<p><a href="#part2">跳到第二部分</a></p>' +
+      '<svg width="200" height="40"><a xlink:href="data:text/html,svg-data-loaded"><text x="0" y="20">矢量数据链接</text></a></svg>' +
+      `<iframe srcdoc='${inner}' style="height:120px"></iframe>` +
+      '<iframe id="data-frame" src="data:text/html,<p>数据框架</p>"></iframe>' +
+      filler +
+      '<h2 id="part2">第二部分</h2>' +
+      filler,
+  );
   const frameEl = page.locator('[data-testid="rich-text-hint-page"] iframe');
   const frame = page.frameLocator('[data-testid="rich-text-hint-page"] iframe');
   const nested = frame.frameLocator('iframe[srcdoc]');
