@@ -160,6 +160,21 @@ describe('WeChat sign-in', () => {
     expect(paths(seen)).toEqual(['app/account/appWeChatLogin']);
   });
 
+  test.each([
+    ['an open id', { openid: 'O1' }],
+    ['a token', { token: 'T-wx' }],
+  ])('a reply with %s that lands after the page closed opens nothing', async (_name, data) => {
+    const { seen } = serve({ 'app/account/appWeChatLogin': ok(data) });
+    const logic = newLogic();
+    const done = logic.wxLoginActivity('C1');
+    logic.onClose();
+    await done;
+    await settleHttp();
+    expect(paths(seen)).toEqual(['app/account/appWeChatLogin']);
+    expect(mockPush.toNamed).not.toHaveBeenCalled();
+    expect(mockPush.offAll).not.toHaveBeenCalled();
+  });
+
   it('a success without a code is ignored', async () => {
     const { seen } = serve();
     const logic = newLogic();

@@ -134,7 +134,8 @@ export class PatientCodeLoginLogic extends WylLogic<PatientCodeLoginState> {
     const reply = await UtilsApi.request('app/account/appWeChatLogin', signInReply, {
       params: { weChatCode: code, type: 1 },
     });
-    if (reply.kind !== 'ok') return;
+    // A reply that lands after the page closed (signed in another way, or left) goes nowhere.
+    if (reply.kind !== 'ok' || this.subscribedBridge === null) return;
     const { openid, token } = reply.value;
     if (openid !== undefined) {
       void WylPush.toNamed(Routes.PATIENT_BIND_PHONE, { openid });
