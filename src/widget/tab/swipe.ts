@@ -3,7 +3,7 @@ const TAKE_PX = 10;
 // Let go faster than this, a swipe turns the page however short it was.
 const FLICK_PX_S = 500;
 
-/** How a sideways swipe moves the pages of a tab view: towards the next tab is positive. */
+/** How a sideways swipe moves a row of pages (a tab view, the viewer in the browser): towards the next page is positive. */
 export const pagesSwipe = {
   /** Whether a drag by (dx, dy) turns pages: sideways, towards a tab that exists. */
   takes(dx: number, dy: number, index: number, length: number): boolean {

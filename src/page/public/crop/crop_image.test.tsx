@@ -143,6 +143,16 @@ describe('the cut', () => {
     expect(overlayStore.getSnapshot().toast?.text).toBe('图片处理失败，请重试');
   });
 
+  it('a cut that fails after the page was left says nothing over the caller', async () => {
+    await openOverCaller();
+    fireEvent.press(screen.getByTestId('crop-confirm'));
+    act(() => WylPush.back());
+    await screen.findByText('caller');
+    await act(async () => finishCut(new Error('cannot decode')));
+    expect(mask()).toBeNull();
+    expect(overlayStore.getSnapshot().toast).toBeNull();
+  });
+
   it('a cut that ends after the page was left closes nothing more', async () => {
     const { result } = await openOverCaller();
     fireEvent.press(screen.getByTestId('crop-confirm'));

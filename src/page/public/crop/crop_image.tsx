@@ -1,6 +1,6 @@
 /* eslint-disable react-hooks/immutability -- gesture handlers keep their live values in a mutable state holder; the React Compiler is not used. */
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
-import { NavigationRouteContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useMemo, useState } from 'react';
 import { Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -36,6 +36,8 @@ export class CropImageState {
 
   /** The page's own route, so that the cut closes this page and no other. */
   pageId: string | null = null;
+  /** Whether the page is the one on screen; a page left meanwhile says nothing more. */
+  shown: () => boolean = () => true;
 
   constructor(readonly source: string) {}
 
@@ -63,7 +65,7 @@ export class CropImageState {
     } catch (e) {
       WylLog.e(`裁剪图片失败=>${e instanceof Error ? e.message : String(e)}`);
       closeMask();
-      WYLToast.center('图片处理失败，请重试');
+      if (this.shown()) WYLToast.center('图片处理失败，请重试');
     }
   }
 }
@@ -74,8 +76,10 @@ const PAN_START_PX = 1;
 export function CropImage({ bytes, uri }: CropImageProps) {
   const source = useMemo(() => uri ?? (bytes ? bytesToDataUri(bytes) : ''), [uri, bytes]);
   const route = useContext(NavigationRouteContext);
+  const navigation = useContext(NavigationContext);
   const [state] = useState(() => new CropImageState(source));
   state.pageId = route ? ((route.params as RouteParams | undefined)?.__rid ?? route.key) : null;
+  state.shown = () => navigation?.isFocused() ?? true;
   const [, setTick] = useState(0);
   const redraw = () => setTick((n) => n + 1);
   const [tracker] = useState(() => new CropGesture());

@@ -16,6 +16,7 @@ import { sw } from '@/tools/screen';
 import { Styles } from '@/tools/styles';
 import { gestureSurfaceStyle, useTouchGestures } from '@/widget/gesture';
 import { HeroFlightLayer, useHeroPage } from '@/widget/image/hero';
+import { pagesSwipe } from '@/widget/tab/swipe';
 import { ImageItemModel, SlidePageState, WylHeroWidget } from './image_item';
 import {
   DOUBLE_TAP_MS,
@@ -37,8 +38,7 @@ const useNative = !isWeb();
 // A drag this far starts moving the picture: up or down at rest, any way when zoomed.
 const SLIDE_START_PX = 12;
 // In the browser the viewer turns its pages itself (the page's own scrolling would take pinches
-// too): a sideways drag at rest turns one once it is half a page long or flicked this fast.
-const PAGE_FLICK_PX_S = 500;
+// too), with a sideways drag at rest.
 const PAGE_SETTLE_MS = 250;
 
 /** What a drag of the picture does, decided when it starts. */
@@ -314,18 +314,14 @@ export function ImageScreen({ index = 0, items }: ImageScreenProps) {
     setOpacity(slideBackgroundOpacity(dx, dy, width, height));
   };
 
-  // In the browser the pages follow the finger, then come to rest on the page the drag ends nearer to.
+  // In the browser the pages follow the finger as the tab pages do, and come to rest by the same rule.
   const pageDrag = (dx: number) => {
-    const x = currentRef.current * width - dx;
-    rowX.setValue(-Math.min(Math.max(0, x), (items.length - 1) * width));
+    const i = currentRef.current;
+    rowX.setValue(-(i + pagesSwipe.offset(dx, width, i, items.length)) * width);
   };
   const pageDragEnd = (dx: number, velocityX: number | null) => {
-    let next = currentRef.current;
-    if (velocityX !== null) {
-      if (dx < -width / 2 || velocityX < -PAGE_FLICK_PX_S) next += 1;
-      else if (dx > width / 2 || velocityX > PAGE_FLICK_PX_S) next -= 1;
-    }
-    next = Math.min(Math.max(0, next), items.length - 1);
+    const i = currentRef.current;
+    const next = velocityX === null ? i : i + pagesSwipe.step(pagesSwipe.offset(dx, width, i, items.length), velocityX);
     Animated.timing(rowX, { toValue: -next * width, duration: PAGE_SETTLE_MS, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
     settle(next);
   };

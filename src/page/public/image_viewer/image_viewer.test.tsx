@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { WylPush } from '@/routers/push';
 import { Fingers } from '@/test-utils/fingers';
 import { DOUBLE_TAP_WINDOW_MS } from '@/widget/gesture';
@@ -121,5 +121,35 @@ describe('gestures on a picture', () => {
     await act(async () => jest.advanceTimersByTime(DOUBLE_TAP_WINDOW_MS + 500));
     expect(back).not.toHaveBeenCalled();
     expect(background()).toBe('rgba(0, 0, 0, 1)');
+  });
+});
+
+describe('turning the pages in the browser', () => {
+  const os = Platform.OS;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    Platform.OS = 'web';
+  });
+  afterEach(() => {
+    Platform.OS = os;
+    jest.useRealTimers();
+  });
+
+  // The window is 750 wide. [name, the finger's moves from x 400 (to x, after ms), the picture shown after]
+  test.each([
+    ['a slow drag a fifth of a page on', [[320, 300], [250, 300]], '2/3'],
+    ['a slow drag over half a page on', [[200, 300], [0, 300]], '3/3'],
+    ['a short flick on', [[390, 16], [370, 16]], '3/3'],
+    ['a short flick back', [[410, 16], [430, 16]], '1/3'],
+    ['a drag on, flung back before the release', [[200, 300], [250, 16]], '2/3'],
+  ])('%s', async (_name, moves, shown) => {
+    render(<ImageScreen index={1} items={['a', 'b', 'c'].map((n) => ImageItemModel.network(`https://x.test/${n}.png`))} />);
+    await act(async () => {});
+    const f = new Fingers(() => screen.getAllByTestId('image-viewer-page')[1]);
+    f.down(0, 400, 600);
+    for (const [x, ms] of moves as [number, number][]) f.move({ 0: [x, 600] }, ms);
+    f.up(0, 0);
+    await act(async () => jest.advanceTimersByTime(DOUBLE_TAP_WINDOW_MS));
+    expect(screen.getByTestId('image-viewer-index').props.children).toBe(shown);
   });
 });
