@@ -1,5 +1,6 @@
 import { WylLog } from '@/tools/log';
 import { WYLToast } from '@/tools/toast';
+import { overlayStore } from '@/tools/toast/overlay_store';
 import { PAGE_LOAD_FAILED_TEXT, PART_LOAD_FAILED_TEXT } from './load_failure';
 import { navigationRef, pageStack } from './page_stack';
 import type { TapSpot } from '@/tools/tap_spot';
@@ -115,14 +116,25 @@ class RequestLine {
   updateSign() {
     const waiting = this.queue.some((j) => j.slow && j.state !== 'ready' && standing(j) === 'current');
     if (waiting && !this.closeSign) {
-      // A mask the page itself shows stays as it is.
-      if (WYLToast.isLoading) return;
+      // A mask or notice the page shows stays as it is; the sign follows once it has gone.
+      if (overlayStore.getSnapshot().global) return;
       // Taps still reach the page: a tab or another entry answers at once.
       this.closeSign = WYLToast.loading(undefined, { passTouches: true });
     } else if (!waiting && this.closeSign) {
-      this.closeSign();
+      const close = this.closeSign;
       this.closeSign = null;
+      close();
     }
+  }
+
+  /**
+   * The one loading overlay is shared with the request function, which replaces the sign by its
+   * own mask or closes whatever loading shows when a request ends: once it is free, the sign may
+   * show again.
+   */
+  overlayFreed() {
+    this.closeSign = null;
+    this.updateSign();
   }
 
   private finish(job: Job, how: 'carry' | 'drop') {
@@ -209,3 +221,11 @@ class RequestLine {
 }
 
 export const requestLine = new RequestLine();
+
+let shownOverlay = overlayStore.getSnapshot().global;
+overlayStore.subscribe(() => {
+  const global = overlayStore.getSnapshot().global;
+  if (global === shownOverlay) return;
+  shownOverlay = global;
+  if (global === null) requestLine.overlayFreed();
+});
