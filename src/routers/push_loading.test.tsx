@@ -511,4 +511,21 @@ describe('the loading sign while code is slow', () => {
     expect(signs().map((t) => t.kind)).toEqual(['loading', 'closeLoading']);
     expect(stack()).toEqual(after);
   });
+
+  test.each([
+    ['asked before it opened', 'before'],
+    ['asked while it is up', 'while'],
+  ] as const)('a slow reset %s shows none over a page the app opened by itself', async (_name, when) => {
+    await onRoot();
+    const reset = () => ask(() => WylPush.offAll('/ROUTER_CODE_LOGIN'));
+    if (when === 'before') await reset();
+    await act(async () => void WylPush.to(() => <Text>no network</Text>, { fromTap: false }));
+    await screen.findByText('no network');
+    if (when === 'while') await reset();
+    await wait(LOADING_SIGN_AFTER_MS);
+    expect(signs()).toEqual([]);
+    await codeLogin.give();
+    expect(stack()).toEqual(['/ROUTER_CODE_LOGIN', '__built_page__']);
+    expect(signs()).toEqual([]);
+  });
 });

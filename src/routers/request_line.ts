@@ -114,7 +114,10 @@ class RequestLine {
 
   /** Shows the loading sign while a request of the page on top has waited long for its code. */
   updateSign() {
-    const waiting = this.queue.some((j) => j.slow && j.state !== 'ready' && standing(j) === 'current');
+    // Over a page the app opened by itself (no network) a reset's slow code asks for no sign.
+    const top = pageStack.topPage();
+    const covered = top !== null && pageStack.isAppOpened(top);
+    const waiting = !covered && this.queue.some((j) => j.slow && j.state !== 'ready' && standing(j) === 'current');
     if (waiting && !this.closeSign) {
       // A mask or notice the page shows stays as it is; the sign follows once it has gone.
       if (overlayStore.getSnapshot().global) return;
