@@ -442,6 +442,19 @@ describe('taps while a page\'s code loads: the newest tap wins', () => {
     expect(second.settled).toBe(false);
   });
 
+  it('what the replaced request held up is carried out at once, not after the newest tap\'s code', async () => {
+    await onRoot();
+    act(() => void WylPush.toNamed('/ROUTER_MINE_PATIENT'));
+    await screen.findByText('patient list');
+    await ask(() => WylPush.toNamed('/ROUTER_DOCTOR_DETAIL'));
+    // Asked by the page's code after the tap; its page is there at once, but it waits its turn.
+    act(() => void WylPush.off('/ROUTER_FEED_BACK_LIST'));
+    await act(async () => {});
+    expect(stack()).toEqual(['/ROUTER_ROOT', '/ROUTER_MINE_PATIENT']);
+    await ask(() => WylPush.toNamed('/ROUTER_ACCOUNT_SAFE'));
+    expect(stack()).toEqual(['/ROUTER_ROOT', '/ROUTER_FEED_BACK_LIST']);
+  });
+
   it('a picker still loading gives way to a page tapped after it', async () => {
     await onRoot();
     const part = new HeldCode('part');

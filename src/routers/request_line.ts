@@ -96,8 +96,10 @@ class RequestLine {
     return this.queue.filter((j) => j.owner === rid && (j.kind === 'push' || j.kind === 'layer'));
   }
 
-  drop(job: Job) {
-    this.finish(job, 'drop');
+  /** Drops the openings over this page it still waits for; what they held up moves on. */
+  dropOpeningsOf(rid: string) {
+    for (const j of this.waitingOpenings(rid)) this.finish(j, 'drop');
+    this.pump();
   }
 
   /** The stack changed: what a page that left it still had on its way is dropped, the rest moves on. */
