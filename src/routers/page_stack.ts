@@ -141,8 +141,7 @@ export function whenReady(fn: () => void) {
 }
 
 export function useRouteId(): string {
-  const route = useRoute();
-  return (route.params as RouteParams | undefined)?.__rid ?? route.key;
+  return ridOf(useRoute());
 }
 
 // A dialog belongs to the page on top when it opens.

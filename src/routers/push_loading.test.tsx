@@ -442,6 +442,19 @@ describe('taps while a page\'s code loads: the newest tap wins', () => {
     expect(second.settled).toBe(false);
   });
 
+  it('what the replaced request held up is carried out at once, not after the newest tap\'s code', async () => {
+    await onRoot();
+    act(() => void WylPush.toNamed('/ROUTER_MINE_PATIENT'));
+    await screen.findByText('patient list');
+    await ask(() => WylPush.toNamed('/ROUTER_DOCTOR_DETAIL'));
+    // Asked by the page's code after the tap; its page is there at once, but it waits its turn.
+    act(() => void WylPush.off('/ROUTER_FEED_BACK_LIST'));
+    await act(async () => {});
+    expect(stack()).toEqual(['/ROUTER_ROOT', '/ROUTER_MINE_PATIENT']);
+    await ask(() => WylPush.toNamed('/ROUTER_ACCOUNT_SAFE'));
+    expect(stack()).toEqual(['/ROUTER_ROOT', '/ROUTER_FEED_BACK_LIST']);
+  });
+
   it('a picker still loading gives way to a page tapped after it', async () => {
     await onRoot();
     const part = new HeldCode('part');
@@ -510,5 +523,22 @@ describe('the loading sign while code is slow', () => {
     await wait(0);
     expect(signs().map((t) => t.kind)).toEqual(['loading', 'closeLoading']);
     expect(stack()).toEqual(after);
+  });
+
+  test.each([
+    ['asked before it opened', 'before'],
+    ['asked while it is up', 'while'],
+  ] as const)('a slow reset %s shows none over a page the app opened by itself', async (_name, when) => {
+    await onRoot();
+    const reset = () => ask(() => WylPush.offAll('/ROUTER_CODE_LOGIN'));
+    if (when === 'before') await reset();
+    await act(async () => void WylPush.to(() => <Text>no network</Text>, { fromTap: false }));
+    await screen.findByText('no network');
+    if (when === 'while') await reset();
+    await wait(LOADING_SIGN_AFTER_MS);
+    expect(signs()).toEqual([]);
+    await codeLogin.give();
+    expect(stack()).toEqual(['/ROUTER_CODE_LOGIN', '__built_page__']);
+    expect(signs()).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { WylLog } from '@/tools/log';
 import { WYLToast } from '@/tools/toast';
+import { overlayStore } from '@/tools/toast/overlay_store';
 import { PAGE_LOAD_FAILED_TEXT, PART_LOAD_FAILED_TEXT } from './load_failure';
 import { navigationRef, pageStack } from './page_stack';
 import type { TapSpot } from '@/tools/tap_spot';
@@ -95,8 +96,10 @@ class RequestLine {
     return this.queue.filter((j) => j.owner === rid && (j.kind === 'push' || j.kind === 'layer'));
   }
 
-  drop(job: Job) {
-    this.finish(job, 'drop');
+  /** Drops the openings over this page it still waits for; what they held up moves on. */
+  dropOpeningsOf(rid: string) {
+    for (const j of this.waitingOpenings(rid)) this.finish(j, 'drop');
+    this.pump();
   }
 
   /** The stack changed: what a page that left it still had on its way is dropped, the rest moves on. */
@@ -113,16 +116,30 @@ class RequestLine {
 
   /** Shows the loading sign while a request of the page on top has waited long for its code. */
   updateSign() {
-    const waiting = this.queue.some((j) => j.slow && j.state !== 'ready' && standing(j) === 'current');
+    // Over a page the app opened by itself (no network) a reset's slow code asks for no sign.
+    const top = pageStack.topPage();
+    const covered = top !== null && pageStack.isAppOpened(top);
+    const waiting = !covered && this.queue.some((j) => j.slow && j.state !== 'ready' && standing(j) === 'current');
     if (waiting && !this.closeSign) {
-      // A mask the page itself shows stays as it is.
-      if (WYLToast.isLoading) return;
+      // A mask or notice the page shows stays as it is; the sign follows once it has gone.
+      if (overlayStore.getSnapshot().global) return;
       // Taps still reach the page: a tab or another entry answers at once.
       this.closeSign = WYLToast.loading(undefined, { passTouches: true });
     } else if (!waiting && this.closeSign) {
-      this.closeSign();
+      const close = this.closeSign;
       this.closeSign = null;
+      close();
     }
+  }
+
+  /**
+   * The one loading overlay is shared with the request function, which replaces the sign by its
+   * own mask or closes whatever loading shows when a request ends: once it is free, the sign may
+   * show again.
+   */
+  overlayFreed() {
+    this.closeSign = null;
+    this.updateSign();
   }
 
   private finish(job: Job, how: 'carry' | 'drop') {
@@ -209,3 +226,11 @@ class RequestLine {
 }
 
 export const requestLine = new RequestLine();
+
+let shownOverlay = overlayStore.getSnapshot().global;
+overlayStore.subscribe(() => {
+  const global = overlayStore.getSnapshot().global;
+  if (global === shownOverlay) return;
+  shownOverlay = global;
+  if (global === null) requestLine.overlayFreed();
+});

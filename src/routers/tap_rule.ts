@@ -33,7 +33,7 @@ class TapRule {
     const repeat = (j: Job) =>
       tapSpots.repeats(j.tap, tap) || (!!entry && !!j.entry && j.entry.name === entry.name && sameArgs(j.entry.args, entry.args));
     if (waiting.some(repeat)) return false;
-    for (const j of waiting) requestLine.drop(j);
+    if (waiting.length > 0) requestLine.dropOpeningsOf(owner);
     return true;
   }
 }
@@ -46,7 +46,5 @@ export const tapRule = new TapRule();
  */
 export function dropWaitingOpenings(): void {
   const owner = pageStack.askingPage();
-  if (owner === null) return;
-  for (const j of requestLine.waitingOpenings(owner)) requestLine.drop(j);
-  requestLine.pump();
+  if (owner !== null) requestLine.dropOpeningsOf(owner);
 }
